@@ -1,0 +1,16 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+export const publicDir = join(repoRoot, 'public');
+export const storageFilesDir = join(repoRoot, 'dev_services/storage_files');
+
+export function inPublic(relativePath) {
+  return join(publicDir, relativePath);
+}
+
+export function ensureParentDir(filePath) {
+  mkdirSync(dirname(filePath), { recursive: true });
+  return filePath;
+}

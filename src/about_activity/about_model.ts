@@ -1,0 +1,26 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../builder_base/activities/base_activity_model';
+
+export interface AboutModelFields extends BaseActivityModelFields {
+  readonly publisherName: string;
+  readonly developerPageUrl: string;
+}
+
+export class AboutModel extends BaseActivityModel implements AboutModelFields {
+  readonly typeName = 'AboutModel';
+  readonly screenLabel = 'About page';
+  declare readonly publisherName: string;
+  declare readonly developerPageUrl: string;
+
+  constructor(fields: AboutModelFields) {
+    super(fields);
+    Object.freeze(this);
+  }
+
+  /** The developer page address does not identify the model. */
+  protected override equalityExclusions(): readonly string[] {
+    return ['developerPageUrl'];
+  }
+}

@@ -1,0 +1,23 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../builder_base/activities/base_activity_model';
+import type { AudiosListContentSource } from '../content_source/audio_model';
+
+export interface AudioPlayerModelFields extends BaseActivityModelFields {
+  readonly contentSource: AudiosListContentSource;
+  /** Player switches the builder writes and no behaviour of this runtime reads. */
+  readonly playerSettings: readonly boolean[];
+}
+
+export class AudioPlayerModel extends BaseActivityModel implements AudioPlayerModelFields {
+  readonly typeName = 'AudioPlayerModel';
+  readonly screenLabel = 'Audio player page';
+  declare readonly contentSource: AudiosListContentSource;
+  declare readonly playerSettings: readonly boolean[];
+
+  constructor(fields: AudioPlayerModelFields) {
+    super(fields);
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,113 @@
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { GlobalAppointmentCubit } from '../builder_base/services/appointment/appointment_repository';
+import { AppScopeProvider, type AppScopeValue } from '../builder_base/services/app_scope/app_scope';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { AppNavigator } from '../builder_base/services/navigation/app_navigator';
+import type { RouteObserver } from '../builder_base/services/navigation/app_route';
+import {
+  BrowserHistoryPort,
+  type HistoryPort,
+} from '../builder_base/services/navigation/history_port';
+import { Html5GameNavigationObserver } from '../builder_base/services/navigation/html5_game_navigation_observer';
+import { NavigatorView, type RouteTable } from '../builder_base/services/navigation/navigator_view';
+import { rootRouteObservers } from '../builder_base/services/navigation/root_route_observers';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { toMuiTheme } from '../builder_base/theme/mui_theme';
+import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
+import { deviceInfoFacility } from '../platform/services';
+import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
+import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
+import { LaunchScreenRemover } from './launch_screen';
+import { ScreenFallback } from './screen_fallback';
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  readonly history?: HistoryPort;
+}
+
+function buildRouteTable(appModel: AppModel): RouteTable {
+  const table = new Map<string, () => ReactElement>();
+  for (const activity of appModel.activityList) {
+    table.set(activity.model.route, () => activity.getActivity());
+  }
+  return table;
+}
+
+/** The root application: offers the app-wide values, builds the routes and opens the dashboard. */
+export function MyApp({ appModel, appointmentRepository: _repository, history }: MyAppProps) {
+  const [scope] = useState<AppScopeValue>(() => ({
+    appModel,
+    html5GameNavigationObserver: new Html5GameNavigationObserver(),
+    globalAudioPlayerCubit: new GlobalAudioPlayerCubit(),
+    globalAppointmentCubit: new GlobalAppointmentCubit(),
+    gamificationCubit: new GamificationCubit(),
+  }));
+
+  const routeTable = useMemo(() => buildRouteTable(appModel), [appModel]);
+
+  const [navigator] = useState(() => {
+    const observers: RouteObserver[] = [
+      new PlayerNavigatorObserver(scope.globalAudioPlayerCubit),
+      ...rootRouteObservers(appModel),
+      scope.html5GameNavigationObserver,
+    ];
+    return new AppNavigator({
+      history: history ?? new BrowserHistoryPort(),
+      initialRoute: appModel.initialRoute,
+      hasRoute: (name) => routeTable.has(name),
+      observers,
+      restorationScope: 'app',
+    });
+  });
+
+  useEffect(() => {
+    RateApp.instance.init(appModel);
+  }, [appModel]);
+
+  useEffect(() => () => navigator.dispose(), [navigator]);
+
+  const locale = useMemo(
+    () => supportedLocales(deviceInfoFacility.get().preferredLocales())[0]!,
+    [],
+  );
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const muiTheme = useMemo(
+    () => toMuiTheme(appModel.theme, { direction, languageCode: locale.languageCode }),
+    [appModel.theme, direction, locale.languageCode],
+  );
+
+  useEffect(() => {
+    document.documentElement.lang = locale.tag;
+    document.documentElement.dir = direction;
+    document.title = appModel.appName;
+  }, [locale.tag, direction, appModel.appName]);
+
+  return (
+    <SupabaseInitializerWrapper>
+      <AppScopeProvider value={scope}>
+        <ThemeDataContext.Provider value={appModel.theme}>
+          <ThemeProvider theme={muiTheme}>
+            <CssBaseline enableColorScheme />
+            <AgreementScope>
+              <div className="app-column" dir={direction}>
+                <NavigatorView
+                  navigator={navigator}
+                  routeTable={routeTable}
+                  fallback={<ScreenFallback />}
+                />
+              </div>
+            </AgreementScope>
+            <LaunchScreenRemover />
+          </ThemeProvider>
+        </ThemeDataContext.Provider>
+      </AppScopeProvider>
+    </SupabaseInitializerWrapper>
+  );
+}

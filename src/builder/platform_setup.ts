@@ -1,0 +1,21 @@
+import { CapacitorKeyValueStore } from '../platform/web_key_value_store';
+import { WebShareService } from '../platform/web_share';
+import { WebUrlLauncher } from '../platform/web_url_launcher';
+import { WebOrientationService } from '../platform/web_orientation';
+import {
+  keyValueStoreFacility,
+  orientationFacility,
+  shareFacility,
+  urlLauncherFacility,
+} from '../platform/services';
+
+/** Registers the web adapters of the platform facilities; returns how to clear them. */
+export function registerWebPlatform(): () => void {
+  const clears = [
+    keyValueStoreFacility.register(new CapacitorKeyValueStore()),
+    shareFacility.register(new WebShareService()),
+    urlLauncherFacility.register(new WebUrlLauncher()),
+    orientationFacility.register(new WebOrientationService()),
+  ];
+  return () => clears.forEach((clear) => clear());
+}

@@ -1,0 +1,17 @@
+import type { Argb } from './color';
+
+export interface TextStyle {
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly color?: Argb;
+}
+
+export interface IconStyle {
+  readonly size?: number;
+  readonly color?: Argb;
+}
+
+export function mergeTextStyle(base: TextStyle, over: TextStyle): TextStyle {
+  return { ...base, ...over };
+}

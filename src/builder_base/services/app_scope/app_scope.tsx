@@ -1,0 +1,37 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppModel } from '../../models/app_model';
+import type { GlobalAudioPlayerCubit } from '../global_audio_player_cubit/global_audio_player_cubit';
+import type { GlobalAppointmentCubit } from '../appointment/appointment_repository';
+import type { GamificationCubit } from '../gamification/gamification_cubit';
+import type { Html5GameNavigationObserver } from '../navigation/html5_game_navigation_observer';
+
+/** What the root offers to every screen below it. */
+export interface AppScopeValue {
+  readonly appModel: AppModel;
+  readonly html5GameNavigationObserver: Html5GameNavigationObserver;
+  readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit;
+  readonly globalAppointmentCubit: GlobalAppointmentCubit;
+  readonly gamificationCubit: GamificationCubit;
+}
+
+const AppScopeContext = createContext<AppScopeValue | null>(null);
+
+export function AppScopeProvider({
+  value,
+  children,
+}: {
+  value: AppScopeValue;
+  children: ReactNode;
+}) {
+  return <AppScopeContext.Provider value={value}>{children}</AppScopeContext.Provider>;
+}
+
+export function useAppScope(): AppScopeValue {
+  const scope = useContext(AppScopeContext);
+  if (!scope) throw new Error('useAppScope used outside the root application');
+  return scope;
+}
+
+export function useAppModel(): AppModel {
+  return useAppScope().appModel;
+}

@@ -1,0 +1,274 @@
+import type { ReactElement } from 'react';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { AppRoute, PopGuard, RouteKind, RouteObserver } from './app_route';
+import type { HistoryPort } from './history_port';
+
+interface SavedStack {
+  readonly scope: string;
+  readonly depth: number;
+  readonly names: readonly (string | null)[];
+}
+
+function readSaved(state: unknown, scope: string): SavedStack | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const saved = state as Partial<SavedStack>;
+  if (saved.scope !== scope || !Array.isArray(saved.names) || typeof saved.depth !== 'number') {
+    return null;
+  }
+  return saved as SavedStack;
+}
+
+export interface AppNavigatorOptions {
+  readonly history: HistoryPort;
+  readonly initialRoute: string;
+  readonly hasRoute: (name: string) => boolean;
+  readonly observers?: readonly RouteObserver[];
+  /** The restoration scope: saved stacks of another scope are ignored. */
+  readonly restorationScope?: string;
+}
+
+const TRAVERSAL_TIMEOUT_MS = 1000;
+
+/**
+ * The app's navigator over the browser's session history: every route is a history entry, so
+ * the system back button pops the top route (modal routes included), named routes survive a
+ * reload, and back on the first screen leaves the app.
+ */
+export class AppNavigator {
+  private readonly _stack: BehaviorSubject<readonly AppRoute[]>;
+  private readonly history: HistoryPort;
+  private readonly hasRoute: (name: string) => boolean;
+  private readonly observers: RouteObserver[];
+  private readonly scope: string;
+  private readonly guards = new Map<number, Set<PopGuard>>();
+  private nextId = 1;
+  private expectedTraversals = 0;
+  private traversalDone: (() => void) | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  private stopListening: (() => void) | null = null;
+
+  constructor(options: AppNavigatorOptions) {
+    this.history = options.history;
+    this.hasRoute = options.hasRoute;
+    this.observers = [...(options.observers ?? [])];
+    this.scope = options.restorationScope ?? 'app';
+    this._stack = new BehaviorSubject<readonly AppRoute[]>(this.restore(options.initialRoute));
+    this.stopListening = this.history.listen((state) => this.onTraverse(state));
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this._stack.getValue();
+  }
+
+  get stack(): Observable<readonly AppRoute[]> {
+    return this._stack.asObservable();
+  }
+
+  get top(): AppRoute {
+    const routes = this.routes;
+    return routes[routes.length - 1]!;
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  isCurrent(route: AppRoute): boolean {
+    return this.top.id === route.id;
+  }
+
+  /** Observers told of pushes and pops; the returned function removes the observer. */
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const index = this.observers.indexOf(observer);
+      if (index >= 0) this.observers.splice(index, 1);
+    };
+  }
+
+  /** A guard of a route is asked on every back request while that route is on top. */
+  addPopGuard(route: AppRoute, guard: PopGuard): () => void {
+    let set = this.guards.get(route.id);
+    if (!set) this.guards.set(route.id, (set = new Set()));
+    set.add(guard);
+    return () => set.delete(guard);
+  }
+
+  /** Pushes a named route of the route table. */
+  pushNamed(name: string): Promise<AppRoute> {
+    if (!this.hasRoute(name)) {
+      return Promise.reject(new Error(`Could not find a route named "${name}"`));
+    }
+    return this.push({ name, kind: 'page' });
+  }
+
+  /** Pushes a page that is not in the route table; it is not restored after a reload. */
+  pushPage(build: () => ReactElement): Promise<AppRoute> {
+    return this.push({ name: null, kind: 'page', build });
+  }
+
+  pushModal(): Promise<AppRoute> {
+    return this.push({ name: null, kind: 'modal' });
+  }
+
+  /** Pops the top route unconditionally; on the only route it leaves the app. */
+  pop(): Promise<void> {
+    return this.enqueue(async () => {
+      if (!this.canPop()) {
+        this.history.exit();
+        return;
+      }
+      await this.traverseBack(1);
+      this.popTop();
+    });
+  }
+
+  /** Removes a route closed by its own UI (a dialog's button); a no-op when it is gone. */
+  remove(route: AppRoute): Promise<void> {
+    return this.enqueue(async () => {
+      const index = this.routes.findIndex((r) => r.id === route.id);
+      if (index <= 0) return;
+      const above = this.routes.length - index;
+      await this.traverseBack(above);
+      for (let i = 0; i < above; i++) this.popTop();
+    });
+  }
+
+  /** A back request from the app (back arrow): guards of the top route may refuse it. */
+  async maybePop(): Promise<boolean> {
+    if (!(await this.guardsAllowPop())) return false;
+    await this.pop();
+    return true;
+  }
+
+  dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  private push(spec: { name: string | null; kind: RouteKind; build?: () => ReactElement }) {
+    return this.enqueue(async () => {
+      const route: AppRoute = { id: this.nextId++, ...spec };
+      const previous = this.top;
+      const routes = [...this.routes, route];
+      this.history.push(this.saved(routes), this.addressOf(routes));
+      this._stack.next(routes);
+      for (const observer of [...this.observers]) observer.didPush?.(route, previous);
+      return route;
+    });
+  }
+
+  private popTop() {
+    const routes = this.routes;
+    const route = routes[routes.length - 1]!;
+    const rest = routes.slice(0, -1);
+    this.guards.delete(route.id);
+    this._stack.next(rest);
+    for (const observer of [...this.observers])
+      observer.didPop?.(route, rest[rest.length - 1] ?? null);
+  }
+
+  private async guardsAllowPop(): Promise<boolean> {
+    const guards = [...(this.guards.get(this.top.id) ?? [])];
+    let allowed = true;
+    // Every guard hears the request, also after one has refused it.
+    for (const guard of guards) {
+      if (!(await guard())) allowed = false;
+    }
+    return allowed;
+  }
+
+  /** The browser's own back or forward button moved the history. */
+  private onTraverse(state: unknown) {
+    if (this.expectedTraversals > 0) {
+      this.expectedTraversals--;
+      if (this.expectedTraversals === 0) this.traversalDone?.();
+      return;
+    }
+    const saved = readSaved(state, this.scope);
+    const depth = saved ? saved.depth : 0;
+    const current = this.routes.length;
+    if (depth >= current) {
+      // Forward again after a back: history already holds the entries; mirror them.
+      const names = saved?.names ?? [];
+      const restored = names
+        .slice(current)
+        .filter((name): name is string => name !== null && this.hasRoute(name));
+      if (restored.length === 0) return;
+      const routes = [
+        ...this.routes,
+        ...restored.map((name) => ({ id: this.nextId++, name, kind: 'page' as const })),
+      ];
+      this._stack.next(routes);
+      return;
+    }
+    const steps = current - depth;
+    void this.enqueue(async () => {
+      if (steps === 1 && this.top.kind === 'page') {
+        // Undo the traversal while the guards decide: the entry must stay if they refuse.
+        this.history.push(this.saved(this.routes), this.addressOf(this.routes));
+        if (!(await this.guardsAllowPop())) return;
+        await this.traverseBack(1);
+      }
+      for (let i = 0; i < steps && this.canPop(); i++) this.popTop();
+    });
+  }
+
+  private traverseBack(steps: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(finish, TRAVERSAL_TIMEOUT_MS);
+      this.expectedTraversals++;
+      this.traversalDone = finish;
+      function finish() {
+        clearTimeout(timer);
+        resolve();
+      }
+      this.history.back(steps);
+    }).then(() => {
+      this.traversalDone = null;
+      this.expectedTraversals = 0;
+    });
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation, operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private restore(initialRoute: string): AppRoute[] {
+    const saved = readSaved(this.history.state, this.scope);
+    const page = (name: string): AppRoute => ({ id: this.nextId++, name, kind: 'page' });
+    if (saved) {
+      const names = saved.names
+        .slice(0, saved.depth)
+        .filter((name): name is string => name !== null && this.hasRoute(name));
+      if (names[0] === initialRoute) {
+        const routes = names.map(page);
+        this.history.replace(this.saved(routes), this.addressOf(routes));
+        return routes;
+      }
+    }
+    const linked = this.history.linkedRoute;
+    const routes = [page(initialRoute)];
+    this.history.replace(this.saved(routes), this.addressOf(routes));
+    if (linked && linked !== initialRoute && this.hasRoute(linked)) {
+      const deep = page(linked);
+      routes.push(deep);
+      this.history.push(this.saved(routes), this.addressOf(routes));
+    }
+    return routes;
+  }
+
+  private saved(routes: readonly AppRoute[]): SavedStack {
+    return { scope: this.scope, depth: routes.length, names: routes.map((r) => r.name) };
+  }
+
+  private addressOf(routes: readonly AppRoute[]): string | null {
+    for (let i = routes.length - 1; i >= 0; i--) {
+      const name = routes[i]!.name;
+      if (name) return name;
+    }
+    return null;
+  }
+}

@@ -1,0 +1,101 @@
+/** The slice of the browser's session history the navigator drives. */
+export interface HistoryPort {
+  readonly state: unknown;
+  /** The route named by the address (the part after "#"), or null. */
+  readonly linkedRoute: string | null;
+  push(state: unknown, route: string | null): void;
+  replace(state: unknown, route: string | null): void;
+  /** Traverses back; the traversal arrives later through `listen`. */
+  back(steps: number): void;
+  listen(onTraverse: (state: unknown) => void): () => void;
+  /** Leaves the app: back past its first entry, or closes an installed window. */
+  exit(): void;
+}
+
+function routeHash(route: string | null): string {
+  return route ? `#${route}` : location.pathname + location.search;
+}
+
+export class BrowserHistoryPort implements HistoryPort {
+  get state(): unknown {
+    return history.state;
+  }
+
+  get linkedRoute(): string | null {
+    const hash = decodeURIComponent(location.hash.replace(/^#/, ''));
+    return hash.startsWith('/') ? hash : null;
+  }
+
+  push(state: unknown, route: string | null) {
+    history.pushState(state, '', routeHash(route));
+  }
+
+  replace(state: unknown, route: string | null) {
+    history.replaceState(state, '', routeHash(route));
+  }
+
+  back(steps: number) {
+    history.go(-steps);
+  }
+
+  listen(onTraverse: (state: unknown) => void) {
+    const handler = (event: PopStateEvent) => onTraverse(event.state);
+    window.addEventListener('popstate', handler);
+    return () => window.removeEventListener('popstate', handler);
+  }
+
+  exit() {
+    const before = location.href;
+    history.back();
+    // An installed app opened straight on its first entry has nothing to go back to.
+    setTimeout(() => {
+      if (location.href === before) window.close();
+    }, 300);
+  }
+}
+
+/** An in-memory history with the same asynchronous traversal, for tests. */
+export class MemoryHistoryPort implements HistoryPort {
+  readonly entries: { state: unknown; route: string | null }[];
+  index = 0;
+  exited = false;
+  private listeners = new Set<(state: unknown) => void>();
+
+  constructor(initialRoute: string | null = null, initialState: unknown = null) {
+    this.entries = [{ state: initialState, route: initialRoute }];
+  }
+
+  get state() {
+    return this.entries[this.index]?.state ?? null;
+  }
+  get linkedRoute() {
+    return this.entries[this.index]?.route ?? null;
+  }
+  push(state: unknown, route: string | null) {
+    this.entries.splice(this.index + 1, this.entries.length, { state, route });
+    this.index = this.entries.length - 1;
+  }
+  replace(state: unknown, route: string | null) {
+    this.entries[this.index] = { state, route };
+  }
+  back(steps: number) {
+    queueMicrotask(() => this.traverse(-steps));
+  }
+  /** Simulates the browser's own back button. */
+  pressBack() {
+    this.traverse(-1);
+  }
+  traverse(delta: number) {
+    const next = this.index + delta;
+    if (next < 0 || next >= this.entries.length) return;
+    this.index = next;
+    for (const listener of this.listeners) listener(this.state);
+  }
+  listen(onTraverse: (state: unknown) => void) {
+    this.listeners.add(onTraverse);
+    return () => this.listeners.delete(onTraverse);
+  }
+  exit() {
+    this.exited = true;
+  }
+}

@@ -1,0 +1,50 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { arSD, enUS, faIR, heIL } from '@mui/material/locale';
+import { toCss } from '../models/color';
+import type { ThemeData } from '../models/theme_data';
+import { fontStack } from './text_style_css';
+
+const MUI_LOCALES = { ar: arSD, fa: faIR, he: heIL } as const;
+
+export interface ThemeEnvironment {
+  readonly direction: 'ltr' | 'rtl';
+  readonly languageCode: string;
+}
+
+/** The toolkit theme for one of the app's theme records, with the toolkit's own translations. */
+export function toMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
+  const scheme = theme.colorScheme;
+  const locale = MUI_LOCALES[env.languageCode as keyof typeof MUI_LOCALES] ?? enUS;
+  const appBar = theme.appBarTheme;
+  return createTheme(
+    {
+      direction: env.direction,
+      palette: {
+        mode: theme.brightness,
+        primary: { main: toCss(scheme.primary), contrastText: toCss(scheme.onPrimary) },
+        secondary: { main: toCss(scheme.secondary), contrastText: toCss(scheme.onSecondary) },
+        error: { main: toCss(scheme.error), contrastText: toCss(scheme.onError) },
+        background: { default: toCss(theme.scaffoldBackgroundColor), paper: '#16251f' },
+        text: { primary: toCss(scheme.onBackground) },
+        divider: toCss(theme.dividerColor),
+      },
+      typography: { fontFamily: fontStack('Roboto'), fontWeightLight: 300 },
+      components: {
+        MuiAppBar: {
+          styleOverrides: {
+            root: {
+              backgroundColor:
+                appBar?.backgroundColor !== undefined
+                  ? toCss(appBar.backgroundColor)
+                  : toCss(theme.primaryColor),
+              backgroundImage: 'none',
+              color: toCss(appBar?.iconTheme?.color ?? scheme.onSurface),
+            },
+          },
+        },
+        MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
+      },
+    },
+    locale,
+  );
+}

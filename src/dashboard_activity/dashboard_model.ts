@@ -1,0 +1,56 @@
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../builder_base/activities/base_activity_model';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+
+/** One dashboard entry: which activity's card, under which key. */
+export interface DashboardWidgetFactory {
+  readonly route: string;
+  readonly cardKey: string;
+}
+
+export interface DashboardModelFields extends BaseActivityModelFields {
+  readonly entries: readonly DashboardWidgetFactory[];
+  readonly columnCount: number;
+  readonly appBarHeight: number;
+  /** Layout switches the builder writes and this runtime does not read. */
+  readonly flags: readonly boolean[];
+}
+
+export class DashboardModel extends BaseActivityModel implements DashboardModelFields {
+  readonly typeName = 'DashboardModel';
+  readonly screenLabel = 'Dashboard page';
+  declare readonly entries: readonly DashboardWidgetFactory[];
+  declare readonly columnCount: number;
+  declare readonly appBarHeight: number;
+  declare readonly flags: readonly boolean[];
+  private _cachedCards: readonly DashboardWidget[] | null = null;
+
+  constructor(fields: DashboardModelFields) {
+    super(fields);
+  }
+
+  get cachedCards(): readonly DashboardWidget[] | null {
+    return this._cachedCards;
+  }
+
+  /** Resolves every entry once; the activity list never changes, so the result is kept. */
+  cards(appModel: AppModel): readonly DashboardWidget[] {
+    if (this._cachedCards) return this._cachedCards;
+    const cards = this.entries.map((entry) => {
+      const activity = appModel.activityList.find((a) => a.model.route === entry.route);
+      if (!activity) throw new Error(`No element: no activity has route "${entry.route}"`);
+      const card = activity.cardFor(entry.cardKey);
+      if (!card) throw new Error(`No element: ${entry.route} has no card "${entry.cardKey}"`);
+      return card;
+    });
+    this._cachedCards = cards;
+    return cards;
+  }
+
+  protected override equalityExclusions(): readonly string[] {
+    return ['_cachedCards'];
+  }
+}

@@ -1,0 +1,6 @@
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
+
+/** The system share sheet. */
+export interface ShareService {
+  share(request: { text: string; subject: string }): Promise<ShareOutcome>;
+}
