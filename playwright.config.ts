@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-const APP_PORT = 4173;
-const SERVICES_PORT = 4311;
+// Overridable so several builds can be tested side by side (each with its own dist folder).
+const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+const SERVICES_PORT = Number(process.env.SERVICES_PORT ?? 4311);
+const DIST_DIR = process.env.DIST_DIR ?? 'dist';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -49,7 +51,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${DIST_DIR}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
     },
