@@ -24,6 +24,7 @@ import { deviceInfoFacility } from '../platform/services';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { LaunchScreenRemover } from './launch_screen';
+import { SnackHost } from '../builder_base/widgets/common/snack_messages';
 import { ScreenFallback } from './screen_fallback';
 
 export interface MyAppProps {
@@ -104,6 +105,7 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
                 />
               </div>
             </AgreementScope>
+            <SnackHost />
             <LaunchScreenRemover />
           </ThemeProvider>
         </ThemeDataContext.Provider>

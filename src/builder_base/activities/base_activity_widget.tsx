@@ -1,7 +1,18 @@
 import type { ReactNode } from 'react';
+import { useCubitState, useOwnedCubit } from '../state/use_cubit';
+import { SearchQueryCubit, showsResultsPanel } from '../services/search/search_query_cubit';
+import { SearchResultsPanel } from '../services/search/search_results_panel';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { useAppModel } from '../services/app_scope/app_scope';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { appBarElevation } from '../widgets/app_bar/app_bar_helpers';
+import { ActivityScaffold } from './activity_scaffold';
 import type { BaseActivityModel } from './base_activity_model';
+import { CrossFade } from './cross_fade';
 
-/** The common frame of every activity screen. */
+const ignoreSearch = () => {};
+
+/** The common frame in which the player, web view and about screens draw their content. */
 export function BaseActivityWidget({
   model,
   content,
@@ -9,10 +20,42 @@ export function BaseActivityWidget({
   model: BaseActivityModel;
   content: ReactNode;
 }) {
+  const appModel = useAppModel();
+  const searchCubit = useOwnedCubit(() => new SearchQueryCubit());
+  const search = useCubitState(searchCubit);
+  const theme = model.theme ?? appModel.theme;
+
   return (
-    <section aria-label={model.screenLabel}>
-      <h1>{model.title}</h1>
-      {content}
-    </section>
+    <ActivityScaffold model={model}>
+      {({ openDrawer }) => (
+        <div
+          style={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <AppBarWithSearchBar
+            title={model.title}
+            actions={[...model.appBarActions]}
+            showLeading={model.appBarLeading !== 'none'}
+            elevation={appBarElevation(theme)}
+            flexibleSpace={model.appBarImage}
+            onSearchChanged={ignoreSearch}
+            onOpenDrawer={openDrawer}
+          />
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <CrossFade
+              showSecond={showsResultsPanel(search)}
+              first={content}
+              second={<SearchResultsPanel state={search} variant="frame" />}
+            />
+          </div>
+          <GamificationBuilder route={model.route} />
+        </div>
+      )}
+    </ActivityScaffold>
   );
 }

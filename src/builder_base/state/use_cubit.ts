@@ -12,7 +12,8 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  * A holder owned by one screen: created on first use, closed when the screen leaves the tree.
  * The factory runs once per mounted screen.
  */
-export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useOwnedCubit<C extends Cubit<any>>(create: () => C): C {
   const ref = useRef<C | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const cubit = ref.current;

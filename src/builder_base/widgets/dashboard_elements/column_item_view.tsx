@@ -1,5 +1,77 @@
+import { ButtonBase } from '@mui/material';
+import { toCss } from '../../models/color';
+import { textStyleCss } from '../../theme/text_style_css';
+import { useThemeData } from '../../theme/theme_data_context';
+import { imageUrl } from '../common/image_url';
 import type { ImageColumnItem } from './card_kinds';
+import { useOpenTarget } from './use_open_target';
 
+/** A centred item: the circle image, the title and the target's description. */
 export function ColumnItemView({ item }: { item: ImageColumnItem }) {
-  return <div className="column_item_view">{String(item.tile.columnSpan)}</div>;
+  const { fields } = item;
+  const open = useOpenTarget(fields.target);
+  const theme = useThemeData();
+  return (
+    <ButtonBase
+      onClick={open}
+      focusRipple
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        py: '21px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'inherit',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: 110,
+          height: 110,
+          maxWidth: '100%',
+          flex: '0 1 auto',
+          borderRadius: '50%',
+          overflow: 'hidden',
+          transition: 'border-radius 200ms',
+          backgroundColor: toCss(theme.colorScheme.surface),
+          backgroundImage: fields.image ? `url("${imageUrl(fields.image)}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      />
+      <span style={{ height: 4 }} />
+      <span
+        style={{
+          ...textStyleCss(fields.titleStyle),
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: '100%',
+        }}
+      >
+        {fields.title}
+      </span>
+      {item.showSubtitle && fields.target.description !== undefined && (
+        <>
+          <span style={{ height: 2.5 }} />
+          <span
+            style={{
+              ...textStyleCss(fields.subtitleStyle),
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {fields.target.description}
+          </span>
+        </>
+      )}
+    </ButtonBase>
+  );
 }

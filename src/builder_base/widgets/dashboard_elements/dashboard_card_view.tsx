@@ -1,5 +1,73 @@
+import { ButtonBase } from '@mui/material';
+import { toCss } from '../../models/color';
+import { textStyleCss } from '../../theme/text_style_css';
+import { imageUrl } from '../common/image_url';
 import type { DashboardCard } from './card_kinds';
+import { useOpenTarget } from './use_open_target';
 
+/** An image card with its title bar along the bottom, start side. */
 export function DashboardCardView({ card }: { card: DashboardCard }) {
-  return <div className="dashboard_card_view">{String(card.tile.columnSpan)}</div>;
+  const openTarget = useOpenTarget(card.target);
+  const onTap = card.onTap ?? openTarget;
+  const { margin, shape } = card;
+  const surface = {
+    position: 'absolute' as const,
+    inset: 0,
+    display: 'flex',
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+    backgroundImage: card.image ? `url("${imageUrl(card.image)}")` : undefined,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  };
+  const titleBar = (
+    <span
+      style={{
+        display: 'block',
+        width: '100%',
+        minHeight: 67,
+        boxSizing: 'border-box',
+        padding: '8px 15px 15px 15px',
+        background: toCss(card.titleBarColor),
+        textAlign: 'start',
+      }}
+    >
+      <span style={{ display: 'block', ...textStyleCss(card.titleStyle) }}>{card.title}</span>
+      <span style={{ display: 'block', height: 2.5 }} />
+    </span>
+  );
+  return (
+    <div
+      className="dashboard-card"
+      style={{
+        position: 'absolute',
+        top: margin.top,
+        left: margin.left,
+        right: margin.right,
+        bottom: margin.bottom,
+        borderRadius: shape.radius,
+        border:
+          shape.borderWidth > 0
+            ? `${shape.borderWidth}px solid ${toCss(shape.borderColor ?? 0xff000000)}`
+            : 'none',
+        background: toCss(card.cardColor),
+        overflow: 'hidden',
+      }}
+    >
+      {onTap ? (
+        <ButtonBase
+          focusRipple
+          aria-label={card.target?.title ?? card.title}
+          onClick={onTap}
+          sx={{ ...surface, color: 'inherit' }}
+        >
+          {titleBar}
+        </ButtonBase>
+      ) : (
+        <div style={surface} role="img" aria-label={card.title}>
+          {titleBar}
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,5 +1,70 @@
+import { ButtonBase } from '@mui/material';
+import { textStyleCss } from '../../theme/text_style_css';
+import { imageUrl } from '../common/image_url';
 import type { ImageListItem } from './card_kinds';
+import { useOpenTarget } from './use_open_target';
 
+/** A list row: round avatar, then the title and the subtitle. */
 export function ListItemView({ item }: { item: ImageListItem }) {
-  return <div className="list_item_view">{String(item.tile.columnSpan)}</div>;
+  const { fields } = item;
+  const open = useOpenTarget(fields.target);
+  const subtitle = item.shownSubtitle;
+  const size = item.avatarRadius * 2;
+  return (
+    <ButtonBase
+      onClick={open}
+      focusRipple
+      sx={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'flex-start',
+        color: 'inherit',
+        textAlign: 'start',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          boxSizing: 'border-box',
+          paddingLeft: `max(${fields.insets.left}px, env(safe-area-inset-left))`,
+          paddingRight: `max(${fields.insets.right}px, env(safe-area-inset-right))`,
+          paddingTop: fields.insets.top,
+          paddingBottom: fields.insets.bottom,
+        }}
+      >
+        <span style={{ minWidth: item.minAvatarWidth, display: 'flex', alignItems: 'center' }}>
+          <span
+            aria-hidden
+            style={{
+              width: size,
+              height: size,
+              borderRadius: '50%',
+              background: 'transparent',
+              backgroundImage: fields.avatar ? `url("${imageUrl(fields.avatar)}")` : undefined,
+              backgroundSize: 'cover',
+              backgroundPosition: 'center',
+            }}
+          />
+        </span>
+        <span style={{ width: 12, flex: 'none' }} />
+        <span
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+          }}
+        >
+          <span style={textStyleCss(fields.titleStyle)}>{fields.title}</span>
+          <span style={{ height: 4 }} />
+          {subtitle !== undefined && (
+            <span style={textStyleCss(fields.subtitleStyle)}>{subtitle}</span>
+          )}
+        </span>
+      </span>
+    </ButtonBase>
+  );
 }

@@ -1,0 +1,74 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ThemeProvider, useTheme } from '@mui/material';
+import { toCss } from '../models/color';
+import { useAppModel } from '../services/app_scope/app_scope';
+import { BottomBanner } from '../services/ads/bottom_banner';
+import { useAppNavigator } from '../services/navigation/navigator_context';
+import { RateApp } from '../services/rate_app/rate_app';
+import { toMuiTheme } from '../theme/mui_theme';
+import { ThemeDataContext } from '../theme/theme_data_context';
+import { imageUrl } from '../widgets/common/image_url';
+import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
+import type { BaseActivityModel } from './base_activity_model';
+
+/**
+ * The outer layers every activity screen shares: theme, background, drawer, bottom banner,
+ * the rate prompt hook and the screen's accessibility label.
+ */
+export function ActivityScaffold({
+  model,
+  children,
+}: {
+  model: BaseActivityModel;
+  children: (controls: { openDrawer?: () => void }) => ReactNode;
+}) {
+  const appModel = useAppModel();
+  const navigator = useAppNavigator();
+  const outer = useTheme();
+  const theme = model.theme ?? appModel.theme;
+  const muiTheme = useMemo(
+    () =>
+      toMuiTheme(theme, {
+        direction: outer.direction,
+        languageCode: document.documentElement.lang.slice(0, 2),
+      }),
+    [theme, outer.direction],
+  );
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = model.appBarLeading === 'drawer';
+
+  // Every build asks the rate service whether its prompt is due.
+  useEffect(() => {
+    void RateApp.instance.show({ navigator });
+  });
+
+  return (
+    <ThemeDataContext.Provider value={theme}>
+      <ThemeProvider theme={muiTheme}>
+        <section
+          aria-label={model.screenLabel}
+          className="activity-screen"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100dvh',
+            backgroundColor: toCss(theme.scaffoldBackgroundColor),
+            ...(model.backgroundImage
+              ? {
+                  backgroundImage: `url("${imageUrl(model.backgroundImage)}")`,
+                  backgroundSize: 'cover',
+                  backgroundPosition: 'center',
+                }
+              : {}),
+          }}
+        >
+          {children(hasDrawer ? { openDrawer: () => setDrawerOpen(true) } : {})}
+          <footer style={{ flex: 'none' }}>
+            {model.showBannerAds ? <BottomBanner model={model} /> : null}
+          </footer>
+        </section>
+        {hasDrawer && <AppDrawerView open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      </ThemeProvider>
+    </ThemeDataContext.Provider>
+  );
+}

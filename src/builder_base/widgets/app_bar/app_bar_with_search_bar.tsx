@@ -1,0 +1,114 @@
+import { useState, type ReactNode } from 'react';
+import { AppBar, Toolbar } from '@mui/material';
+import type { AppBarAction } from '../../models/app_bar_action';
+import type { DecorationImage } from '../../models/image_source';
+import { toCss } from '../../models/color';
+import { useAppNavigator } from '../../services/navigation/navigator_context';
+import { useOwnedCubit } from '../../state/use_cubit';
+import { iconStyleCss, textStyleCss } from '../../theme/text_style_css';
+import { useThemeData } from '../../theme/theme_data_context';
+import { decorationCss } from '../common/image_url';
+import { AppBarActionsView } from './app_bar_actions_view';
+import { appBarTitleStyles, DEFAULT_APP_BAR_ELEVATION } from './app_bar_helpers';
+import { TOOLBAR_HEIGHT } from './custom_sliver_delegate';
+import { LeadingButton } from './leading_button';
+import { SearchBarBloc } from './search_bar_bloc';
+import { SearchBarWidget } from './search_bar_widget';
+
+export interface AppBarProps {
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  readonly showLeading: boolean;
+  readonly flexibleSpace?: DecorationImage;
+  readonly elevation: number | undefined;
+  readonly onSearchChanged: (text: string) => void;
+  readonly onOpenDrawer?: () => void;
+}
+
+/** The fixed app bar of framed screens, with the search bar that slides over it. */
+export function AppBarWithSearchBar(props: AppBarProps) {
+  const bloc = useOwnedCubit(() => new SearchBarBloc());
+  const navigator = useAppNavigator();
+  const [context] = useState(() => ({ navigator }));
+  return (
+    <AppBarSurface
+      {...props}
+      context={context}
+      bloc={bloc}
+      opacity={1}
+      shadow={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
+    />
+  );
+}
+
+/** The bar itself, shared with the dashboard's collapsing header. */
+export function AppBarSurface({
+  title,
+  actions,
+  showLeading,
+  flexibleSpace,
+  onSearchChanged,
+  onOpenDrawer,
+  context,
+  bloc,
+  opacity,
+  shadow,
+}: AppBarProps & {
+  context: { navigator: ReturnType<typeof useAppNavigator> };
+  bloc: SearchBarBloc;
+  opacity: number;
+  shadow: number;
+}) {
+  const theme = useThemeData();
+  const styles = appBarTitleStyles(theme);
+  const appBarTheme = theme.appBarTheme;
+  const background = appBarTheme?.backgroundColor ?? theme.primaryColor;
+  return (
+    <div style={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden' }}>
+      <AppBar
+        position="static"
+        elevation={shadow}
+        sx={{
+          height: TOOLBAR_HEIGHT,
+          background: toCss(background),
+          ...decorationCss(flexibleSpace),
+        }}
+      >
+        <Toolbar
+          disableGutters
+          sx={{
+            minHeight: `${TOOLBAR_HEIGHT}px !important`,
+            height: TOOLBAR_HEIGHT,
+            px: '4px',
+            opacity,
+            gap: '16px',
+            '& .MuiSvgIcon-root': iconStyleCss(appBarTheme?.iconTheme ?? theme.primaryIconTheme),
+          }}
+        >
+          {showLeading && <LeadingButton onOpenDrawer={onOpenDrawer} />}
+          <h1
+            style={{
+              margin: 0,
+              flex: 1,
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              paddingInlineStart: showLeading ? 0 : 12,
+              ...textStyleCss(styles.title),
+            }}
+          >
+            {title}
+          </h1>
+          <AppBarActionsView actions={actions} context={context} />
+        </Toolbar>
+      </AppBar>
+      <SearchBarWidget
+        bloc={bloc}
+        height={TOOLBAR_HEIGHT}
+        top={0}
+        onSearchChanged={onSearchChanged}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { IconButton, InputBase } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import { toCss, withOpacity } from '../../models/color';
+import { useCubitState } from '../../state/use_cubit';
+import { useThemeData } from '../../theme/theme_data_context';
+import { useAppNavigator, useCurrentRoute } from '../../services/navigation/navigator_context';
+import type { SearchBarBloc } from './search_bar_bloc';
+
+const REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/**
+ * The search bar that slides over the app bar from the end edge. While it is open it refuses
+ * back requests and closes instead.
+ */
+export function SearchBarWidget({
+  bloc,
+  height,
+  top,
+  onSearchChanged,
+}: {
+  bloc: SearchBarBloc;
+  height: number;
+  top: number;
+  onSearchChanged: (text: string) => void;
+}) {
+  const state = useCubitState(bloc);
+  const theme = useThemeData();
+  const scheme = theme.colorScheme;
+  const navigator = useAppNavigator();
+  const route = useCurrentRoute();
+  const [text, setText] = useState('');
+  const report = useRef(onSearchChanged);
+  report.current = onSearchChanged;
+  const open = state.kind === 'open';
+
+  useEffect(
+    () =>
+      navigator.addPopGuard(route, () => bloc.state.kind !== 'open' || (bloc.add('close'), false)),
+    [navigator, route, bloc],
+  );
+
+  // Closing always clears the field and reports the empty text.
+  useEffect(
+    () =>
+      bloc.subscribe((next) => {
+        if (next.kind !== 'closed') return;
+        setText('');
+        report.current('');
+      }),
+    [bloc],
+  );
+
+  return (
+    <div
+      aria-hidden={!open}
+      inert={!open}
+      style={{
+        position: 'absolute',
+        top,
+        insetInlineEnd: 0,
+        height,
+        width: open ? '100%' : 0,
+        overflow: 'hidden',
+        transition: `width ${REVEAL}`,
+        background: '#fff',
+        borderBottom: `0.3px solid ${toCss(scheme.onBackground)}`,
+        display: 'flex',
+        alignItems: 'center',
+        zIndex: 2,
+      }}
+    >
+      <InputBase
+        value={text}
+        inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
+        onChange={(event) => {
+          setText(event.target.value);
+          onSearchChanged(event.target.value);
+        }}
+        placeholder="Search"
+        inputProps={{ 'aria-label': 'Search' }}
+        sx={{
+          flex: 1,
+          mx: 1,
+          px: 1,
+          borderRadius: '4px',
+          background: toCss(scheme.background),
+          color: toCss(scheme.onBackground),
+          '& input::placeholder': {
+            color: toCss(withOpacity(scheme.onBackground, 0.7)),
+            opacity: 1,
+          },
+        }}
+        startAdornment={
+          <IconButton
+            aria-label="Close search"
+            sx={{ color: toCss(scheme.primary) }}
+            onClick={() => {
+              setText('');
+              onSearchChanged('');
+              bloc.add('close');
+            }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        }
+        endAdornment={
+          <IconButton
+            aria-label="Search"
+            sx={{ color: toCss(scheme.primary) }}
+            onClick={() => {
+              onSearchChanged(text);
+              bloc.add('close');
+            }}
+          >
+            <SearchIcon />
+          </IconButton>
+        }
+      />
+    </div>
+  );
+}

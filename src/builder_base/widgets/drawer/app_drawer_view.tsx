@@ -1,0 +1,111 @@
+import { useRef } from 'react';
+import {
+  Box,
+  Divider,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+} from '@mui/material';
+import { toCss, withOpacity } from '../../models/color';
+import { useAppModel } from '../../services/app_scope/app_scope';
+import { NavigationController } from '../../services/navigation/navigation_controller';
+import { useAppNavigator } from '../../services/navigation/navigator_context';
+import { useModalRoute } from '../../services/navigation/use_modal_route';
+import { iconStyleCss, textStyleCss } from '../../theme/text_style_css';
+import { useThemeData } from '../../theme/theme_data_context';
+import { FaIcon } from '../common/fa_icon';
+import { imageUrl } from '../common/image_url';
+import type { DrawerItem } from './app_drawer';
+
+/**
+ * The navigation drawer. A tap on an entry closes the drawer first (its history entry goes)
+ * and then opens the activity through the navigation controller.
+ */
+export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { appDrawer } = useAppModel();
+  const appTheme = useThemeData();
+  const navigator = useAppNavigator();
+  const listRef = useRef<HTMLDivElement>(null);
+  const scheme = appTheme.colorScheme;
+  useModalRoute(open, onClose);
+
+  const openEntry = (item: Extract<DrawerItem, { kind: 'tile' }>) => {
+    onClose();
+    void NavigationController.instance.navigateTo(navigator, item.model);
+  };
+  const iconSize = appTheme.iconTheme.size ?? 24;
+
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      anchor="left"
+      slotProps={{
+        paper: {
+          sx: {
+            width: 304,
+            maxWidth: '85vw',
+            background: toCss(scheme.background),
+            backgroundColor: '#0f1d17',
+          },
+          'aria-label': 'Navigation menu',
+        } as object,
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          height: 160,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          p: 2,
+          backgroundColor: toCss(scheme.primary),
+          backgroundImage: `url("${imageUrl({ kind: 'asset', path: appDrawer.headerImage })}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <div style={textStyleCss(appTheme.primaryTextTheme.headlineSmall)}>
+          {appDrawer.headerTitle}
+        </div>
+        <div style={{ ...textStyleCss(appTheme.primaryTextTheme.titleMedium), minHeight: '1.2em' }}>
+          {appDrawer.headerSubtitle}
+        </div>
+      </Box>
+      <Box ref={listRef} className="always-visible-scrollbar" sx={{ flex: 1, overflowY: 'scroll' }}>
+        <List disablePadding>
+          {appDrawer.items.map((item, index) =>
+            item.kind === 'separator' ? (
+              <Box key={index} sx={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+                <Divider
+                  sx={{
+                    flex: 1,
+                    marginInlineStart: `${item.indent}px`,
+                    borderBottomWidth: 0.75,
+                    borderColor: toCss(withOpacity(scheme.onBackground, 0.24)),
+                  }}
+                />
+              </Box>
+            ) : (
+              <ListItemButton key={item.model.route} onClick={() => openEntry(item)}>
+                <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
+                  <span style={{ minWidth: iconSize + 5, display: 'inline-block' }}>
+                    <FaIcon icon={item.model.icon} style={iconStyleCss(appTheme.iconTheme)} />
+                  </span>
+                </ListItemIcon>
+                <ListItemText
+                  primary={item.model.title}
+                  slotProps={{ primary: { sx: textStyleCss(appTheme.textTheme.bodyLarge) } }}
+                />
+              </ListItemButton>
+            ),
+          )}
+        </List>
+      </Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,29 @@
+import { IconButton, Tooltip } from '@mui/material';
+import ShareIcon from '@mui/icons-material/Share';
+import type { AppBarAction } from '../builder_base/models/app_bar_action';
+import type { AppModel } from '../builder_base/models/app_model';
+import { ShareHelper, shareAppMessage } from '../builder_base/widgets/drawer/share_helper';
+import { SnackMessages } from '../builder_base/widgets/common/snack_messages';
+
+async function shareApp(appModel: AppModel): Promise<void> {
+  const { message, subject } = shareAppMessage(appModel);
+  const outcome = await ShareHelper.share(message, subject);
+  // Desktop browsers have no share sheet: the link went to the clipboard instead.
+  if (outcome === 'copied') SnackMessages.instance.show('Link copied to the clipboard');
+  if (outcome === 'unavailable') SnackMessages.instance.show(message);
+}
+
+/** The dashboard's share action: the app's store link through the share sheet. */
+export function sharePlayStoreButton(appModel: AppModel): AppBarAction {
+  return {
+    key: 'share-play-store',
+    appBarItem: () => (
+      <Tooltip title="Share">
+        <IconButton color="inherit" aria-label="Share" onClick={() => void shareApp(appModel)}>
+          <ShareIcon />
+        </IconButton>
+      </Tooltip>
+    ),
+    menuItem: { label: 'Share', icon: <ShareIcon />, height: 48, run: () => shareApp(appModel) },
+  };
+}

@@ -1,0 +1,92 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { CellSizeContext } from '../builder_base/widgets/dashboard_elements/cell_size_context';
+import { clampSpan, placeTiles, tileHeight } from './staggered_layout';
+
+/**
+ * The dashboard's staggered grid: tiles by column span and by height in cells, fixed height
+ * or content height. Content heights are measured before paint, so nothing jumps.
+ */
+export function SliverDashboardStaggeredGrid({
+  columnCount,
+  cards,
+}: {
+  columnCount: number;
+  cards: readonly DashboardWidget[];
+}) {
+  const [displayed] = useState(() => [...cards]);
+  const [tiles] = useState(() => displayed.map((card) => card.tile));
+  const container = useRef<HTMLDivElement>(null);
+  const items = useRef<(HTMLDivElement | null)[]>([]);
+  const [width, setWidth] = useState(0);
+  const [measured, setMeasured] = useState<number[]>(() => tiles.map(() => 0));
+
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const measure = () => {
+      setWidth(element.clientWidth);
+      setMeasured((previous) => {
+        const next = tiles.map((tile, i) =>
+          tile.height.kind === 'fit'
+            ? ((items.current[i]?.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0)
+            : 0,
+        );
+        return next.every((h, i) => h === previous[i]) ? previous : next;
+      });
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    items.current.forEach(
+      (item) => item?.firstElementChild && observer.observe(item.firstElementChild),
+    );
+    return () => observer.disconnect();
+  }, [tiles]);
+
+  const cellSize = width / columnCount;
+  const layout = placeTiles(
+    tiles.map((tile, i) => ({
+      span: tile.columnSpan,
+      height: tileHeight(tile, cellSize, measured[i] ?? 0),
+    })),
+    columnCount,
+  );
+
+  return (
+    <CellSizeContext.Provider value={cellSize}>
+      <div
+        ref={container}
+        role="list"
+        className="dashboard-grid"
+        style={{ position: 'relative', height: layout.height, width: '100%' }}
+      >
+        {displayed.map((card, i) => {
+          const place = layout.tiles[i]!;
+          const span = clampSpan(card.tile.columnSpan, columnCount);
+          return (
+            <div
+              key={i}
+              role="listitem"
+              ref={(element) => {
+                items.current[i] = element;
+              }}
+              data-tile-index={i}
+              style={{
+                position: 'absolute',
+                top: place.top,
+                insetInlineStart: place.column * cellSize,
+                width: span * cellSize,
+                height: card.tile.height.kind === 'fit' ? undefined : place.height,
+                visibility: width === 0 ? 'hidden' : undefined,
+                contain: 'layout paint',
+              }}
+            >
+              {card.render(String(i))}
+            </div>
+          );
+        })}
+      </div>
+    </CellSizeContext.Provider>
+  );
+}
