@@ -21,7 +21,8 @@ export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
     if (this.state.activePlayerRoute === STOPPED_PLAYER) this.emit({ activePlayerRoute: '' });
   }
 
+  /** Neither the stopped mark nor the empty text names a player. */
   isActive(route: string): boolean {
-    return this.state.activePlayerRoute === route;
+    return route !== '' && route !== STOPPED_PLAYER && this.state.activePlayerRoute === route;
   }
 }

@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import type { RouteObserver } from './app_route';
+import { MemoryHistoryPort } from './history_port';
+
+const ROUTES = new Set(['/home', '/a', '/b']);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function navigatorWith(history = new MemoryHistoryPort(), observers: RouteObserver[] = []) {
+  return new AppNavigator({
+    history,
+    initialRoute: '/home',
+    hasRoute: (name) => ROUTES.has(name),
+    observers,
+  });
+}
+const names = (n: AppNavigator) => n.routes.map((r) => r.name ?? r.kind);
+
+describe('AppNavigator', () => {
+  it('pushes named routes and tells observers with the route below', async () => {
+    const didPush = vi.fn();
+    const didPop = vi.fn();
+    const navigator = navigatorWith(undefined, [{ didPush, didPop }]);
+    await navigator.pushNamed('/a');
+    await navigator.pushNamed('/b');
+    await navigator.pop();
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(didPush.mock.calls.map(([r, p]) => [r.name, p.name])).toEqual([
+      ['/a', '/home'],
+      ['/b', '/a'],
+    ]);
+    expect(didPop.mock.calls.map(([r, p]) => [r.name, p.name])).toEqual([['/b', '/a']]);
+  });
+
+  it('pops the top route on the browser back button, modal routes included', async () => {
+    const history = new MemoryHistoryPort();
+    const navigator = navigatorWith(history);
+    await navigator.pushNamed('/a');
+    await navigator.pushModal();
+    history.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    history.pressBack();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('leaves the app on back from the only screen', async () => {
+    const history = new MemoryHistoryPort();
+    const navigator = navigatorWith(history);
+    await navigator.pop();
+    expect(history.exited).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('restores the named stack after a reload, without anonymous pages', async () => {
+    const history = new MemoryHistoryPort();
+    const first = navigatorWith(history);
+    await first.pushNamed('/a');
+    await first.pushPage(() => null as never);
+    await first.pushNamed('/b');
+    first.dispose();
+    const reloaded = navigatorWith(history);
+    expect(names(reloaded)).toEqual(['/home', '/a', '/b']);
+  });
+
+  it.each([
+    ['/a', ['/home', '/a']],
+    ['/home', ['/home']],
+    ['/nowhere', ['/home']],
+    [null, ['/home']],
+  ])('opens the deep link %s as %j', (link, expected) => {
+    const navigator = navigatorWith(new MemoryHistoryPort(link));
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('refuses an unknown route name', async () => {
+    await expect(navigatorWith().pushNamed('/nowhere')).rejects.toThrow('/nowhere');
+  });
+
+  it('keeps the screen when a pop guard refuses, and asks every guard', async () => {
+    const history = new MemoryHistoryPort();
+    const navigator = navigatorWith(history);
+    const route = await navigator.pushNamed('/a');
+    const first = vi.fn(() => false);
+    const second = vi.fn(() => true);
+    const stop = navigator.addPopGuard(route, first);
+    navigator.addPopGuard(route, second);
+    history.pressBack();
+    await settle();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(await navigator.maybePop()).toBe(false);
+    stop();
+    expect(await navigator.maybePop()).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('removes a modal closed by its own UI before a later push', async () => {
+    const history = new MemoryHistoryPort();
+    const navigator = navigatorWith(history);
+    const modal = await navigator.pushModal();
+    const removed = navigator.remove(modal);
+    const pushed = navigator.pushNamed('/a');
+    await Promise.all([removed, pushed]);
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(history.entries.map((e) => e.route)).toEqual(['/home', '/a']);
+  });
+});
