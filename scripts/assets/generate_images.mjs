@@ -51,7 +51,7 @@ const pngs = [
 // Launchers that mask or fill corners themselves get full-bleed, opaque icons.
 const opaquePngs = [
   ['icons/icon-maskable-512.png', appIcon({ size: 512, shape: 'maskable' })],
-  ['icons/apple-touch-icon.png', appIcon({ size: 180, shape: 'maskable' })],
+  ['icons/apple-touch-icon.png', appIcon({ size: 180, shape: 'square' })],
 ].map(([path, art]) => [inPublic(path), art, true]);
 
 export function generateImages(scratch) {

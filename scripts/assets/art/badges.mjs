@@ -106,7 +106,9 @@ export function appIcon({ size, shape }) {
       ? `<rect width="${size}" height="${size}" rx="${size * 0.22}" fill="url(#tile)"/>`
       : `<rect width="${size}" height="${size}" fill="${palette.appBar}"/><rect width="${size}" height="${size}" fill="url(#tile)" opacity="0.6"/>`;
   // A maskable icon may be cut to a circle of 80 % of its width, so its mark stays well inside.
-  const markShare = shape === 'maskable' ? 0.62 : 0.78;
+  // A square icon gets its corners rounded by the system, so its mark may be a little larger.
+  const markShares = { maskable: 0.62, square: 0.7, rounded: 0.78 };
+  const markShare = markShares[shape];
   const mark = size * markShare;
   const body = `${ground}${place(emblem(), (size - mark) / 2, (size - mark) / 2, mark)}`;
   return { svg: svgDocument(size, size, defs, body), width: size, height: size };
