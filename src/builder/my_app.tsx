@@ -18,6 +18,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/navigation
 import { NavigatorView, type RouteTable } from '../builder_base/services/navigation/navigator_view';
 import { rootRouteObservers } from '../builder_base/services/navigation/root_route_observers';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { RateAppDialogHost } from '../builder_base/services/rate_app/rate_app_dialog_host';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
 import { deviceInfoFacility } from '../platform/services';
@@ -68,9 +69,8 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
     });
   });
 
-  useEffect(() => {
-    RateApp.instance.init(appModel);
-  }, [appModel]);
+  // Before the first screen is built: every screen asks the rate service after its build.
+  useState(() => RateApp.instance.init(appModel));
 
   useEffect(() => () => navigator.dispose(), [navigator]);
 
@@ -106,6 +106,7 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
               </div>
             </AgreementScope>
             <SnackHost />
+            <RateAppDialogHost />
             <LaunchScreenRemover />
           </ThemeProvider>
         </ThemeDataContext.Provider>

@@ -1,0 +1,192 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppModel } from '../../models/app_model';
+import type { RateAppConfig } from '../../models/configs';
+import { MemoryKeyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
+import { keyValueStoreFacility, urlLauncherFacility } from '../../../platform/services';
+import { AppNavigator } from '../navigation/app_navigator';
+import { MemoryHistoryPort } from '../navigation/history_port';
+import { RateApp } from './rate_app';
+
+const DAY = 24 * 60 * 60 * 1000;
+const INSTALL = Date.UTC(2026, 0, 10, 9, 0, 0);
+
+function appModel(overrides: Partial<RateAppConfig> = {}): AppModel {
+  const rateAppConfig: RateAppConfig = {
+    showOnStartup: true,
+    useInAppReview: false,
+    minDays: 1,
+    remindDays: 10,
+    storeId: 'com.example.app',
+    message: 'Please rate us',
+    ...overrides,
+  };
+  return { rateAppConfig } as AppModel;
+}
+
+const navigator = new AppNavigator({
+  history: new MemoryHistoryPort(),
+  initialRoute: '/home',
+  hasRoute: () => true,
+});
+
+const clears: (() => void)[] = [];
+function useStore(store: KeyValueStore) {
+  clears.push(keyValueStoreFacility.register(store));
+  return store;
+}
+function useLauncher() {
+  const launch = vi.fn(async () => true);
+  clears.push(urlLauncherFacility.register({ launch }));
+  return launch;
+}
+
+/** One process of the app at the given time: a fresh service that reads the store. */
+async function launchAt(time: number) {
+  RateApp.resetForTests();
+  const service = RateApp.instance;
+  service.init(appModel(), () => time);
+  await service.initialization;
+  await service.show({ navigator });
+  return service;
+}
+
+afterEach(() => {
+  clears.splice(0).forEach((clear) => clear());
+  RateApp.resetForTests();
+});
+
+describe('RateApp', () => {
+  it('stays closed on the day of installation and stores the first due date', async () => {
+    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    const service = await launchAt(INSTALL);
+    expect(service.dialog.isOpen).toBe(false);
+    expect(Object.fromEntries(store.values)).toEqual({
+      rateApp_minimumDate: String(INSTALL + DAY),
+      rateApp_launches: '1',
+      rateApp_doNotOpenAgain: 'false',
+    });
+    expect((await launchAt(INSTALL + DAY)).dialog.isOpen).toBe(false);
+    const later = await launchAt(INSTALL + DAY + 1);
+    expect(later.dialog.state).toMatchObject({ kind: 'open', message: 'Please rate us' });
+    expect(store.values.get('rateApp_launches')).toBe('3');
+  });
+
+  it('postpones by the remind days after "Maybe later" or a dismissal', async () => {
+    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    await launchAt(INSTALL);
+    const due = INSTALL + 2 * DAY;
+    (await launchAt(due)).dialog.choose('later');
+    await vi.waitFor(() =>
+      expect(store.values.get('rateApp_minimumDate')).toBe(String(due + 10 * DAY)),
+    );
+    expect((await launchAt(due + 10 * DAY)).dialog.isOpen).toBe(false);
+    expect((await launchAt(due + 10 * DAY + 1)).dialog.isOpen).toBe(true);
+  });
+
+  it.each(['rate', 'no'] as const)('ends the prompt for good after "%s"', async (choice) => {
+    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    const launch = useLauncher();
+    await launchAt(INSTALL);
+    (await launchAt(INSTALL + 2 * DAY)).dialog.choose(choice);
+    await vi.waitFor(() => expect(store.values.get('rateApp_doNotOpenAgain')).toBe('true'));
+    expect(launch.mock.calls).toEqual(
+      choice === 'rate' ? [['https://play.google.com/store/apps/details?id=com.example.app']] : [],
+    );
+    expect((await launchAt(INSTALL + 400 * DAY)).dialog.isOpen).toBe(false);
+  });
+
+  it('opens one dialog at a time however often screens ask', async () => {
+    useStore(new MemoryKeyValueStore());
+    await launchAt(INSTALL);
+    const service = await launchAt(INSTALL + 2 * DAY);
+    const opened = vi.fn();
+    const stop = service.dialog.subscribe(opened);
+    await service.show({ navigator });
+    await service.show({ navigator });
+    stop();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('answers a screen that asked during the initialisation once the conditions are in', async () => {
+    const values = new MemoryKeyValueStore();
+    await values.set('rateApp_minimumDate', String(INSTALL));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    useStore({
+      get: async (key) => {
+        await gate;
+        return values.get(key);
+      },
+      set: (key, value) => values.set(key, value),
+      remove: (key) => values.remove(key),
+    });
+    const service = RateApp.instance;
+    service.init(appModel(), () => INSTALL + DAY);
+    await service.show({ navigator });
+    expect(service.dialog.isOpen).toBe(false);
+    release();
+    await service.initialization;
+    expect(service.dialog.isOpen).toBe(true);
+  });
+
+  it('postpones instead of opening when the asking screen has gone', async () => {
+    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    await store.set('rateApp_minimumDate', String(INSTALL));
+    const service = RateApp.instance;
+    service.init(appModel(), () => INSTALL + DAY);
+    await service.initialization;
+    await service.show({ navigator, isMounted: () => false });
+    expect(service.dialog.isOpen).toBe(false);
+    expect(store.values.get('rateApp_minimumDate')).toBe(String(INSTALL + 11 * DAY));
+  });
+
+  it.each([
+    ['text', 'soon'],
+    ['a huge string', '9'.repeat(1_000_000)],
+    ['a fraction', '1.5'],
+    ['an exponent', '1e3'],
+    ['a negative number', '-5'],
+    ['beyond safe integers', '99999999999999999'],
+    ['JSON', '{"minimumDate":1}'],
+  ])('reads %s in the keys as absent', async (_label, junk) => {
+    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    for (const key of ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain']) {
+      await store.set(key, junk);
+    }
+    const service = await launchAt(INSTALL);
+    expect(service.dialog.isOpen).toBe(false);
+    expect(Object.fromEntries(store.values)).toEqual({
+      rateApp_minimumDate: String(INSTALL + DAY),
+      rateApp_launches: '1',
+      rateApp_doNotOpenAgain: 'false',
+    });
+  });
+
+  it('reads a foreign flag as absent, so the prompt follows its dates', async () => {
+    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    await store.set('rateApp_minimumDate', String(INSTALL));
+    await store.set('rateApp_doNotOpenAgain', 'yes');
+    expect((await launchAt(INSTALL + 1)).dialog.isOpen).toBe(true);
+  });
+
+  it('works from memory when the store can neither read nor write', async () => {
+    const broken = new Error('storage unavailable');
+    useStore({
+      get: () => Promise.reject(broken),
+      set: () => Promise.reject(broken),
+      remove: () => Promise.reject(broken),
+    });
+    const service = await launchAt(INSTALL);
+    expect(service.dialog.isOpen).toBe(false);
+    RateApp.resetForTests();
+    // Nothing was kept, so the next process starts over from its own first day.
+    expect((await launchAt(INSTALL + 2 * DAY)).dialog.isOpen).toBe(false);
+  });
+
+  it('keeps its conditions once set: a second init and a show before init fail', async () => {
+    useStore(new MemoryKeyValueStore());
+    await expect(RateApp.instance.show({ navigator })).rejects.toThrow(/before RateApp.init/);
+    RateApp.instance.init(appModel());
+    expect(() => RateApp.instance.init(appModel())).toThrow(/only once/);
+  });
+});
