@@ -2,6 +2,7 @@ import { CapacitorKeyValueStore } from '../platform/web_key_value_store';
 import { WebShareService } from '../platform/web_share';
 import { WebUrlLauncher } from '../platform/web_url_launcher';
 import { WebOrientationService } from '../platform/web_orientation';
+import { registerWebAds } from '../platform/ads_web_setup';
 import {
   keyValueStoreFacility,
   orientationFacility,
@@ -16,6 +17,7 @@ export function registerWebPlatform(): () => void {
     shareFacility.register(new WebShareService()),
     urlLauncherFacility.register(new WebUrlLauncher()),
     orientationFacility.register(new WebOrientationService()),
+    registerWebAds(),
   ];
   return () => clears.forEach((clear) => clear());
 }

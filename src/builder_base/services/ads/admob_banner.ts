@@ -1,11 +1,42 @@
-import type { AdsInit } from './ads_init';
+import { createElement, type ReactElement } from 'react';
+import { eventAnalyticsFacility } from '../../../platform/event_analytics';
+import type { BannerController } from './ads_init';
+import { AdmobInitializerImpl } from './admob_initializer';
+import { AdmobBannerWidget } from './admob_banner_widget';
+import type { BannerListener } from './banner_listener';
+
+export const admobBannerName = 'adMobBanner';
 
 /** The mobile ads network's banner placement. */
-export class AdmobBanner implements AdsInit {
-  readonly name = 'adMobBanner';
+export class AdmobBanner implements BannerController {
+  readonly name = admobBannerName;
+  readonly kind = 'banner';
+  private _listener: BannerListener | null = null;
+
   constructor(readonly adUnitId: string) {}
 
-  async initialize(): Promise<boolean> {
-    return true;
+  initialize(): Promise<boolean> {
+    return AdmobInitializerImpl.instance.initialize();
+  }
+
+  attachListener(listener: BannerListener): void {
+    this._listener = listener;
+  }
+
+  /** Impressions are only counted once the start-up has set the listener. */
+  private requireListener(): BannerListener {
+    if (!this._listener)
+      throw new Error('AdmobBanner: listener read before the ads start-up set it');
+    return this._listener;
+  }
+
+  buildBanner(): ReactElement {
+    return createElement(AdmobBannerWidget, {
+      adUnitId: this.adUnitId,
+      onImpression: () => {
+        this.requireListener();
+        eventAnalyticsFacility.get().logEvent('v3-imp-banner-ad', { name: admobBannerName });
+      },
+    });
   }
 }

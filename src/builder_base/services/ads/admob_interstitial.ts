@@ -1,14 +1,101 @@
-import type { AdsInit } from './ads_init';
+import {
+  mobileAdsFacility,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+} from '../../../platform/ads';
+import { systemBarsFacility } from '../../../platform/ads_system_bars';
+import { eventAnalyticsFacility } from '../../../platform/event_analytics';
+import { developerLog } from '../../../platform/log';
+import { AdReporter } from './ad_reporter/ad_reporter';
+import type { InsterstitialController } from './ads_init';
+import { AdmobInitializerImpl } from './admob_initializer';
+import type { InterstitialListener } from './interstitial_listener';
 
-/** The mobile ads network's interstitial placement. */
-export class AdmobInterstitial implements AdsInit {
-  readonly name = 'adMobInterstitial';
+export const admobInterstitialName = 'adMobInterstitial';
+
+/** No new request within this time after a failed load. */
+export const loadThrottleMs = 30000;
+
+/**
+ * The mobile ads network's interstitial placement. It keeps one ad preloaded: idle, loading,
+ * loaded, shown, then loading again once the ad has gone.
+ */
+export class AdmobInterstitial implements InsterstitialController {
+  readonly name = admobInterstitialName;
+  readonly kind = 'interstitial';
   isLoading = false;
   isLoaded = false;
   counter = 0;
+  lastLoadFailedAt = 0;
+  private _interstitialAd: InterstitialAd | null = null;
+  private _listener: InterstitialListener | null = null;
+
   constructor(readonly adUnitId: string) {}
 
-  async initialize(): Promise<boolean> {
-    return true;
+  initialize(): Promise<boolean> {
+    return AdmobInitializerImpl.instance.initialize();
+  }
+
+  attachListener(listener: InterstitialListener): void {
+    this._listener = listener;
+  }
+
+  load(): void {
+    if (Date.now() < this.lastLoadFailedAt + loadThrottleMs) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    mobileAdsFacility.get().loadInterstitial(this.adUnitId, {
+      onAdLoaded: (ad) => {
+        this.isLoaded = true;
+        this.isLoading = false;
+        this._interstitialAd = ad;
+        ad.fullScreenContentCallback = this.fullScreenCallbacks();
+      },
+      onAdFailedToLoad: () => {
+        this.lastLoadFailedAt = Date.now();
+        this.isLoaded = false;
+        this.isLoading = false;
+      },
+    });
+  }
+
+  show(): void {
+    if (!this.isLoaded || !this._interstitialAd) return;
+    this.isLoaded = false;
+    this._interstitialAd.show();
+  }
+
+  private requireListener(): InterstitialListener {
+    if (!this._listener) {
+      throw new Error('AdmobInterstitial: listener read before the ads start-up set it');
+    }
+    return this._listener;
+  }
+
+  private fullScreenCallbacks(): FullScreenContentCallback {
+    const gone = (ad: InterstitialAd) => {
+      this.requireListener().resumeNavigation();
+      ad.dispose();
+      this._interstitialAd = null;
+      this.load();
+      void systemBarsFacility.get().showAllBars();
+    };
+    return {
+      onAdShowedFullScreenContent: () => {
+        void systemBarsFacility.get().enterImmersiveSticky();
+      },
+      onAdImpression: (ad) => {
+        this.requireListener();
+        eventAnalyticsFacility.get().logEvent('v3-imp-interstitial-ad', {
+          name: admobInterstitialName,
+        });
+        void AdReporter.instance.reportInterstitialImpression();
+        developerLog(
+          `Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? ''}`,
+        );
+      },
+      onAdDismissedFullScreenContent: gone,
+      onAdFailedToShowFullScreenContent: gone,
+    };
   }
 }

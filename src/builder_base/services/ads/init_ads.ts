@@ -1,7 +1,102 @@
+import { crashReporterFacility } from '../../../platform/crash_reporter';
+import { debugPrint } from '../../../platform/log';
+import { deviceInfoFacility } from '../../../platform/services';
 import type { AppModel } from '../../models/app_model';
+import { NavigationController } from '../navigation/navigation_controller';
+import { AdReporter } from './ad_reporter/ad_reporter';
+import {
+  asBannerController,
+  asInterstitialController,
+  asNativeAdController,
+  asRewardedController,
+  type AdsInit,
+} from './ads_init';
+import { BannerManager } from './banner_manager';
+import { GoogleMobileAdsConsent } from './consent/google_mobile_ads_consent';
+import { InterstitialManager } from './interstitial_manager';
+import { NativeAdManager } from './native_ad_manager';
+import { RewardedManager } from './rewarded_manager';
+
+/** Below this Android level the ad SDK is not supported; the web reports no level. */
+export const minimumAndroidSdkLevel = 20;
+
+export const adsInitializationHint = 'Exception in ads initialization: ';
+
+/** What the ads start-up created, for the code (and tests) that need to reach it. */
+export interface AdsRuntime {
+  interstitialManager: InterstitialManager | null;
+  rewardedManager: RewardedManager | null;
+  adReporter: AdReporter | null;
+}
+
+export const adsRuntime: AdsRuntime = {
+  interstitialManager: null,
+  rewardedManager: null,
+  adReporter: null,
+};
 
 /**
- * The ads start-up. Until the ad network is wired in it completes at once, keeping the
- * place of the await in the start-up order.
+ * The ads start-up, once per process, before the first screen. It never fails: an error
+ * ends it where it happened, is reported, and start-up goes on.
  */
-export async function initAds(_model: AppModel): Promise<void> {}
+export async function initAds(model: AppModel): Promise<void> {
+  performance.mark('ads-start-up:begin');
+  try {
+    const interstitialManager = new InterstitialManager();
+    // Set before the first ping goes out: an "interstitialDelay" answer that arrives while
+    // the SDK starts must not be overwritten by the configured value afterwards.
+    interstitialManager.interval = model.interstitialIntervalMs;
+    const rewardedManager = new RewardedManager();
+    adsRuntime.interstitialManager = interstitialManager;
+    adsRuntime.rewardedManager = rewardedManager;
+    adsRuntime.adReporter = new AdReporter(interstitialManager, model.adReporterModel);
+
+    const sdkLevel = await deviceInfoFacility.get().androidSdkLevel();
+    if (sdkLevel !== null && sdkLevel < minimumAndroidSdkLevel) return;
+
+    const controllers: AdsInit[] = [
+      ...model.nativeAds,
+      ...model.bannerAds,
+      ...model.interstitialAds,
+    ];
+    if (controllers.length > 0) await GoogleMobileAdsConsent.instance.requestConsent();
+    for (const controller of controllers) {
+      if (await controller.initialize()) break;
+    }
+
+    if (model.nativeAds.length > 0) {
+      NativeAdManager.instance.controllers.push(...model.nativeAds.map(asNativeAdController));
+    }
+    if (model.rewardAds.length > 0) {
+      rewardedManager.controllers.push(...model.rewardAds.map(asRewardedController));
+    }
+
+    const navigation = NavigationController.instance;
+    if (model.interstitialAds.length > 0) {
+      const interstitials = model.interstitialAds.map(asInterstitialController);
+      interstitialManager.controllers.push(...interstitials);
+      navigation.addListener(interstitialManager);
+      for (const interstitial of interstitials) {
+        interstitial.attachListener(interstitialManager);
+        interstitial.load();
+      }
+    }
+
+    if (model.bannerAds.length > 0) {
+      const banners = model.bannerAds.map(asBannerController);
+      const bannerManager = BannerManager.instance;
+      bannerManager.banners.push(...banners);
+      navigation.addListener(bannerManager);
+      for (const banner of banners) banner.attachListener(bannerManager);
+    }
+  } catch (error) {
+    debugPrint(String(error));
+    await crashReporterFacility.get().captureException(error, {
+      stackTrace: error instanceof Error ? error.stack : undefined,
+      extra: { [adsInitializationHint]: String(error) },
+    });
+  } finally {
+    performance.mark('ads-start-up:end');
+    performance.measure('ads-start-up', 'ads-start-up:begin', 'ads-start-up:end');
+  }
+}

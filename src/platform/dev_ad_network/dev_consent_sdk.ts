@@ -1,0 +1,67 @@
+import type {
+  ConsentForm,
+  ConsentRequestParameters,
+  ConsentSdk,
+  ConsentStatus,
+  FormError,
+} from '../ads_consent';
+import type { KeyValueStore } from '../key_value_store';
+import type { DevAdSettingsStore } from './dev_ad_settings';
+import { showConsentDialog } from './dev_consent_dialog';
+
+/** The key-value store key of the consent string the consent form leaves behind. */
+export const consentStringKey = 'IABTCF_TCString';
+
+const updateFailed: FormError = { errorCode: 2, message: 'Consent update failed (test setting)' };
+
+/**
+ * The consent SDK of the local development network. The stored consent string decides the
+ * status: present means obtained; absent means required or not, by the region setting.
+ */
+export class DevConsentSdk implements ConsentSdk {
+  formShows = 0;
+
+  constructor(
+    private readonly settings: DevAdSettingsStore,
+    private readonly store: () => KeyValueStore,
+  ) {}
+
+  requestConsentInfoUpdate(
+    _parameters: ConsentRequestParameters,
+    onSuccess: () => void,
+    onFailure: (error: FormError) => void,
+  ): void {
+    setTimeout(() => {
+      if (this.settings.settings.consentUpdateFails) onFailure(updateFailed);
+      else onSuccess();
+    });
+  }
+
+  async isConsentFormAvailable(): Promise<boolean> {
+    return this.settings.settings.consentFormAvailable;
+  }
+
+  async getConsentStatus(): Promise<ConsentStatus> {
+    if (await this.store().get(consentStringKey)) return 'obtained';
+    return this.settings.settings.consentRequired ? 'required' : 'notRequired';
+  }
+
+  loadConsentForm(onLoaded: (form: ConsentForm) => void, _onFailure: (error: FormError) => void) {
+    setTimeout(() =>
+      onLoaded({
+        show: (onDismissed) => {
+          this.formShows++;
+          showConsentDialog(async (personalised) => {
+            await this.store().set(consentStringKey, devConsentString(personalised));
+            onDismissed(null);
+          });
+        },
+      }),
+    );
+  }
+}
+
+/** Not a real TC string: it only records the choice and when it was made. */
+export function devConsentString(personalised: boolean): string {
+  return `DEV.${personalised ? 'personalised' : 'limited'}.${Date.now().toString(36)}`;
+}
