@@ -1,0 +1,43 @@
+import { ContentSourceResponse, type EmptyMetaPayload } from '../content_source/content_source';
+import { AudioSourceType, type AudiosListContentSource } from '../content_source/audio_model';
+import { MediaItem } from './media_item';
+
+export const ASSET_SCHEME_PREFIX = 'asset:///';
+
+export class WrongAudioTypeError extends Error {
+  constructor() {
+    super('Wrong audio type');
+    this.name = 'FormatException';
+  }
+}
+
+/** Where an audio player's tracks come from. */
+export interface AudioPlayerRepository {
+  getAudios(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>>;
+}
+
+/** Turns the configured list into media items: order and duplicates kept, nothing cached. */
+export class AudioPlayerAudiosListRepository implements AudioPlayerRepository {
+  constructor(private readonly contentSource: AudiosListContentSource) {}
+
+  async getAudios(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
+    const items: MediaItem[] = [];
+    for (const audio of this.contentSource.audios) {
+      const source = audio.source.trim();
+      let location: string;
+      if (audio.sourceType === AudioSourceType.assets) location = ASSET_SCHEME_PREFIX + source;
+      else if (audio.sourceType === AudioSourceType.url) location = source;
+      else throw new WrongAudioTypeError();
+      items.push(
+        new MediaItem({
+          id: location,
+          title: audio.meta.title,
+          album: '',
+          artist: audio.meta.artist,
+          playable: true,
+        }),
+      );
+    }
+    return new ContentSourceResponse<MediaItem, EmptyMetaPayload>(items);
+  }
+}
