@@ -1,4 +1,174 @@
-// The builder's event service stand-in: ping answers and signed events.
-export function eventServiceRoutes() {
-  return { handle: async () => false };
+// The builder's event service stand-in: ping answers that tests and developers change live,
+// and a record of signed events with each signature checked. Plain http on loopback only;
+// the real service is reached over https.
+import { createHmac } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { corsHeaders, readBody, sendJson } from './server.mjs';
+
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
+const ANSWER_KEYS = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax'];
+const MODES = ['json', 'malformed', 'empty', 'huge', 'wrong-types', 'server-error', 'hang'];
+const MAX_RECORDS = 500;
+
+/** The signing key of the app's local build: the environment, else the project's .env files. */
+export function defaultSigningKey() {
+  if (process.env.EVENT_SIGNING_KEY) return process.env.EVENT_SIGNING_KEY;
+  for (const file of ['../.env.localdev', '../.env']) {
+    try {
+      const text = readFileSync(new URL(file, import.meta.url), 'utf8');
+      const match = /^VITE_EVENT_SIGNING_KEY=(.*)$/m.exec(text);
+      if (match) return match[1].trim();
+    } catch {
+      // No such file: try the next one.
+    }
+  }
+  return '';
+}
+
+/** The app's signature of an event text: HMAC-SHA1, URL-safe Base64 without "=", lower case. */
+export function signEventText(signingKey, text) {
+  const digest = createHmac('sha1', Buffer.from(signingKey, 'utf8'))
+    .update(Buffer.from(text, 'utf8'))
+    .digest('base64url')
+    .replace(/=/g, '');
+  return encodeURIComponent(digest).toLowerCase();
+}
+
+export function verifyEvent(signingKey, query) {
+  const a = query.get('a');
+  const t = query.get('t');
+  const n = query.get('n');
+  const e = query.get('e');
+  const s = query.get('_s');
+  if (!signingKey || [a, t, n, e, s].some((value) => value === null)) return false;
+  return signEventText(signingKey, `${a}:${t}:${n}:${e}`) === s;
+}
+
+function initialState() {
+  return { mode: 'json', status: 200, delayMs: 0, answer: { isEnabled: true } };
+}
+
+function pickAnswer(input) {
+  const answer = {};
+  for (const key of ANSWER_KEYS) if (key in input) answer[key] = input[key];
+  return answer;
+}
+
+export function eventServiceRoutes({ signingKey = defaultSigningKey() } = {}) {
+  let ping = initialState();
+  let pings = [];
+  let events = [];
+  const hanging = new Set();
+
+  const record = (list, entry) => {
+    list.push(entry);
+    if (list.length > MAX_RECORDS) list.shift();
+  };
+  const releaseHanging = () => {
+    for (const res of hanging) res.destroy();
+    hanging.clear();
+  };
+
+  function answerPing(req, res) {
+    const headers = { ...corsHeaders(req), 'cache-control': 'no-store' };
+    const json = { ...headers, 'content-type': 'application/json; charset=utf-8' };
+    switch (ping.mode) {
+      case 'hang':
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+        return;
+      case 'server-error':
+        res.writeHead(ping.status >= 500 ? ping.status : 503, json);
+        res.end(JSON.stringify({ isEnabled: false, error: 'unavailable' }));
+        return;
+      case 'malformed':
+        res.writeHead(200, json);
+        res.end('{"isEnabled": fals');
+        return;
+      case 'empty':
+        res.writeHead(200, json);
+        res.end('');
+        return;
+      case 'wrong-types':
+        res.writeHead(200, json);
+        res.end(JSON.stringify({ isEnabled: 'no', interstitialDelay: '60000' }));
+        return;
+      case 'huge':
+        res.writeHead(200, json);
+        res.end(JSON.stringify({ isEnabled: false, padding: 'x'.repeat(1024 * 1024) }));
+        return;
+      default:
+        res.writeHead(200, json);
+        res.end(JSON.stringify(ping.answer));
+    }
+  }
+
+  async function setPingAnswer(req, res) {
+    let input;
+    try {
+      input = JSON.parse((await readBody(req, 64 * 1024)).toString('utf8') || '{}');
+    } catch {
+      return sendJson(req, res, 400, { error: 'body is not JSON' });
+    }
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+      return sendJson(req, res, 400, { error: 'body is not a JSON object' });
+    }
+    const mode = input.mode ?? 'json';
+    if (!MODES.includes(mode)) return sendJson(req, res, 400, { error: `unknown mode ${mode}` });
+    releaseHanging();
+    ping = {
+      mode,
+      status: Number.isInteger(input.status) ? input.status : 200,
+      delayMs: Number.isFinite(input.delayMs) && input.delayMs > 0 ? input.delayMs : 0,
+      // "replace": true starts from an empty answer instead of keeping the earlier keys.
+      answer: { ...(input.replace ? {} : ping.answer), ...pickAnswer(input.answer ?? input) },
+    };
+    return sendJson(req, res, 200, ping);
+  }
+
+  return {
+    /** Ends requests held open by the "hang" mode (the server is closing). */
+    close: releaseHanging,
+    async handle(req, res, url) {
+      if (url.pathname === PING_PATH && req.method === 'GET') {
+        record(pings, { at: Date.now(), query: Object.fromEntries(url.searchParams) });
+        if (ping.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, ping.delayMs));
+        answerPing(req, res);
+        return true;
+      }
+      if (url.pathname === EVENT_PATH && req.method === 'GET') {
+        record(events, {
+          at: Date.now(),
+          query: Object.fromEntries(url.searchParams),
+          signatureValid: verifyEvent(signingKey, url.searchParams),
+        });
+        res.writeHead(200, { ...corsHeaders(req), 'content-type': 'text/plain' });
+        res.end('ok');
+        return true;
+      }
+      if (url.pathname === '/dev/ping-answer') {
+        if (req.method === 'POST') await setPingAnswer(req, res);
+        else sendJson(req, res, 200, ping);
+        return true;
+      }
+      if (url.pathname === '/dev/pings' && req.method === 'GET') {
+        sendJson(req, res, 200, pings);
+        return true;
+      }
+      if (url.pathname === '/dev/events' && req.method === 'GET') {
+        sendJson(req, res, 200, events);
+        return true;
+      }
+      if (url.pathname === '/dev/reset' && req.method === 'POST') {
+        releaseHanging();
+        ping = initialState();
+        pings = [];
+        events = [];
+        sendJson(req, res, 200, { ok: true });
+        return true;
+      }
+      return false;
+    },
+  };
 }
