@@ -108,3 +108,18 @@ describe('AppNavigator', () => {
     expect(history.entries.map((e) => e.route)).toEqual(['/home', '/a']);
   });
 });
+
+describe('AppNavigator and typed addresses', () => {
+  it.each([
+    ['/a', ['/home', '/a']],
+    ['/nowhere', ['/home']],
+  ])('a new "#%s" entry opens %j', async (route, expected) => {
+    const history = new MemoryHistoryPort();
+    const navigator = navigatorWith(history);
+    history.push(null, route);
+    history.traverse(0);
+    await settle();
+    expect(names(navigator)).toEqual(expected);
+    expect(history.state).toMatchObject({ depth: expected.length });
+  });
+});

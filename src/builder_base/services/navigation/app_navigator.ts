@@ -128,9 +128,16 @@ export class AppNavigator {
     return this.enqueue(async () => {
       const index = this.routes.findIndex((r) => r.id === route.id);
       if (index <= 0) return;
-      const above = this.routes.length - index;
-      await this.traverseBack(above);
-      for (let i = 0; i < above; i++) this.popTop();
+      if (index === this.routes.length - 1) {
+        await this.traverseBack(1);
+        this.popTop();
+        return;
+      }
+      // Covered by a later route: drop it alone and keep what was opened above it.
+      const rest = this.routes.filter((r) => r.id !== route.id);
+      this.guards.delete(route.id);
+      this._stack.next(rest);
+      for (const observer of [...this.observers]) observer.didPop?.(route, rest[index - 1] ?? null);
     });
   }
 
@@ -186,11 +193,16 @@ export class AppNavigator {
       return;
     }
     const saved = readSaved(state, this.scope);
-    const depth = saved ? saved.depth : 0;
+    if (!saved) {
+      // A new entry made by an address change (a typed or clicked "#/route" link).
+      this.openLinkedEntry();
+      return;
+    }
+    const depth = saved.depth;
     const current = this.routes.length;
     if (depth >= current) {
       // Forward again after a back: history already holds the entries; mirror them.
-      const names = saved?.names ?? [];
+      const names = saved.names;
       const restored = names
         .slice(current)
         .filter((name): name is string => name !== null && this.hasRoute(name));
@@ -211,6 +223,22 @@ export class AppNavigator {
         await this.traverseBack(1);
       }
       for (let i = 0; i < steps && this.canPop(); i++) this.popTop();
+    });
+  }
+
+  private openLinkedEntry() {
+    const linked = this.history.linkedRoute;
+    void this.enqueue(async () => {
+      if (!linked || !this.hasRoute(linked) || linked === this.top.name) {
+        this.history.replace(this.saved(this.routes), this.addressOf(this.routes));
+        return;
+      }
+      const route: AppRoute = { id: this.nextId++, name: linked, kind: 'page' };
+      const previous = this.top;
+      const routes = [...this.routes, route];
+      this.history.replace(this.saved(routes), linked);
+      this._stack.next(routes);
+      for (const observer of [...this.observers]) observer.didPush?.(route, previous);
     });
   }
 

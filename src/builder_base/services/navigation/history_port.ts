@@ -39,9 +39,20 @@ export class BrowserHistoryPort implements HistoryPort {
   }
 
   listen(onTraverse: (state: unknown) => void) {
-    const handler = (event: PopStateEvent) => onTraverse(event.state);
-    window.addEventListener('popstate', handler);
-    return () => window.removeEventListener('popstate', handler);
+    // Entries without state are made by address changes; they always change the fragment,
+    // so the fragment event reports them (once), and traversals come through popstate.
+    const onPop = (event: PopStateEvent) => {
+      if (event.state !== null) onTraverse(event.state);
+    };
+    const onHash = () => {
+      if (history.state === null) onTraverse(null);
+    };
+    window.addEventListener('popstate', onPop);
+    window.addEventListener('hashchange', onHash);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('hashchange', onHash);
+    };
   }
 
   exit() {

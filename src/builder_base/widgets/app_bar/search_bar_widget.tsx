@@ -63,7 +63,9 @@ export function SearchBarWidget({
         height,
         width: open ? '100%' : 0,
         overflow: 'hidden',
-        transition: `width ${REVEAL}`,
+        // Hidden from everyone once fully closed, after the reveal has run back.
+        visibility: open ? 'visible' : 'hidden',
+        transition: `width ${REVEAL}, visibility 0s linear ${open ? '0s' : '400ms'}`,
         background: '#fff',
         borderBottom: `0.3px solid ${toCss(scheme.onBackground)}`,
         display: 'flex',

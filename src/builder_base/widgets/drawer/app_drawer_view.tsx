@@ -29,11 +29,11 @@ export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () =>
   const navigator = useAppNavigator();
   const listRef = useRef<HTMLDivElement>(null);
   const scheme = appTheme.colorScheme;
-  useModalRoute(open, onClose);
+  const dismiss = useModalRoute(open, onClose);
 
-  const openEntry = (item: Extract<DrawerItem, { kind: 'tile' }>) => {
-    onClose();
-    void NavigationController.instance.navigateTo(navigator, item.model);
+  const openEntry = async (item: Extract<DrawerItem, { kind: 'tile' }>) => {
+    await dismiss();
+    await NavigationController.instance.navigateTo(navigator, item.model);
   };
   const iconSize = appTheme.iconTheme.size ?? 24;
 
@@ -91,7 +91,7 @@ export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () =>
                 />
               </Box>
             ) : (
-              <ListItemButton key={item.model.route} onClick={() => openEntry(item)}>
+              <ListItemButton key={item.model.route} onClick={() => void openEntry(item)}>
                 <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
                   <span style={{ minWidth: iconSize + 5, display: 'inline-block' }}>
                     <FaIcon icon={item.model.icon} style={iconStyleCss(appTheme.iconTheme)} />
