@@ -2,6 +2,12 @@ import { CapacitorKeyValueStore } from '../platform/web_key_value_store';
 import { WebShareService } from '../platform/web_share';
 import { WebUrlLauncher } from '../platform/web_url_launcher';
 import { WebOrientationService } from '../platform/web_orientation';
+import { webViewFacility } from '../platform/web_view';
+import { WebInAppWebView } from '../platform/web_view_web_platform';
+import {
+  shippedFileReaderFacility,
+  WebShippedFileReader,
+} from '../platform/web_view_shipped_files';
 import { registerWebAds } from '../platform/ads_web_setup';
 import {
   keyValueStoreFacility,
@@ -17,6 +23,8 @@ export function registerWebPlatform(): () => void {
     shareFacility.register(new WebShareService()),
     urlLauncherFacility.register(new WebUrlLauncher()),
     orientationFacility.register(new WebOrientationService()),
+    webViewFacility.register(new WebInAppWebView()),
+    shippedFileReaderFacility.register(new WebShippedFileReader()),
     registerWebAds(),
   ];
   return () => clears.forEach((clear) => clear());

@@ -1,0 +1,56 @@
+import { Cubit } from '../builder_base/state/cubit';
+import {
+  webViewFacility,
+  type PullToRefreshController,
+  type WebViewController,
+} from '../platform/web_view';
+
+/** The states carry no data: two states are equal exactly when they are of the same kind. */
+export type WebViewState =
+  | { readonly kind: 'WebViewInitial' }
+  | { readonly kind: 'WebViewRefreshing' }
+  | { readonly kind: 'WebViewRefreshed' };
+
+export const webViewInitial: WebViewState = Object.freeze({ kind: 'WebViewInitial' });
+export const webViewRefreshing: WebViewState = Object.freeze({ kind: 'WebViewRefreshing' });
+export const webViewRefreshed: WebViewState = Object.freeze({ kind: 'WebViewRefreshed' });
+
+export type PullToRefreshFactory = (onRefresh: () => void) => PullToRefreshController;
+
+const platformPullToRefresh: PullToRefreshFactory = (onRefresh) =>
+  webViewFacility.get().createPullToRefreshController({ onRefresh });
+
+/** Whether a web view screen's page is loading; holds the page and pull-to-refresh controllers. */
+export class WebViewCubit extends Cubit<WebViewState> {
+  /** Set by the screen once the web view reports that it exists. */
+  controller: WebViewController | null = null;
+  readonly pullToRefreshController: PullToRefreshController | null;
+
+  constructor(createPullToRefresh: PullToRefreshFactory = platformPullToRefresh) {
+    super(webViewInitial);
+    this.pullToRefreshController = createPullToRefresh(() => this.reload());
+  }
+
+  /** Reloads the current page; the reload's progress reports publish the states. */
+  reload(): void {
+    void this.controller?.reload().catch(() => undefined);
+  }
+
+  updateProgress(progress: number): void {
+    if (progress === 100) {
+      this.finishRefreshing();
+      return;
+    }
+    this.emit(webViewRefreshing);
+  }
+
+  finishRefreshing(): void {
+    void this.pullToRefreshController?.endRefreshing().catch(() => undefined);
+    this.emit(webViewRefreshed);
+  }
+
+  protected override onClose(): void {
+    this.pullToRefreshController?.dispose();
+    this.controller = null;
+  }
+}
