@@ -1,6 +1,7 @@
 import type { AppModel } from '../../models/app_model';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial_pop_navigator_observer';
 import type { RouteObserver } from './app_route';
+import { CrashReportRouteObserver } from './crash_report_route_observer';
 import { NavigationController } from './navigation_controller';
 
 /**
@@ -9,6 +10,7 @@ import { NavigationController } from './navigation_controller';
  */
 export function rootRouteObservers(appModel: AppModel): RouteObserver[] {
   return [
+    new CrashReportRouteObserver(),
     new InterstitialPopNavigatorObserver(
       NavigationController.instance,
       appModel.activityList.map((activity) => activity.model),
