@@ -1,18 +1,24 @@
-import { CapacitorKeyValueStore } from "../platform/web_key_value_store";
-import { WebShareService } from "../platform/web_share";
-import { WebUrlLauncher } from "../platform/web_url_launcher";
-import { WebOrientationService } from "../platform/web_orientation";
-import { registerWebAds } from "../platform/ads_web_setup";
-import { createWebCrashReporter } from "../platform/web_crash_reporter";
-import { crashReporterFacility } from "../platform/crash_reporter";
-import { DeveloperLogEventAnalytics } from "../platform/developer_log_event_analytics";
-import { eventAnalyticsFacility } from "../platform/event_analytics";
+import { CapacitorKeyValueStore } from '../platform/web_key_value_store';
+import { WebShareService } from '../platform/web_share';
+import { WebUrlLauncher } from '../platform/web_url_launcher';
+import { WebOrientationService } from '../platform/web_orientation';
+import { webViewFacility } from '../platform/web_view';
+import { WebInAppWebView } from '../platform/web_view_web_platform';
+import {
+  shippedFileReaderFacility,
+  WebShippedFileReader,
+} from '../platform/web_view_shipped_files';
+import { registerWebAds } from '../platform/ads_web_setup';
+import { createWebCrashReporter } from '../platform/web_crash_reporter';
+import { crashReporterFacility } from '../platform/crash_reporter';
+import { DeveloperLogEventAnalytics } from '../platform/developer_log_event_analytics';
+import { eventAnalyticsFacility } from '../platform/event_analytics';
 import {
   keyValueStoreFacility,
   orientationFacility,
   shareFacility,
   urlLauncherFacility,
-} from "../platform/services";
+} from '../platform/services';
 
 /** Registers the web adapters of the platform facilities; returns how to clear them. */
 export function registerWebPlatform(): () => void {
@@ -21,13 +27,13 @@ export function registerWebPlatform(): () => void {
     shareFacility.register(new WebShareService()),
     urlLauncherFacility.register(new WebUrlLauncher()),
     orientationFacility.register(new WebOrientationService()),
+    webViewFacility.register(new WebInAppWebView()),
+    shippedFileReaderFacility.register(new WebShippedFileReader()),
     registerWebAds(),
     crashReporterFacility.register(createWebCrashReporter()),
   ];
-  if (import.meta.env.VITE_DEV_TOOLS === "true") {
-    clears.push(
-      eventAnalyticsFacility.register(new DeveloperLogEventAnalytics()),
-    );
+  if (import.meta.env.VITE_DEV_TOOLS === 'true') {
+    clears.push(eventAnalyticsFacility.register(new DeveloperLogEventAnalytics()));
   }
   return () => clears.forEach((clear) => clear());
 }
