@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppBarTitle } from '../builder_base/services/app_language/app_bar_title';
 import { ActivityScaffold } from '../builder_base/activities/activity_scaffold';
 import { useAppModel } from '../builder_base/services/app_scope/app_scope';
 import { GamificationBuilder } from '../builder_base/services/gamification/gamification_builder';
@@ -81,7 +82,7 @@ function NestedScrollViewContainer({
         <div style={{ paddingTop: 0.01 }}>
           <SliverAppBarWithSearchBar
             bloc={bloc}
-            title={model.title}
+            title={<AppBarTitle title={model.title} />}
             actions={actions}
             showLeading={model.appBarLeading !== 'none'}
             elevation={appBarElevation(theme)}

@@ -56,7 +56,7 @@ export class InertCrashReporter implements CrashReporter {
   async captureException(error: unknown, hint?: CaptureHint) {
     developerLog(`captured: ${String(error)} ${hint?.extra ? JSON.stringify(hint.extra) : ''}`);
   }
-  addBreadcrumb() {}
+  addBreadcrumb(_breadcrumb: Breadcrumb) {}
 }
 
 export const crashReporterFacility = new Facility<CrashReporter>(

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppBarTitle } from '../services/app_language/app_bar_title';
 import { useCubitState, useOwnedCubit } from '../state/use_cubit';
 import { SearchQueryCubit, showsResultsPanel } from '../services/search/search_query_cubit';
 import { SearchResultsPanel } from '../services/search/search_results_panel';
@@ -38,7 +39,7 @@ export function BaseActivityWidget({
           }}
         >
           <AppBarWithSearchBar
-            title={model.title}
+            title={<AppBarTitle title={model.title} />}
             actions={[...model.appBarActions]}
             showLeading={model.appBarLeading !== 'none'}
             elevation={appBarElevation(theme)}

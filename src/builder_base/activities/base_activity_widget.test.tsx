@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { AboutModel } from '../../about_activity/about_model';
+import { renderInApp } from '../../test_support/render_in_app';
+import { baseModelDefaults, type BaseActivityModelFields } from './base_activity_model';
+import { BaseActivityWidget } from './base_activity_widget';
+
+function model(overrides: Partial<BaseActivityModelFields> = {}) {
+  return new AboutModel({
+    ...baseModelDefaults,
+    route: '/about',
+    icon: { codePoint: 61737, style: 'solid' },
+    title: 'About',
+    appBarLeading: 'null',
+    publisherName: 'p',
+    developerPageUrl: 'https://example.com/hub/x/',
+    ...overrides,
+  });
+}
+
+async function renderFrame(overrides: Partial<BaseActivityModelFields>, canPop = true) {
+  const rendered = renderInApp(
+    <BaseActivityWidget model={model(overrides)} content={<p>body</p>} />,
+  );
+  if (canPop) await rendered.navigator.pushNamed('/about');
+  rendered.rerender(<BaseActivityWidget model={model(overrides)} content={<p>body</p>} />);
+  return rendered;
+}
+
+describe('BaseActivityWidget', () => {
+  it.each([
+    ['drawer', 'Open navigation menu'],
+    ['backButton', 'Back'],
+    ['null', 'Back'],
+  ])('leading "%s" shows %s', async (leading, button) => {
+    await renderFrame({ appBarLeading: leading });
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+
+  it('hides the leading control only for "none"', async () => {
+    await renderFrame({ appBarLeading: 'none' });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+
+  it('labels the screen even when the title is empty, and shows its content', async () => {
+    await renderFrame({ title: '' });
+    const region = screen.getByRole('region', { name: 'About page' });
+    expect(within(region).getByText('body')).toBeTruthy();
+  });
+
+  it('takes no space for the banner when banners are off', async () => {
+    const { container } = await renderFrame({ showBannerAds: false });
+    expect(container.querySelector('footer')!.childElementCount).toBe(0);
+  });
+});

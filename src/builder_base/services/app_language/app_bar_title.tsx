@@ -1,0 +1,20 @@
+import { lazy, Suspense } from 'react';
+import { useCubitState } from '../../state/use_cubit';
+import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_slots';
+
+const LanguageCurrencySelectionAppBarWidget = lazy(() =>
+  import('./language_currency_selection_app_bar_widget').then((m) => ({
+    default: m.LanguageCurrencySelectionAppBarWidget,
+  })),
+);
+
+/** The model's title, or the language and currency selector when e-commerce is configured. */
+export function AppBarTitle({ title }: { title: string }) {
+  const { value: ecommerce } = useCubitState(ecommerceApiConfigProvider);
+  if (!ecommerce) return <>{title}</>;
+  return (
+    <Suspense fallback={title}>
+      <LanguageCurrencySelectionAppBarWidget />
+    </Suspense>
+  );
+}
