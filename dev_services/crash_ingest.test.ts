@@ -35,7 +35,7 @@ function envelope(eventId: string, extraItems: string[] = []) {
   ].join('\n');
 }
 
-const post = (body: string | Buffer, headers: Record<string, string> = {}) =>
+const post = (body: string | Uint8Array<ArrayBuffer>, headers: Record<string, string> = {}) =>
   fetch(`${base}/api/4508127352/envelope/?sentry_key=abc&sentry_version=7`, {
     method: 'POST',
     body,
@@ -50,7 +50,9 @@ const list = async () =>
 describe('crash ingest', () => {
   it('records envelopes, lists them parsed and clears them on reset', async () => {
     expect((await post(envelope('a1'))).status).toBe(200);
-    expect((await post(gzipSync(envelope('b2')), { 'content-encoding': 'gzip' })).status).toBe(200);
+    expect(
+      (await post(new Uint8Array(gzipSync(envelope('b2'))), { 'content-encoding': 'gzip' })).status,
+    ).toBe(200);
     const { received, envelopes } = await list();
     expect(received).toBe(2);
     expect(envelopes[0]).toMatchObject({
