@@ -1,4 +1,5 @@
 import type { AdError, AdSize, BannerAd, BannerAdListener, ResponseInfo } from '../ads';
+import { later } from './dev_delay';
 
 type BannerAnswer = { readonly error: AdError } | { readonly responseInfo: ResponseInfo };
 
@@ -38,19 +39,17 @@ export class DevBannerAd implements BannerAd {
     if (!this.loaded || this.disposed) return () => {};
     const view = createBannerView(this.size, this.adUnitId);
     host.replaceChildren(view);
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    if (!this.impressed) {
-      // Counted once the ad has been drawn, as the SDK does.
-      timer = setTimeout(() => {
-        timer = null;
-        if (this.disposed || this.impressed || !view.isConnected) return;
-        this.impressed = true;
-        this.hooks.impression();
-        this.listener.onAdImpression(this);
-      }, 0);
-    }
+    // Counted once the ad has been drawn, as the SDK does.
+    const cancel = this.impressed
+      ? () => {}
+      : later(() => {
+          if (this.disposed || this.impressed || !view.isConnected) return;
+          this.impressed = true;
+          this.hooks.impression();
+          this.listener.onAdImpression(this);
+        });
     return () => {
-      if (timer) clearTimeout(timer);
+      cancel();
       view.remove();
     };
   }

@@ -8,6 +8,7 @@ import type {
 import type { KeyValueStore } from '../key_value_store';
 import type { DevAdSettingsStore } from './dev_ad_settings';
 import { showConsentDialog } from './dev_consent_dialog';
+import { later } from './dev_delay';
 
 /** The key-value store key of the consent string the consent form leaves behind. */
 export const consentStringKey = 'IABTCF_TCString';
@@ -31,7 +32,7 @@ export class DevConsentSdk implements ConsentSdk {
     onSuccess: () => void,
     onFailure: (error: FormError) => void,
   ): void {
-    setTimeout(() => {
+    later(() => {
       if (this.settings.settings.consentUpdateFails) onFailure(updateFailed);
       else onSuccess();
     });
@@ -47,7 +48,7 @@ export class DevConsentSdk implements ConsentSdk {
   }
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void, _onFailure: (error: FormError) => void) {
-    setTimeout(() =>
+    later(() =>
       onLoaded({
         show: (onDismissed) => {
           this.formShows++;

@@ -1,5 +1,6 @@
 import type { FullScreenContentCallback, InterstitialAd, ResponseInfo } from '../ads';
 import { failedToShow, notLoaded } from './dev_ad_errors';
+import { later } from './dev_delay';
 
 export interface DevInterstitialHooks {
   failToShow(): boolean;
@@ -22,14 +23,14 @@ export class DevInterstitialAd implements InterstitialAd {
 
   show(): void {
     if (this.used || this.disposed) {
-      setTimeout(() =>
+      later(() =>
         this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, notLoaded),
       );
       return;
     }
     this.used = true;
     if (this.hooks.failToShow()) {
-      setTimeout(() =>
+      later(() =>
         this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, failedToShow),
       );
       return;
@@ -37,7 +38,7 @@ export class DevInterstitialAd implements InterstitialAd {
     this.overlay = takeOverPage(this.adUnitId, () => this.close());
     this.hooks.shown();
     this.fullScreenContentCallback?.onAdShowedFullScreenContent(this);
-    setTimeout(() => {
+    later(() => {
       if (!this.overlay) return;
       this.hooks.impression();
       this.fullScreenContentCallback?.onAdImpression(this);

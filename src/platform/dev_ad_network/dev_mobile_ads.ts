@@ -11,6 +11,7 @@ import { emptyDevAdStats, type DevAdStats } from './dev_ad_stats';
 import { DevBannerAd } from './dev_banner_ad';
 import { DevInterstitialAd } from './dev_interstitial_ad';
 import { networkError, noFill } from './dev_ad_errors';
+import { after } from './dev_delay';
 
 export const devAdapterName = 'DevAdNetwork';
 
@@ -56,13 +57,13 @@ export class DevMobileAds implements MobileAds {
 
   /** Requests made before the network is ready are answered once it is. */
   private start(): Promise<void> {
-    this.started ??= delay(this.settings.settings.initDelayMs);
+    this.started ??= after(this.settings.settings.initDelayMs);
     return this.started;
   }
 
   private async whenReady(latencyMs: number): Promise<void> {
     await this.start();
-    await delay(latencyMs);
+    await after(latencyMs);
   }
 
   private async requestBanner() {
@@ -80,8 +81,4 @@ export class DevMobileAds implements MobileAds {
       mediationAdapterClassName: `${devAdapterName}Adapter`,
     };
   }
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  consentSdkFacility,
+  type ConsentSdk,
+  type ConsentStatus,
+} from '../../../../platform/ads_consent';
+import { methodChannelsFacility, WebMethodChannels } from '../../../../platform/ads_method_channel';
+import { keyValueStoreFacility } from '../../../../platform/services';
+import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import { installDevAdNetwork } from '../../../../platform/dev_ad_network/install_dev_ad_network';
+import { consentStringKey } from '../../../../platform/dev_ad_network/dev_consent_sdk';
+import { GdprConsent } from './gdpr_consent';
+import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+const clears: (() => void)[] = [];
+afterEach(() => {
+  clears.splice(0).forEach((clear) => clear());
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
+
+describe('the consent flow', () => {
+  let steps: string[];
+
+  function sdk(options: { formAvailable: boolean; status: ConsentStatus; fails?: boolean }) {
+    const consent: ConsentSdk = {
+      requestConsentInfoUpdate(_params, onSuccess, onFailure) {
+        steps.push('update');
+        queueMicrotask(() =>
+          options.fails ? onFailure({ errorCode: 1, message: 'offline' }) : onSuccess(),
+        );
+      },
+      isConsentFormAvailable: async () => options.formAvailable,
+      getConsentStatus: async () => options.status,
+      loadConsentForm(onLoaded) {
+        steps.push('load form');
+        queueMicrotask(() => onLoaded({ show: () => steps.push('show form') }));
+      },
+    };
+    clears.push(consentSdkFacility.register(consent));
+  }
+
+  beforeEach(() => {
+    steps = [];
+    const channels = new WebMethodChannels();
+    channels.setHandler('ump_outdate', 'deleteTCString', async () => {
+      steps.push('deleteTCString');
+      return true;
+    });
+    clears.push(methodChannelsFacility.register(channels));
+  });
+
+  it.each<[ConsentStatus, string[]]>([
+    ['required', ['deleteTCString', 'update', 'load form', 'show form']],
+    ['unknown', ['deleteTCString', 'update', 'load form', 'show form']],
+    ['obtained', ['deleteTCString', 'update', 'load form']],
+    ['notRequired', ['deleteTCString', 'update', 'load form']],
+  ])('with the status %s runs %j', async (status, expected) => {
+    sdk({ formAvailable: true, status });
+    await GoogleMobileAdsConsent.instance.requestConsent();
+    expect(steps).toEqual(['deleteTCString', 'update']);
+    await flush();
+    expect(steps).toEqual(expected);
+  });
+
+  it('falls back to the GDPR consent when no form is offered', async () => {
+    sdk({ formAvailable: false, status: 'required' });
+    const gdpr = vi.spyOn(GdprConsent.instance, 'requestConsent');
+    await GoogleMobileAdsConsent.instance.requestConsent();
+    await flush();
+    expect(gdpr).toHaveBeenCalledTimes(1);
+    await expect(gdpr.mock.results[0]!.value).resolves.toBe(false);
+    expect(steps).toEqual(['deleteTCString', 'update']);
+  });
+
+  it('ignores a failed update', async () => {
+    sdk({ formAvailable: true, status: 'required', fails: true });
+    await GoogleMobileAdsConsent.instance.requestConsent();
+    await flush();
+    expect(steps).toEqual(['deleteTCString', 'update']);
+  });
+});
+
+describe('with the local development network', () => {
+  it('shows the form once, keeps the consent string, and deleteTCString removes it', async () => {
+    const store = new MemoryKeyValueStore();
+    clears.push(keyValueStoreFacility.register(store));
+    const channels = new WebMethodChannels();
+    clears.push(methodChannelsFacility.register(channels));
+    clears.push(installDevAdNetwork({ channels, devTools: false }));
+    const network = consentSdkFacility.get();
+    vi.spyOn(network, 'getConsentStatus');
+
+    await store.set(consentStringKey, 'DEV.personalised.old');
+    await GoogleMobileAdsConsent.instance.requestConsent();
+    expect(await store.get(consentStringKey)).toBeNull();
+    // The region needs consent, and the outdated string is gone, so the form is shown.
+    vi.mocked(network.getConsentStatus).mockResolvedValueOnce('required');
+    await flush();
+    const dialog = document.querySelector('[role="dialog"]');
+    expect(dialog?.textContent).toContain('Test ad consent');
+
+    [...dialog!.querySelectorAll('button')].find((b) => b.textContent === 'Consent')!.click();
+    await flush();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(await store.get(consentStringKey)).toMatch(/^DEV\.personalised\./);
+    expect(await network.getConsentStatus()).toBe('obtained');
+  });
+});
