@@ -1,7 +1,45 @@
+import { useEffect, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { usePortraitOnlyOrientation } from '../builder_base/activities/portrait_only_orientation';
+import { useAppScope } from '../builder_base/services/app_scope/app_scope';
+import { useOwnedCubit } from '../builder_base/state/use_cubit';
+import { AudioPlayerCubit } from '../audio_utilities/active_player/active_player_cubit';
+import { audioServiceConfig } from '../audio_utilities/handler/audio_service_config';
+import { ActivePlayerCubitContext } from '../audio_widgets/active_player_context';
+import { PlaylistAnimation } from '../audio_widgets/playlist_animation';
+import { AudioPlayerBody } from './audio_player_body';
 import type { AudioPlayerModel } from './audio_player_model';
+import { PlayerErrorSnackBar } from './player_error_snack_bar';
 
-/** The audio player screen inside the common frame. */
+/** The audio player screen inside the common frame. Leaving it keeps the audio playing. */
 export default function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {
-  return <BaseActivityWidget model={model} content={<div className="audio-player-body" />} />;
+  // A screen showing another player's model gets a state holder of its own.
+  return <AudioPlayerScreen key={model.route} model={model} />;
+}
+
+function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
+  const { appModel, globalAudioPlayerCubit } = useAppScope();
+  usePortraitOnlyOrientation();
+  const [playlistAnimation] = useState(() => new PlaylistAnimation(200));
+  useEffect(() => () => playlistAnimation.dispose(), [playlistAnimation]);
+  const cubit = useOwnedCubit(() => {
+    const created = new AudioPlayerCubit(model.route, globalAudioPlayerCubit, {
+      serviceConfig: audioServiceConfig(appModel.packageName),
+    });
+    void created.loadTracks(model.contentSource);
+    return created;
+  });
+  return (
+    <ActivePlayerCubitContext.Provider value={cubit}>
+      <BaseActivityWidget
+        model={model}
+        content={
+          <>
+            <AudioPlayerBody model={model} playlistAnimation={playlistAnimation} />
+            <PlayerErrorSnackBar />
+          </>
+        }
+      />
+    </ActivePlayerCubitContext.Provider>
+  );
 }

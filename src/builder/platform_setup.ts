@@ -13,6 +13,10 @@ import { createWebCrashReporter } from '../platform/web_crash_reporter';
 import { crashReporterFacility } from '../platform/crash_reporter';
 import { DeveloperLogEventAnalytics } from '../platform/developer_log_event_analytics';
 import { eventAnalyticsFacility } from '../platform/event_analytics';
+import { mediaSessionFacility } from '../platform/media_session';
+import { WebMediaSessionService } from '../platform/web_media_session';
+import { tempFilesFacility } from '../platform/temp_files';
+import { WebTempFiles } from '../platform/web_temp_files';
 import {
   keyValueStoreFacility,
   orientationFacility,
@@ -31,6 +35,8 @@ export function registerWebPlatform(): () => void {
     shippedFileReaderFacility.register(new WebShippedFileReader()),
     registerWebAds(),
     crashReporterFacility.register(createWebCrashReporter()),
+    mediaSessionFacility.register(new WebMediaSessionService()),
+    tempFilesFacility.register(new WebTempFiles()),
   ];
   if (import.meta.env.VITE_DEV_TOOLS === 'true') {
     clears.push(eventAnalyticsFacility.register(new DeveloperLogEventAnalytics()));

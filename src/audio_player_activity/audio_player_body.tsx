@@ -1,0 +1,128 @@
+import { Box, CircularProgress } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
+import {
+  sameFields,
+  useActivePlayerCubit,
+  usePlayerSelector,
+} from '../audio_widgets/active_player_context';
+import { AudioPlaylistWidget } from '../audio_widgets/audio_playlist_widget';
+import { AudioTimeline } from '../audio_widgets/audio_timeline';
+import { InactiveAudioPlayerPlaylist } from '../audio_widgets/inactive_audio_player_playlist';
+import { PlaybackSpeedButton } from '../audio_widgets/playback_speed_button';
+import type { PlaylistAnimation } from '../audio_widgets/playlist_animation';
+import { SleepTimerButton } from '../audio_widgets/sleep_timer_button';
+import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
+import type { AudioPlayerModel } from './audio_player_model';
+import { CoverImage } from './cover_image';
+import { PlaybackControlButtons } from './playback_control_buttons';
+
+/** The idle list, the full player, the failure panel or a spinner, by the state. */
+export function AudioPlayerBody({
+  model,
+  playlistAnimation,
+}: {
+  model: AudioPlayerModel;
+  playlistAnimation: PlaylistAnimation;
+}) {
+  const cubit = useActivePlayerCubit();
+  const { tracksStatus, isPlayerActive } = usePlayerSelector(
+    (s) => ({ tracksStatus: s.tracksStatus, isPlayerActive: s.isPlayerActive }),
+    sameFields,
+  );
+  if (tracksStatus === 'tracksLoaded' && isPlayerActive) {
+    return <FullPlayer model={model} playlistAnimation={playlistAnimation} />;
+  }
+  if (tracksStatus === 'tracksLoaded') {
+    return <IdlePlayer model={model} />;
+  }
+  if (tracksStatus === 'tracksError' || tracksStatus === 'tracksEmpty') {
+    const errorState = cubit.state.errorState;
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ContentFailureDialog
+          title={errorState.title}
+          message={errorState.message}
+          onRetry={() => void cubit.loadTracks(model.contentSource)}
+        />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading tracks" />
+    </Box>
+  );
+}
+
+function IdlePlayer({ model }: { model: AudioPlayerModel }) {
+  const inactiveQueue = usePlayerSelector((s) => s.inactiveQueue);
+  return <InactiveAudioPlayerPlaylist tracks={inactiveQueue} playerRoute={model.route} />;
+}
+
+function FullPlayer({
+  model,
+  playlistAnimation,
+}: {
+  model: AudioPlayerModel;
+  playlistAnimation: PlaylistAnimation;
+}) {
+  const inactiveQueue = usePlayerSelector((s) => s.inactiveQueue);
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      data-testid="full-player"
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 120, overflow: 'hidden' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MusicNoteIcon
+            data-testid="music-note"
+            sx={(theme) => ({ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) })}
+          />
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CoverImage />
+        </Box>
+        <AudioPlaylistWidget animation={playlistAnimation} />
+      </Box>
+      <TitleArtistWidget />
+      <AudioTimeline />
+      <PlaybackControlButtons
+        playlistAnimation={playlistAnimation}
+        inactiveQueue={inactiveQueue}
+        model={model}
+      />
+      <Box
+        dir="ltr"
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          px: 2,
+          pb: 1,
+        }}
+      >
+        <PlaybackSpeedButton />
+        <SleepTimerButton />
+        <Box sx={{ width: 64 }} aria-hidden />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import { Box } from '@mui/material';
+import type { MediaItem } from '../audio_utilities/media_item';
+import { useActivePlayerCubit } from '../audio_widgets/active_player_context';
+import { AudioPlayPauseButton } from '../audio_widgets/audio_play_pause_button';
+import { LoopButton } from '../audio_widgets/loop_button';
+import type { PlaylistAnimation } from '../audio_widgets/playlist_animation';
+import { ShowPlaylistButton } from '../audio_widgets/show_playlist_button';
+import { NextTrackButton, PreviousTrackButton } from '../audio_widgets/track_buttons';
+import type { AudioPlayerModel } from './audio_player_model';
+
+/** Loop, previous, play/pause, next and the track list button. */
+export function PlaybackControlButtons({
+  playlistAnimation,
+  inactiveQueue,
+  model,
+}: {
+  playlistAnimation: PlaylistAnimation;
+  inactiveQueue: readonly MediaItem[];
+  model: AudioPlayerModel;
+}) {
+  const cubit = useActivePlayerCubit();
+  const startOrResume = () => {
+    const state = cubit.state;
+    if (!state.isPlayerActive) {
+      void cubit.startPlayer(model.route, state.inactivePlayerIndex, inactiveQueue);
+    } else if (state.processingState === 'idle') {
+      void cubit.startPlayer(model.route, state.currentIndex, state.inactiveQueue);
+    } else {
+      void cubit.playPlayer();
+    }
+  };
+  return (
+    <Box
+      dir="ltr"
+      role="group"
+      aria-label="Playback controls"
+      sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, py: 1 }}
+    >
+      <LoopButton />
+      <PreviousTrackButton />
+      <AudioPlayPauseButton onStartOrResume={startOrResume} />
+      <NextTrackButton />
+      <ShowPlaylistButton animation={playlistAnimation} />
+    </Box>
+  );
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { firstPicture } from './first_picture';
+import {
+  fakeJpeg,
+  id3v23Tag,
+  mpegFrames,
+  pictureFrame,
+  taggedFile,
+  textFrame,
+} from './id3_fixture';
+import { FIRST_RANGE_LENGTH, id3TagLength, readId3TagBytes } from './id3_tag_prefix';
+
+/** A file server over bytes that honours single ranges unless told not to, counting bytes. */
+function serve(file: Uint8Array, { ranges = true } = {}) {
+  const log = { requests: 0, bytesSent: 0 };
+  const fetchImpl = async (_url: string, init?: RequestInit) => {
+    log.requests++;
+    const range = new Headers(init?.headers).get('range');
+    const match = range ? /bytes=(\d+)-(\d+)/.exec(range) : null;
+    if (!ranges || !match) {
+      // Streamed in network-sized chunks, as a real server would.
+      let at = 0;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (at >= file.length) return controller.close();
+          const chunk = file.slice(at, at + 16_384);
+          at += chunk.length;
+          log.bytesSent += chunk.length;
+          controller.enqueue(chunk);
+        },
+      });
+      return new Response(body, { status: 200 });
+    }
+    const start = Number(match[1]);
+    if (start >= file.length) return new Response(null, { status: 416 });
+    const end = Math.min(Number(match[2]), file.length - 1);
+    const body = file.slice(start, end + 1);
+    log.bytesSent += body.length;
+    return new Response(body as Uint8Array<ArrayBuffer>, {
+      status: 206,
+      headers: { 'content-range': `bytes ${start}-${end}/${file.length}` },
+    });
+  };
+  return { fetchImpl, log };
+}
+
+const picture = fakeJpeg(9_000);
+const withPicture = taggedFile({
+  frames: [textFrame('TIT2', 'Title'), pictureFrame(picture), pictureFrame(fakeJpeg(300, 1))],
+  padding: 64,
+  audio: mpegFrames(400),
+});
+
+describe('id3TagLength', () => {
+  it.each([
+    ['a v2.3 header', [0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0x02, 0x01], 10 + 257],
+    ['a v2.4 header with footer', [0x49, 0x44, 0x33, 4, 0, 0x10, 0, 0, 0, 5], 25],
+    ['no tag', [0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0, 0, 0], null],
+    ['a size byte with the high bit', [0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0x80, 0], null],
+    ['too few bytes', [0x49, 0x44, 0x33], null],
+  ])('%s', (_name, bytes, expected) => {
+    expect(id3TagLength(new Uint8Array(bytes))).toBe(expected);
+  });
+});
+
+describe('reading only the tag', () => {
+  it.each([
+    ['with ranges', true],
+    ['from a server that ignores ranges', false],
+  ])('gives the picture a whole-file read gives, %s', async (_name, ranges) => {
+    const { fetchImpl, log } = serve(withPicture, { ranges });
+    const { tag, bytesRead } = await readId3TagBytes('/track.mp3', fetchImpl);
+    const tagLength = id3TagLength(withPicture)!;
+    expect(tag!.length).toBe(tagLength);
+    if (ranges) expect(log.bytesSent).toBe(tagLength);
+    expect(bytesRead).toBeLessThan(tagLength + 16_384);
+    expect(log.bytesSent).toBeLessThan(withPicture.length);
+    const fromTag = await firstPicture(tag!);
+    expect(fromTag).toEqual(await firstPicture(withPicture));
+    expect(fromTag).toEqual(picture);
+  });
+
+  it('reads a small tag in one request', async () => {
+    const file = taggedFile({ frames: [textFrame('TIT2', 'x')], audio: mpegFrames(50) });
+    const { fetchImpl, log } = serve(file);
+    const { tag } = await readId3TagBytes('/t.mp3', fetchImpl);
+    expect(log.requests).toBe(1);
+    expect(tag!.length).toBeLessThan(FIRST_RANGE_LENGTH);
+  });
+
+  it('fails on a missing file', async () => {
+    const fetchImpl = async () => new Response('nope', { status: 404 });
+    await expect(readId3TagBytes('/missing.mp3', fetchImpl)).rejects.toThrow('404');
+  });
+});
+
+describe('broken and missing tags give no picture', () => {
+  const truncatedPicture = (() => {
+    const tag = id3v23Tag({ frames: [textFrame('TIT2', 'T'), pictureFrame(fakeJpeg(5_000))] });
+    return tag.slice(0, tag.length - 3_000);
+  })();
+  it.each([
+    ['a file without a tag', mpegFrames(20)],
+    ['a tag without a picture', taggedFile({ frames: [textFrame('TIT2', 'T')] })],
+    [
+      'a declared size far beyond the file',
+      taggedFile({ frames: [textFrame('TIT2', 'T')], declaredSize: 200_000_000 }),
+    ],
+    ['a truncated picture frame', truncatedPicture],
+  ])('%s', async (_name, file) => {
+    const { fetchImpl } = serve(file);
+    const result = await readId3TagBytes('/t.mp3', fetchImpl)
+      .then(({ tag }) => (tag ? firstPicture(tag) : null))
+      .catch(() => null);
+    const whole = await firstPicture(file).catch(() => null);
+    expect(result).toBeNull();
+    expect(whole).toBeNull();
+  });
+});

@@ -1,0 +1,71 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
+import { useActivePlayerCubit, usePlayerSelector } from './active_player_context';
+import type { PlaylistAnimation } from './playlist_animation';
+import { trackRowText } from './track_row_text';
+
+const INITIAL_SCROLL_OFFSET = 56;
+
+/** The track list that slides open over the cover area. */
+export function AudioPlaylistWidget({ animation }: { animation: PlaylistAnimation }) {
+  const cubit = useActivePlayerCubit();
+  const [shown, setShown] = useState(animation.isShown);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      animation.addStatusListener(() => {
+        setShown(animation.isShown);
+      }),
+    [animation],
+  );
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL_OFFSET;
+  }, []);
+  const view = usePlayerSelector(
+    (s) => ({
+      active: s.isPlayerActive,
+      rows: s.isPlayerActive ? s.queue : s.inactiveQueue,
+      highlighted: s.isPlayerActive ? s.currentIndex : s.inactivePlayerIndex,
+    }),
+    (a, b) => a.active === b.active && a.rows === b.rows && a.highlighted === b.highlighted,
+  );
+  const onTap = (index: number) => {
+    if (view.active) void cubit.skipToTrack(index).then(() => cubit.playPlayer());
+    else cubit.selectInactiveTrack(index);
+  };
+  return (
+    <Box
+      ref={scroller}
+      aria-hidden={!shown}
+      inert={!shown}
+      data-testid="sliding-track-list"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: 'background.paper',
+        transformOrigin: 'center',
+        transform: shown ? 'scaleY(1)' : 'scaleY(0)',
+        transition: `transform ${animation.durationMs}ms ease`,
+      }}
+    >
+      <List aria-label="Track list" disablePadding>
+        {view.rows.map((item, index) => (
+          <Fragment key={`${index}-${item.id}`}>
+            {index > 0 ? <Divider component="li" sx={{ mx: 2 }} /> : null}
+            <ListItemButton
+              selected={index === view.highlighted}
+              aria-current={index === view.highlighted ? 'true' : undefined}
+              onClick={() => onTap(index)}
+            >
+              <ListItemText
+                primary={trackRowText(item)}
+                slotProps={{ primary: { noWrap: true } }}
+              />
+            </ListItemButton>
+          </Fragment>
+        ))}
+      </List>
+    </Box>
+  );
+}

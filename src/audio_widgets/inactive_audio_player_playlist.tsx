@@ -1,0 +1,28 @@
+import { Fragment } from 'react';
+import { Divider, List, ListItemButton, ListItemText } from '@mui/material';
+import type { MediaItem } from '../audio_utilities/media_item';
+import { useActivePlayerCubit } from './active_player_context';
+import { trackRowText } from './track_row_text';
+
+/** The list of an idle player: a tap starts the player at that track. */
+export function InactiveAudioPlayerPlaylist({
+  tracks,
+  playerRoute,
+}: {
+  tracks: readonly MediaItem[];
+  playerRoute: string;
+}) {
+  const cubit = useActivePlayerCubit();
+  return (
+    <List aria-label="Tracks" sx={{ overflowY: 'auto', flex: 1 }}>
+      {tracks.map((item, index) => (
+        <Fragment key={`${index}-${item.id}`}>
+          {index > 0 ? <Divider component="li" sx={{ mx: 2 }} /> : null}
+          <ListItemButton onClick={() => void cubit.startPlayer(playerRoute, index, tracks)}>
+            <ListItemText primary={trackRowText(item)} slotProps={{ primary: { noWrap: true } }} />
+          </ListItemButton>
+        </Fragment>
+      ))}
+    </List>
+  );
+}

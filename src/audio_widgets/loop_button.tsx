@@ -1,0 +1,29 @@
+import { IconButton, Tooltip } from '@mui/material';
+import RepeatIcon from '@mui/icons-material/Repeat';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useActivePlayerCubit, usePlayerSelector, sameFields } from './active_player_context';
+
+export function LoopButton() {
+  const cubit = useActivePlayerCubit();
+  const theme = useTheme();
+  const { isPlayerActive, loopMode } = usePlayerSelector(
+    (s) => ({ isPlayerActive: s.isPlayerActive, loopMode: s.loopMode }),
+    sameFields,
+  );
+  const on = loopMode !== 'off';
+  return (
+    <Tooltip title="Loop">
+      <span>
+        <IconButton
+          aria-label="Loop"
+          aria-pressed={on}
+          disabled={!isPlayerActive}
+          onClick={() => void cubit.toggleLoopMode()}
+          sx={{ color: on ? 'primary.main' : alpha(theme.palette.text.primary, 0.7) }}
+        >
+          <RepeatIcon />
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,74 @@
+import { useRef, useState } from 'react';
+import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useModalRoute } from '../builder_base/services/navigation/use_modal_route';
+import { useActivePlayerCubit, usePlayerSelector, sameFields } from './active_player_context';
+import { speedLabel } from './time_format';
+
+export const SPEED_CHOICES: readonly { value: number; label: string }[] = [
+  { value: 0.25, label: '0.25x' },
+  { value: 0.5, label: '0.5x' },
+  { value: 0.75, label: '0.75x' },
+  { value: 1.0, label: '1.0x' },
+  { value: 1.25, label: '1.25x' },
+  { value: 1.5, label: '1.5x' },
+  { value: 1.75, label: '1.75x' },
+  { value: 2.0, label: '2x' },
+];
+
+const ENTRY_HEIGHT = 48;
+
+export function PlaybackSpeedButton() {
+  const cubit = useActivePlayerCubit();
+  const theme = useTheme();
+  const anchor = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  useModalRoute(open, close);
+  const { speed, isPlayerActive } = usePlayerSelector(
+    (s) => ({ speed: s.speed, isPlayerActive: s.isPlayerActive }),
+    sameFields,
+  );
+  const fontSize = Number.parseFloat(String(theme.typography.button.fontSize ?? 14)) || 14;
+  // The menu unfolds above the button: eight entries, half the label's font size, a margin.
+  const shift = SPEED_CHOICES.length * ENTRY_HEIGHT + fontSize / 2 + 8;
+  return (
+    <>
+      <Tooltip title="Change playback speed">
+        <Button
+          ref={anchor}
+          aria-label="Change playback speed"
+          aria-haspopup="menu"
+          aria-expanded={open}
+          onClick={() => setOpen(true)}
+          sx={{ textTransform: 'none', minWidth: 64 }}
+        >
+          {speedLabel(speed)}
+        </Button>
+      </Tooltip>
+      <Menu
+        open={open}
+        anchorEl={anchor.current}
+        onClose={close}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        slotProps={{ paper: { sx: { mt: `-${shift - SPEED_CHOICES.length * ENTRY_HEIGHT}px` } } }}
+      >
+        {SPEED_CHOICES.map((choice) => (
+          <MenuItem
+            key={choice.value}
+            selected={choice.value === speed}
+            disabled={!isPlayerActive}
+            sx={{ height: ENTRY_HEIGHT }}
+            onClick={() => {
+              close();
+              void cubit.setSpeed(choice.value);
+            }}
+          >
+            {choice.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

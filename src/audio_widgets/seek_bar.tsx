@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Box, Slider, Typography } from '@mui/material';
+import { timeLabel } from './time_format';
+
+/** The timeline slider with the position at the left and the remaining time at the right. */
+export function SeekBar({
+  durationMs,
+  positionMs,
+  onChangeEnd,
+}: {
+  durationMs: number;
+  positionMs: number;
+  onChangeEnd: (positionMs: number) => void;
+}) {
+  const [dragValue, setDragValue] = useState<number | null>(null);
+  const [dragging, setDragging] = useState(false);
+  const max = Math.max(0, Math.floor(durationMs));
+  const value = Math.min(dragValue ?? positionMs, max);
+  // A value left from a finished drag is shown once more, then the position takes over.
+  if (dragValue !== null && !dragging) queueMicrotask(() => setDragValue(null));
+  return (
+    <Box sx={{ position: 'relative', px: 2, pb: 2.5 }} dir="ltr">
+      <Slider
+        aria-label="Position"
+        min={0}
+        max={max}
+        step={1}
+        value={value}
+        disabled={max === 0}
+        getAriaValueText={(v) => timeLabel(v)}
+        onChange={(_event, next) => {
+          setDragging(true);
+          setDragValue(next as number);
+        }}
+        onChangeCommitted={(_event, next) => {
+          onChangeEnd(Math.round(next as number));
+          setDragging(false);
+        }}
+      />
+      <Typography
+        variant="caption"
+        data-testid="position-label"
+        sx={{ position: 'absolute', left: 16, bottom: 0 }}
+      >
+        {timeLabel(positionMs)}
+      </Typography>
+      <Typography
+        variant="caption"
+        data-testid="remaining-label"
+        sx={{ position: 'absolute', right: 16, bottom: 0 }}
+      >
+        {timeLabel(durationMs - positionMs)}
+      </Typography>
+    </Box>
+  );
+}

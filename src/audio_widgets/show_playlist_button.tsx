@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { Box, IconButton } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import QueueMusicIcon from '@mui/icons-material/QueueMusic';
+import type { PlaylistAnimation } from './playlist_animation';
+
+export function ShowPlaylistButton({ animation }: { animation: PlaylistAnimation }) {
+  const [shown, setShown] = useState(animation.isShown);
+  useEffect(
+    () =>
+      animation.addStatusListener((status) => {
+        if (status === 'forward' || status === 'dismissed') setShown(status === 'forward');
+      }),
+    [animation],
+  );
+  return (
+    <IconButton
+      aria-label={shown ? 'Hide track list' : 'Show track list'}
+      aria-expanded={shown}
+      onClick={() => (animation.status === 'completed' ? animation.reverse() : animation.forward())}
+    >
+      <Box
+        sx={(theme) => ({
+          display: 'flex',
+          p: '3px',
+          borderRadius: '3px',
+          backgroundColor: shown ? alpha(theme.palette.primary.main, 0.2) : 'transparent',
+        })}
+      >
+        <QueueMusicIcon sx={{ fontSize: 22 }} />
+      </Box>
+    </IconButton>
+  );
+}

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { Box, Button, Drawer, MenuItem, TextField } from '@mui/material';
+import { useModalRoute } from '../builder_base/services/navigation/use_modal_route';
+
+const UNITS = [
+  { key: 'hours', label: 'Hours', count: 24, ms: 3_600_000 },
+  { key: 'minutes', label: 'Minutes', count: 60, ms: 60_000 },
+  { key: 'seconds', label: 'Seconds', count: 60, ms: 1_000 },
+] as const;
+
+type Parts = Record<(typeof UNITS)[number]['key'], number>;
+
+/**
+ * The duration picker sheet. It always opens at zero and reports every change; "Cancel"
+ * only closes it, so the last picked time stays stored with the button.
+ */
+export function SleepTimerSheet({
+  open,
+  onPicked,
+  onCancel,
+  onOk,
+}: {
+  open: boolean;
+  onPicked: (ms: number) => void;
+  onCancel: () => void;
+  onOk: () => void;
+}) {
+  useModalRoute(open, onCancel);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onCancel}
+      slotProps={{ paper: { 'aria-label': 'Sleep timer', role: 'dialog' } as object }}
+    >
+      {open ? <Picker onPicked={onPicked} onCancel={onCancel} onOk={onOk} /> : null}
+    </Drawer>
+  );
+}
+
+function Picker({
+  onPicked,
+  onCancel,
+  onOk,
+}: {
+  onPicked: (ms: number) => void;
+  onCancel: () => void;
+  onOk: () => void;
+}) {
+  const [parts, setParts] = useState<Parts>({ hours: 0, minutes: 0, seconds: 0 });
+  const change = (key: keyof Parts, value: number) => {
+    const next = { ...parts, [key]: value };
+    setParts(next);
+    onPicked(UNITS.reduce((total, unit) => total + next[unit.key] * unit.ms, 0));
+  };
+  return (
+    <Box sx={{ p: 2, overflowY: 'auto', maxHeight: '80dvh' }}>
+      <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }} dir="ltr">
+        {UNITS.map((unit) => (
+          <TextField
+            key={unit.key}
+            select
+            label={unit.label}
+            value={parts[unit.key]}
+            onChange={(event) => change(unit.key, Number(event.target.value))}
+            sx={{ minWidth: 90 }}
+          >
+            {Array.from({ length: unit.count }, (_, i) => (
+              <MenuItem key={i} value={i}>
+                {String(i).padStart(2, '0')}
+              </MenuItem>
+            ))}
+          </TextField>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
+        <Button onClick={onCancel}>Cancel</Button>
+        <Button onClick={onOk}>Ok</Button>
+      </Box>
+    </Box>
+  );
+}

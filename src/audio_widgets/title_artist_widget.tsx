@@ -1,0 +1,27 @@
+import { Box, Typography } from '@mui/material';
+import { usePlayerSelector } from './active_player_context';
+
+export function TitleArtistWidget() {
+  const item = usePlayerSelector(
+    (s) => (s.isPlayerActive ? s.currentMediaItem : s.currentInactiveMediaItem),
+    (a, b) =>
+      a === b ||
+      (a !== null && b !== null && a.equals(b) && a.displaySubtitle === b.displaySubtitle),
+  );
+  return (
+    <Box sx={{ textAlign: 'center', px: 2 }}>
+      <Typography variant="h5" component="p" data-testid="track-title">
+        {item?.title ?? ''}
+      </Typography>
+      {item?.artist ? (
+        <Typography variant="subtitle1" data-testid="track-artist">
+          {item.artist}
+        </Typography>
+      ) : (
+        <Typography variant="body1" data-testid="track-artist">
+          {item?.displaySubtitle ?? ''}
+        </Typography>
+      )}
+    </Box>
+  );
+}
