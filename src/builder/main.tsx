@@ -13,6 +13,7 @@ import { developerLog, silenceDebugPrint } from '../platform/log';
 import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
 import { MyApp } from './my_app';
+import { installDevTelemetryHook } from './dev_telemetry_hook';
 
 /** Builds the app model from the configuration values, read in their start-up order. */
 export function buildAppModel(): AppModel {
@@ -62,6 +63,7 @@ export interface StartOptions {
 
 /** The start-up sequence; resolves once the crash reporter's scope is set. */
 export async function main({ container }: StartOptions): Promise<AppModel> {
+  if (import.meta.env.VITE_DEV_TOOLS === 'true') installDevTelemetryHook();
   // Creating the repository also begins opening the preferences store (not awaited).
   const appointmentRepository = new AppointmentRepository(
     disabledSimplybookConfig,

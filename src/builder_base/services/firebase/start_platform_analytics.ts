@@ -1,12 +1,50 @@
+import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
+import { whenFirstScreenDrawn } from '../../../platform/first_screen';
 import type { NavigationListener } from '../navigation/navigation_listener';
+import { Analytics } from './analytics';
+
+export interface PlatformAnalyticsStart {
+  /** Resolves when the first screen is up; the SDK is not loaded before. */
+  readonly afterFirstScreen: () => Promise<void>;
+  readonly startSdk: () => Promise<FirebaseAnalytics>;
+  /** How long the SDK may take to load and start before the start counts as failed. */
+  readonly timeoutMs: number;
+}
+
+const defaultStart: PlatformAnalyticsStart = {
+  afterFirstScreen: () => whenFirstScreenDrawn(10_000),
+  startSdk: () => import('./firebase_sdk').then((sdk) => sdk.startFirebaseAnalytics()),
+  timeoutMs: 10_000,
+};
 
 /**
- * Starts the platform analytics back end; resolves with the facade that follows
- * navigations. Inert until the analytics SDK is wired in.
+ * Starts the platform analytics back end after the first screen; resolves with the facade
+ * that joins the navigation listeners. Fails once, with the SDK's error or a time-out, so a
+ * start that hangs never adds the facade later.
  */
-export async function startPlatformAnalytics(): Promise<NavigationListener> {
-  return {
-    beforeNavigation: async () => false,
-    onNavigation: () => {},
-  };
+export async function startPlatformAnalytics(
+  start: PlatformAnalyticsStart = defaultStart,
+): Promise<NavigationListener> {
+  await start.afterFirstScreen();
+  const firebaseAnalytics = await withTimeout(start.startSdk(), start.timeoutMs);
+  return Analytics.instanceFor(firebaseAnalytics);
+}
+
+function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`Firebase did not start within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { keyValueStoreFacility } from '../../../platform/services';
+import { Analytics } from './analytics';
+import { startPlatformAnalytics, type PlatformAnalyticsStart } from './start_platform_analytics';
+
+const handle = { app: {} } as FirebaseAnalytics;
+
+function start(overrides: Partial<PlatformAnalyticsStart> = {}): PlatformAnalyticsStart {
+  return {
+    afterFirstScreen: async () => {},
+    startSdk: async () => handle,
+    timeoutMs: 1000,
+    ...overrides,
+  };
+}
+
+let clear = () => {};
+afterEach(() => {
+  clear();
+  Analytics.resetForTests();
+  vi.useRealTimers();
+});
+
+describe('startPlatformAnalytics', () => {
+  it('loads the SDK only after the first screen', async () => {
+    let drawn!: () => void;
+    const startSdk = vi.fn(async () => handle);
+    const started = startPlatformAnalytics(
+      start({ afterFirstScreen: () => new Promise((resolve) => (drawn = resolve)), startSdk }),
+    );
+    await Promise.resolve();
+    expect(startSdk).not.toHaveBeenCalled();
+    drawn();
+    const facade = await started;
+    expect(startSdk).toHaveBeenCalledOnce();
+    expect(facade).toBe(Analytics.instance);
+    expect(await facade.beforeNavigation({} as never, async () => {})).toBe(false);
+  });
+
+  it('fails with the SDK error', async () => {
+    const error = new Error('Firebase: Need to provide options (app/no-options).');
+    await expect(
+      startPlatformAnalytics(start({ startSdk: () => Promise.reject(error) })),
+    ).rejects.toBe(error);
+  });
+
+  it('fails once after the bound when the SDK hangs, and stays failed', async () => {
+    vi.useFakeTimers();
+    let finish!: (value: FirebaseAnalytics) => void;
+    const started = startPlatformAnalytics(
+      start({ startSdk: () => new Promise((resolve) => (finish = resolve)), timeoutMs: 5000 }),
+    );
+    const outcome = started.then(
+      () => 'started',
+      (error: Error) => error.message,
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await outcome).toBe('Firebase did not start within 5000 ms');
+    finish(handle);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(() => Analytics.instance).toThrow();
+  });
+
+  it.each([
+    ['false', false],
+    ['true', true],
+    ['no', true],
+    [null, true],
+  ])('reads the stored switch %s as enabled %s', async (stored, enabled) => {
+    const store = new MemoryKeyValueStore();
+    if (stored !== null) await store.set('FIREBASE_ANALYTICS_ENABLED', stored);
+    clear = keyValueStoreFacility.register(store);
+    await startPlatformAnalytics(start());
+    await Analytics.instance.preferenceRead;
+    expect(Analytics.instance.enabled).toBe(enabled);
+  });
+});
