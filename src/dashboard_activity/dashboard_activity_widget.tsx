@@ -8,7 +8,7 @@ import {
   SearchQueryCubit,
   showsResultsPanel,
 } from '../builder_base/services/search/search_query_cubit';
-import { SearchResultsPanel } from '../builder_base/services/search/search_results_panel';
+import { LazySearchResultsPanel as SearchResultsPanel } from '../builder_base/services/search/lazy_search_results_panel';
 import { useCubitState, useOwnedCubit } from '../builder_base/state/use_cubit';
 import { appBarElevation } from '../builder_base/widgets/app_bar/app_bar_helpers';
 import { TOOLBAR_HEIGHT } from '../builder_base/widgets/app_bar/custom_sliver_delegate';

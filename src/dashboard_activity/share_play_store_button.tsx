@@ -1,4 +1,4 @@
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -18,11 +18,15 @@ export function sharePlayStoreButton(appModel: AppModel): AppBarAction {
   return {
     key: 'share-play-store',
     appBarItem: () => (
-      <Tooltip title="Share">
-        <IconButton color="inherit" aria-label="Share" onClick={() => void shareApp(appModel)}>
-          <ShareIcon />
-        </IconButton>
-      </Tooltip>
+      // The native tooltip keeps the popup library out of the first screen's code.
+      <IconButton
+        color="inherit"
+        aria-label="Share"
+        title="Share"
+        onClick={() => void shareApp(appModel)}
+      >
+        <ShareIcon />
+      </IconButton>
     ),
     menuItem: { label: 'Share', icon: <ShareIcon />, height: 48, run: () => shareApp(appModel) },
   };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material';
 import { toCss } from '../models/color';
 import { useAppModel } from '../services/app_scope/app_scope';
@@ -8,8 +8,10 @@ import { RateApp } from '../services/rate_app/rate_app';
 import { toMuiTheme } from '../theme/mui_theme';
 import { ThemeDataContext } from '../theme/theme_data_context';
 import { imageUrl } from '../widgets/common/image_url';
-import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
 import type { BaseActivityModel } from './base_activity_model';
+
+const loadDrawer = () => import('../widgets/drawer/app_drawer_view');
+const AppDrawerView = lazy(() => loadDrawer().then((m) => ({ default: m.AppDrawerView })));
 
 /**
  * The outer layers every activity screen shares: theme, background, drawer, bottom banner,
@@ -35,7 +37,15 @@ export function ActivityScaffold({
     [theme, outer.direction],
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const hasDrawer = model.appBarLeading === 'drawer';
+
+  // The drawer's code arrives once the screen is idle, so the first tap opens it at once.
+  useEffect(() => {
+    if (!hasDrawer) return;
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    idle(() => void loadDrawer());
+  }, [hasDrawer]);
 
   // Every build asks the rate service whether its prompt is due.
   useEffect(() => {
@@ -62,12 +72,25 @@ export function ActivityScaffold({
               : {}),
           }}
         >
-          {children(hasDrawer ? { openDrawer: () => setDrawerOpen(true) } : {})}
+          {children(
+            hasDrawer
+              ? {
+                  openDrawer: () => {
+                    setDrawerUsed(true);
+                    setDrawerOpen(true);
+                  },
+                }
+              : {},
+          )}
           <footer style={{ flex: 'none' }}>
             {model.showBannerAds ? <BottomBanner model={model} /> : null}
           </footer>
         </section>
-        {hasDrawer && <AppDrawerView open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+        {hasDrawer && drawerUsed && (
+          <Suspense fallback={null}>
+            <AppDrawerView open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          </Suspense>
+        )}
       </ThemeProvider>
     </ThemeDataContext.Provider>
   );

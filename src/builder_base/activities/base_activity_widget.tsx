@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppBarTitle } from '../services/app_language/app_bar_title';
 import { useCubitState, useOwnedCubit } from '../state/use_cubit';
 import { SearchQueryCubit, showsResultsPanel } from '../services/search/search_query_cubit';
-import { SearchResultsPanel } from '../services/search/search_results_panel';
+import { LazySearchResultsPanel as SearchResultsPanel } from '../services/search/lazy_search_results_panel';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { useAppModel } from '../services/app_scope/app_scope';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';

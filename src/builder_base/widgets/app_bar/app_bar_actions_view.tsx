@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
-import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { lazy, Suspense, useRef, useState } from 'react';
+import { IconButton } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ActionContext, AppBarAction } from '../../models/app_bar_action';
-import { toCss } from '../../models/color';
 import { useModalRoute } from '../../services/navigation/use_modal_route';
-import { useThemeData } from '../../theme/theme_data_context';
 import { layoutActions } from './action_layout';
+
+const OverflowMenu = lazy(() => import('./overflow_menu'));
 
 /** The bar's actions by the layout rule, with the overflow menu for the rest. */
 export function AppBarActionsView({
@@ -18,7 +18,6 @@ export function AppBarActionsView({
   const { barItems, menuItems } = layoutActions(actions);
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLButtonElement>(null);
-  const theme = useThemeData();
   useModalRoute(open, () => setOpen(false));
 
   return (
@@ -38,28 +37,16 @@ export function AppBarActionsView({
           >
             <MoreVertIcon />
           </IconButton>
-          <Menu
-            open={open}
-            anchorEl={anchor.current}
-            onClose={() => setOpen(false)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: -50, horizontal: 'right' }}
-            slotProps={{ paper: { sx: { background: toCss(theme.colorScheme.background) } } }}
-          >
-            {menuItems.map(({ key, menuItem }) => (
-              <MenuItem
-                key={key}
-                sx={menuItem.height ? { minHeight: menuItem.height } : undefined}
-                onClick={() => {
-                  setOpen(false);
-                  void menuItem.run(context);
-                }}
-              >
-                {menuItem.icon && <ListItemIcon>{menuItem.icon}</ListItemIcon>}
-                <ListItemText>{menuItem.label}</ListItemText>
-              </MenuItem>
-            ))}
-          </Menu>
+          {open && (
+            <Suspense fallback={null}>
+              <OverflowMenu
+                anchor={anchor.current}
+                items={menuItems}
+                context={context}
+                onClose={() => setOpen(false)}
+              />
+            </Suspense>
+          )}
         </>
       )}
     </>

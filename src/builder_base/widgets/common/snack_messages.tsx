@@ -1,4 +1,4 @@
-import { Snackbar } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { Cubit } from '../../state/cubit';
 import { useCubitState } from '../../state/use_cubit';
 
@@ -27,15 +27,19 @@ export class SnackMessages extends Cubit<SnackState> {
   }
 }
 
+const SnackBarView = lazy(() => import('./snack_bar_view'));
+
+/** Draws the current notice; the toolkit's snack bar loads with the first one. */
 export function SnackHost() {
   const state = useCubitState(SnackMessages.instance);
+  if (state.kind === 'hidden') return null;
   return (
-    <Snackbar
-      key={state.kind === 'shown' ? state.id : 0}
-      open={state.kind === 'shown'}
-      message={state.kind === 'shown' ? state.text : ''}
-      autoHideDuration={3000}
-      onClose={() => SnackMessages.instance.hide()}
-    />
+    <Suspense fallback={null}>
+      <SnackBarView
+        key={state.id}
+        text={state.text}
+        onClose={() => SnackMessages.instance.hide()}
+      />
+    </Suspense>
   );
 }
