@@ -6,6 +6,8 @@ import {
 export interface AboutModelFields extends BaseActivityModelFields {
   readonly publisherName: string;
   readonly developerPageUrl: string;
+  /** Shown under the developer page button; this app configures none. */
+  readonly aboutText?: string;
 }
 
 export class AboutModel extends BaseActivityModel implements AboutModelFields {
@@ -13,6 +15,7 @@ export class AboutModel extends BaseActivityModel implements AboutModelFields {
   readonly screenLabel = 'About page';
   declare readonly publisherName: string;
   declare readonly developerPageUrl: string;
+  declare readonly aboutText?: string;
 
   constructor(fields: AboutModelFields) {
     super(fields);

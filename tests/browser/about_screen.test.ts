@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { withoutInterstitials } from '../support/quiet_ads';
+
+const DEVELOPER_PAGE = 'https://quelbar.app/hub/5f3c9a1e7b2d4c8e9a0f6b1d2e3c4a5b/';
+const BUTTON = "DEVELOPER'S PAGE (AD)";
+
+/** Records outside launches; `refuse` makes the browser refuse to open any window. */
+async function recordLaunches(page: Page, refuse = false) {
+  await page.addInitScript((refuseAll) => {
+    const launched: string[] = [];
+    (window as unknown as { __launched: string[] }).__launched = launched;
+    window.open = (url?: string | URL) => {
+      if (refuseAll) throw new Error('blocked');
+      launched.push(String(url));
+      return null;
+    };
+  }, refuse);
+}
+
+const launches = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+
+async function openAbout(page: Page) {
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.goto('/#/about');
+  await expect(page.getByLabel('About page')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => withoutInterstitials(page));
+
+test('the about screen shows versions, name, publisher and a back arrow', async ({ page }) => {
+  await recordLaunches(page);
+  await openAbout(page);
+  const about = page.getByLabel('About page');
+  await expect(about.getByText('VERSION 2.83.0 / 1.1.2')).toBeVisible();
+  await expect(about.getByRole('heading', { name: 'متن الآجرومية' })).toBeVisible();
+  await expect(about.getByText('تطبيقات فانتل التعليمية')).toBeVisible();
+  await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+  // The free height goes 1 : 4 to the space above the button and the space at the bottom.
+  const heights = await about
+    .locator('[data-flex]')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+  const [above, ...below] = heights as [number, number, number];
+  expect(above).toBeGreaterThan(10);
+  expect(below.reduce((a, b) => a + b, 0) / above).toBeCloseTo(4, 1);
+});
+
+test('the developer page button opens the address outside the app', async ({ page }) => {
+  await recordLaunches(page);
+  await openAbout(page);
+  await page.getByRole('button', { name: BUTTON }).click();
+  await expect.poll(() => launches(page)).toEqual([DEVELOPER_PAGE]);
+  await expect(page.getByLabel('About page')).toBeVisible();
+});
+
+test('a refused launch leaves the screen unchanged', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await recordLaunches(page, true);
+  await openAbout(page);
+  const before = await page.getByLabel('About page').ariaSnapshot();
+  await page.getByRole('button', { name: BUTTON }).click();
+  await page.waitForTimeout(300);
+  expect(await page.getByLabel('About page').ariaSnapshot()).toBe(before);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('on a short screen the content scrolls with a visible scroll bar', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 320 });
+  await recordLaunches(page);
+  await openAbout(page);
+  const scroller = page.locator('.about-scroll');
+  expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  const thumb = page.locator('.scroll-thumb');
+  await expect(thumb).toBeVisible();
+  const top = (await thumb.boundingBox())!.y;
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByRole('button', { name: BUTTON })).toBeInViewport();
+  // Still shown, and moved down with the content.
+  await expect(thumb).toBeVisible();
+  await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(top);
+});

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { withoutInterstitials } from '../support/quiet_ads';
+
+const STORE_ROUTE = '/website_1701610728_b25697c316';
+const STORE_URL = 'https://play.google.com/store/apps/details?id=com.vantelapps.matnalajurrumiyya';
+
+async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const launched: string[] = [];
+    (window as unknown as { __launched: string[] }).__launched = launched;
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+  });
+}
+
+const launches = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+const screen = (page: Page) => page.locator('.route-page:not([hidden])');
+const frame = (page: Page) => screen(page).locator('iframe');
+
+async function openStorePage(page: Page) {
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.goto(`/#${STORE_ROUTE}`);
+  await expect(screen(page).getByLabel('Web view page')).toBeVisible();
+}
+
+/** The store answers with a page that may be framed, after an optional delay. */
+async function serveStorePage(page: Page, delayMs = 0) {
+  let served = 0;
+  await page.route('https://play.google.com/**', async (route) => {
+    served++;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><body><p id="probe">store</p><script>
+        let access = 'none';
+        try { access = String(parent.document.title); } catch { access = 'blocked'; }
+        let storage = 'none';
+        try { storage = String(localStorage.length); } catch { storage = 'blocked'; }
+        document.body.dataset.access = access;
+        document.body.dataset.storage = storage;
+        try { top.location.href = 'https://escape.example/'; } catch {}
+      </script></body>`,
+    });
+  });
+  return () => served;
+}
+
+test.beforeEach(async ({ page }) => {
+  await withoutInterstitials(page);
+  await recordLaunches(page);
+});
+
+test('an unreachable store page shows the error page and a way to open it outside', async ({
+  page,
+}) => {
+  await page.route('https://play.google.com/**', (route) => route.abort('internetdisconnected'));
+  await openStorePage(page);
+  await expect(frame(page)).toHaveAttribute(
+    'data-url',
+    'asset:///assets/vantel_sys_quelbar_error_page.html',
+  );
+  await expect(
+    screen(page).getByText('This page could not be shown inside the app.'),
+  ).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Open outside the app' }).click();
+  await expect.poll(() => launches(page)).toEqual([STORE_URL]);
+  await expect(screen(page).getByRole('button', { name: 'Refresh' })).toBeVisible();
+  // The page that failed was the first one: back from the error page leaves the screen.
+  await page.goBack();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+});
+
+test('a remote page is framed without any access to the app', async ({ page }) => {
+  await serveStorePage(page);
+  await openStorePage(page);
+  const remote = screen(page).frameLocator('iframe');
+  await expect(remote.locator('#probe')).toHaveText('store');
+  await expect(remote.locator('body')).toHaveAttribute('data-access', 'blocked');
+  await expect(remote.locator('body')).toHaveAttribute('data-storage', 'blocked');
+  await expect(frame(page)).toHaveAttribute('sandbox', /allow-scripts/);
+  await expect(frame(page)).not.toHaveAttribute('sandbox', /allow-same-origin|allow-top/);
+  await expect(page).toHaveURL(new RegExp(`#${STORE_ROUTE}$`));
+  await expect(
+    screen(page).getByText('Pages of other sites may not show inside the app.'),
+  ).toBeVisible();
+});
+
+test('the refresh action spins while the page loads and reloads it', async ({ page }) => {
+  const served = await serveStorePage(page, 1200);
+  await openStorePage(page);
+  const bar = screen(page);
+  await expect(bar.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Refresh' })).toBeVisible({ timeout: 20_000 });
+  const before = served();
+  await bar.getByRole('button', { name: 'Refresh' }).click();
+  await expect(bar.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Refresh' })).toBeVisible({ timeout: 20_000 });
+  expect(served()).toBeGreaterThan(before);
+});

@@ -1,0 +1,211 @@
+import { expect, test, type Page } from '@playwright/test';
+import { withoutInterstitials } from '../support/quiet_ads';
+
+const PAGE_ROUTE = '/custompage_1693510255_07c87c3ee8';
+const FOLDER = `downloaded_assets${PAGE_ROUTE}`;
+const AUDIO_ROUTE = '/audioplayer_1693510321_886109171a';
+const OUTSIDE = 'https://en.wikipedia.org/wiki/Al-Ajurrumiyya';
+
+/** Outside launches are recorded in the app's window instead of leaving the test. */
+async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const launched: string[] = [];
+    (window as unknown as { __launched: string[] }).__launched = launched;
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.isConnected) return click.call(this);
+      launched.push(this.href);
+    };
+  });
+}
+
+const launches = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+
+/** The visible screen's page frame. */
+const screen = (page: Page) => page.locator('.route-page:not([hidden])');
+const frameOf = (page: Page) => screen(page).frameLocator('iframe');
+const frameUrl = (page: Page) => screen(page).locator('iframe');
+
+async function openShippedPage(page: Page) {
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.goto(`/#${PAGE_ROUTE}`);
+  await expect(screen(page).getByLabel('Web view page')).toBeVisible();
+  await expect(frameOf(page).locator('#link-audio')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await withoutInterstitials(page);
+  await recordLaunches(page);
+});
+
+test('the shipped page loads as a file of the app and has no refresh action', async ({ page }) => {
+  await openShippedPage(page);
+  await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
+  await expect(frameOf(page).locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(screen(page).getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: 'Open outside the app' })).toHaveCount(0);
+});
+
+test('an internal link opens the audio player through the navigation controller', async ({
+  page,
+}) => {
+  const events: string[] = [];
+  page.on('console', (message) => events.push(message.text()));
+  await openShippedPage(page);
+  await frameOf(page).locator('#link-audio').click();
+  await expect(page.locator(`.route-page[data-route="${AUDIO_ROUTE}"]`)).toBeVisible();
+  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  expect(events.some((text) => text.includes('v3-navigation'))).toBe(true);
+});
+
+test('a sub-page opens its own screen, which pops back to the first page', async ({ page }) => {
+  await openShippedPage(page);
+  await frameOf(page).locator('#link-subpage').click();
+  await expect(screen(page)).toHaveAttribute('data-route', 'page');
+  await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/chapter2.html`);
+  // Its own history: a page further on, then back one page, then back pops the screen.
+  await frameOf(page).locator('#link-next').click();
+  await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/chapter3.html`);
+  await page.goBack();
+  await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/chapter2.html`);
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
+  await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
+});
+
+test('a link to a missing file opens a screen with the error page', async ({ page }) => {
+  await openShippedPage(page);
+  await frameOf(page).locator('#link-missing').click();
+  await expect(screen(page)).toHaveAttribute('data-route', 'page');
+  await expect(frameUrl(page)).toHaveAttribute(
+    'data-url',
+    'asset:///assets/vantel_sys_quelbar_error_page.html',
+  );
+  await expect(frameOf(page).locator('h1')).toBeVisible();
+  // The very first page failed: back leaves the screen.
+  await page.goBack();
+  await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
+});
+
+test('a hostile sub-path opens the error page and never another file', async ({ page }) => {
+  await openShippedPage(page);
+  await frameOf(page)
+    .locator('body')
+    .evaluate((body) => {
+      const link = document.createElement('a');
+      link.id = 'hostile';
+      link.href = 'quelbarv3://custompage_1693510255_07c87c3ee8/%2e%2e/%2e%2e/index.html';
+      link.textContent = 'hostile';
+      body.prepend(link);
+    });
+  await frameOf(page).locator('#hostile').click();
+  await expect(frameUrl(page)).toHaveAttribute(
+    'data-url',
+    'asset:///assets/vantel_sys_quelbar_error_page.html',
+  );
+});
+
+test('outside links go to the launcher and the page stays', async ({ page }) => {
+  await openShippedPage(page);
+  for (const id of ['#link-outside', '#link-outside-blank', '#link-mail']) {
+    await frameOf(page).locator(id).click();
+  }
+  await expect
+    .poll(() => launches(page))
+    .toEqual([OUTSIDE, OUTSIDE, expect.stringMatching(/^mailto:/)]);
+  await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
+  await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
+});
+
+test('script address changes, form submits and window.open go through the URL handling', async ({
+  page,
+}) => {
+  await openShippedPage(page);
+  const frame = frameOf(page).locator('body');
+  await frame.evaluate(() => {
+    location.href = 'mailto:script@example.org';
+  });
+  await frame.evaluate(() => {
+    const form = document.createElement('form');
+    form.action = 'https://example.org/search';
+    form.innerHTML = '<input name="q" value="x">';
+    document.body.append(form);
+    form.requestSubmit();
+  });
+  await frame.click({ position: { x: 5, y: 5 } });
+  await frame.evaluate(() => window.open('tel:+20100'));
+  await expect
+    .poll(() => launches(page))
+    .toEqual(['mailto:script@example.org', 'https://example.org/search?q=x', 'tel:+20100']);
+  await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
+  // A script location change to the builder's scheme opens the activity.
+  await frame.evaluate(() => {
+    location.href = 'quelbarv3://audioplayer_1693510321_886109171a';
+  });
+  await expect(page.locator(`.route-page[data-route="${AUDIO_ROUTE}"]`)).toBeVisible();
+});
+
+test('a failed load inside the page shows the error page; back skips both', async ({ page }) => {
+  await openShippedPage(page);
+  await frameOf(page).locator('#link-subpage').click();
+  await expect(frameOf(page).locator('#link-next')).toBeVisible();
+  await frameOf(page)
+    .locator('body')
+    .evaluate(() => {
+      // After the evaluation has returned: the frame is replaced by the next load.
+      setTimeout(() => (location.href = 'no_such_chapter.html'));
+    });
+  await expect(frameUrl(page)).toHaveAttribute(
+    'data-url',
+    'asset:///assets/vantel_sys_quelbar_error_page.html',
+  );
+  await page.goBack();
+  await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/chapter2.html`);
+  await expect(screen(page)).toHaveAttribute('data-route', 'page');
+});
+
+test('in-page anchors are history entries of the page', async ({ page }) => {
+  await openShippedPage(page);
+  await frameOf(page).locator('a[href="#bab-aliraab"]').click();
+  await expect(frameUrl(page)).toHaveAttribute('data-url', /#bab-aliraab$/);
+  await page.goBack();
+  await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
+  await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
+  await page.goBack();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+});
+
+test('pulling the page down reloads it', async ({ page }) => {
+  await openShippedPage(page);
+  await frameOf(page)
+    .locator('body')
+    .evaluate(() => {
+      (window as unknown as { marked: boolean }).marked = true;
+    });
+  const box = (await frameUrl(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.y + 40);
+  for (const step of [40, 80, 120, 160, 200]) await touch('touchMove', box.y + 40 + step);
+  await touch('touchEnd');
+  await expect
+    .poll(() =>
+      frameOf(page)
+        .locator('body')
+        .evaluate(() => (window as unknown as { marked?: boolean }).marked ?? false),
+    )
+    .toBe(false);
+  await expect(screen(page).getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+});
