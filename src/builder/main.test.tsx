@@ -76,7 +76,7 @@ describe('start-up', () => {
       appVersion: '1.1.2',
       versionCode: '1065',
     });
-    expect(reporter.options.beforeSend!({}).tags).toHaveProperty('activity');
+    expect(reporter.options.beforeSend!({})?.tags).toHaveProperty('activity');
     expect(container.childElementCount).toBe(0);
     expect(analytics.events).toEqual([]);
 
