@@ -172,15 +172,17 @@ test('a store that cannot be used leaves the app working and the prompt closed',
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(() => {
-    const refuse = (original: (...args: never[]) => unknown) =>
-      function (this: Storage, key: string, ...rest: never[]) {
-        if (String(key).startsWith('CapacitorStorage.rateApp_')) {
-          throw new DOMException('The storage is not available', 'SecurityError');
-        }
-        return original.call(this, key as never, ...rest);
-      };
-    Storage.prototype.getItem = refuse(Storage.prototype.getItem);
-    Storage.prototype.setItem = refuse(Storage.prototype.setItem);
+    const blocked = (key: string) => String(key).startsWith('CapacitorStorage.rateApp_');
+    const refusal = () => new DOMException('The storage is not available', 'SecurityError');
+    const { getItem, setItem } = Storage.prototype;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (blocked(key)) throw refusal();
+      return getItem.call(this, key);
+    };
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (blocked(key)) throw refusal();
+      setItem.call(this, key, value);
+    };
   });
   await page.clock.install({ time: INSTALL });
   await openApp(page);
