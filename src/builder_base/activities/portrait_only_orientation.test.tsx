@@ -12,7 +12,7 @@ let clear = () => {};
 afterEach(() => clear());
 
 it('frees all four orientations when a locked screen goes, also over another locked one', () => {
-  const setPreferredOrientations = vi.fn(async () => {});
+  const setPreferredOrientations = vi.fn(async (_orientations: readonly string[]) => {});
   clear = orientationFacility.register({ setPreferredOrientations });
   const below = render(<LockedScreen />);
   const above = render(<LockedScreen />);
