@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Box } from '@mui/material';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { usePortraitOnlyOrientation } from '../builder_base/activities/portrait_only_orientation';
 import { useAppScope } from '../builder_base/services/app_scope/app_scope';
@@ -34,10 +35,10 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
       <BaseActivityWidget
         model={model}
         content={
-          <>
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
             <AudioPlayerBody model={model} playlistAnimation={playlistAnimation} />
             <PlayerErrorSnackBar />
-          </>
+          </Box>
         }
       />
     </ActivePlayerCubitContext.Provider>

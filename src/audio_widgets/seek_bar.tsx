@@ -1,5 +1,9 @@
 import { useState } from 'react';
 import { Box, Slider, Typography } from '@mui/material';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+
+// The timeline runs left to right with its fixed labels, whatever the text direction.
+const leftToRight = (outer: Theme): Theme => ({ ...outer, direction: 'ltr' });
 import { timeLabel } from './time_format';
 
 /** The timeline slider with the position at the left and the remaining time at the right. */
@@ -20,23 +24,25 @@ export function SeekBar({
   if (dragValue !== null && !dragging) queueMicrotask(() => setDragValue(null));
   return (
     <Box sx={{ position: 'relative', px: 2, pb: 2.5 }} dir="ltr">
-      <Slider
-        aria-label="Position"
-        min={0}
-        max={max}
-        step={1}
-        value={value}
-        disabled={max === 0}
-        getAriaValueText={(v) => timeLabel(v)}
-        onChange={(_event, next) => {
-          setDragging(true);
-          setDragValue(next as number);
-        }}
-        onChangeCommitted={(_event, next) => {
-          onChangeEnd(Math.round(next as number));
-          setDragging(false);
-        }}
-      />
+      <ThemeProvider theme={leftToRight}>
+        <Slider
+          aria-label="Position"
+          min={0}
+          max={max}
+          step={1}
+          value={value}
+          disabled={max === 0}
+          getAriaValueText={(v) => timeLabel(v)}
+          onChange={(_event, next) => {
+            setDragging(true);
+            setDragValue(next as number);
+          }}
+          onChangeCommitted={(_event, next) => {
+            onChangeEnd(Math.round(next as number));
+            setDragging(false);
+          }}
+        />
+      </ThemeProvider>
       <Typography
         variant="caption"
         data-testid="position-label"
