@@ -1,0 +1,168 @@
+import { expect, test } from '@playwright/test';
+import {
+  crashEventsWith,
+  sampleEverything,
+  throwUncaught,
+  uniqueMarker,
+} from '../support/crash_ingest';
+import { withoutInterstitials } from '../support/quiet_ads';
+
+const RELEASE = 'com.vantelapps.matnalajurrumiyya+1.1.2+1065@2.83.0';
+const DASHBOARD = '/dashboard_1693509002_930eb943e7';
+const LESSONS_PLAYER = 'شرح متن الآجرومية صوتي';
+
+interface DevWindow {
+  __devTelemetry: { addFailingNavigationListener(message: string): void };
+}
+
+test.beforeEach(async ({ page }) => withoutInterstitials(page));
+
+test('an error event carries the activity, the scope tags, the user and the release', async ({
+  page,
+  request,
+}) => {
+  const marker = uniqueMarker('tagged');
+  await sampleEverything(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.goto('/#/about');
+  await expect(page.getByLabel('About page')).toBeVisible();
+  await throwUncaught(page, marker);
+
+  await expect.poll(async () => (await crashEventsWith(request, marker)).length).toBe(1);
+  const [event] = await crashEventsWith(request, marker);
+  expect(event!.release).toBe(RELEASE);
+  expect(event!.user).toMatchObject({ id: '90517' });
+  expect(event!.tags).toMatchObject({
+    activity: '/about',
+    builderVersion: '2.83.0',
+    appId: 'com.vantelapps.matnalajurrumiyya',
+    appVersion: '1.1.2',
+    versionCode: '1065',
+  });
+});
+
+test('an error before the SDK has loaded is held and reported', async ({ page, request }) => {
+  const marker = uniqueMarker('early');
+  await sampleEverything(page);
+  await page.addInitScript((message) => {
+    // Thrown as soon as the start-up has begun, while the launch screen is still up.
+    const probe = window as unknown as { __devTelemetry?: object; __thrownEarly?: boolean };
+    const tick = () => {
+      if (!probe.__devTelemetry) return void setTimeout(tick, 1);
+      probe.__thrownEarly = document.getElementById('launch') !== null;
+      throw new Error(message);
+    };
+    setTimeout(tick, 1);
+  }, marker);
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __thrownEarly?: boolean }).__thrownEarly)).toBe(
+    true,
+  );
+  await expect.poll(async () => (await crashEventsWith(request, marker)).length).toBe(1);
+  const [event] = await crashEventsWith(request, marker);
+  expect(event!.release).toBe(RELEASE);
+});
+
+test('navigation breadcrumbs come with the report', async ({ page, request }) => {
+  const marker = uniqueMarker('breadcrumbs');
+  await sampleEverything(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByLabel('Navigation menu', { exact: true })
+    .getByRole('button', { name: LESSONS_PLAYER })
+    .click();
+  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await throwUncaught(page, marker);
+
+  await expect.poll(async () => (await crashEventsWith(request, marker)).length).toBe(1);
+  const [event] = await crashEventsWith(request, marker);
+  const navigation = (event!.breadcrumbs ?? []).filter(
+    (crumb) => crumb.category === 'navigation' && crumb.data?.state === 'didPush',
+  );
+  expect(navigation.at(-1)?.data).toMatchObject({
+    from: DASHBOARD,
+    to: '/audioplayer_1693707671_fee429fa35',
+  });
+});
+
+test('about one in ten of 1000 reported errors arrives', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const marker = uniqueMarker('sampled');
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await throwUncaught(page, marker, 1000);
+
+  // The count settles once the last sends are in.
+  let previous = -1;
+  let count = 0;
+  await expect
+    .poll(
+      async () => {
+        previous = count;
+        count = (await crashEventsWith(request, marker)).length;
+        return count > 0 && count === previous;
+      },
+      { intervals: [1000], timeout: 30_000 },
+    )
+    .toBe(true);
+  expect(count).toBeGreaterThanOrEqual(60);
+  expect(count).toBeLessThanOrEqual(140);
+});
+
+test('a failing navigation listener is reported and the navigation goes on', async ({
+  page,
+  request,
+}) => {
+  const marker = uniqueMarker('listener');
+  await sampleEverything(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.evaluate(
+    (message) =>
+      (window as unknown as DevWindow).__devTelemetry.addFailingNavigationListener(message),
+    marker,
+  );
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByLabel('Navigation menu', { exact: true })
+    .getByRole('button', { name: LESSONS_PLAYER })
+    .click();
+  await expect(page.getByLabel('Audio player page')).toBeVisible();
+
+  await expect.poll(async () => (await crashEventsWith(request, marker)).length).toBe(1);
+  const [event] = await crashEventsWith(request, marker);
+  expect(String(event!.extra?.exception)).toMatch(/^Error when navigating to /);
+  expect(event!.tags).toMatchObject({ appId: 'com.vantelapps.matnalajurrumiyya' });
+});
+
+test('an unreachable ingest costs the app nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let attempts = 0;
+  await page.route('**/api/*/envelope/**', (route) => {
+    attempts++;
+    return route.abort('connectionrefused');
+  });
+  await sampleEverything(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await throwUncaught(page, uniqueMarker('unreachable'), 20, 20);
+  await expect.poll(() => attempts).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByLabel('Navigation menu', { exact: true })
+    .getByRole('button', { name: LESSONS_PLAYER })
+    .click();
+  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Only the thrown test errors surfaced; the failed sends did not add any.
+  expect(errors.every((message) => message.includes('unreachable'))).toBe(true);
+});
