@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DASHBOARD, adStats, interstitial, seedAdNetwork } from './ads_support';
+
+const visiblePage = (page: Page) => page.locator('.route-page:not([hidden])');
+
+const withBanner = [
+  ['the dashboard', '/dashboard_1693509002_930eb943e7'],
+  ['the written text', '/custompage_1693510255_07c87c3ee8'],
+  ['the recitations player', '/audioplayer_1693510321_886109171a'],
+  ['the lessons player', '/audioplayer_1693707671_fee429fa35'],
+] as const;
+
+const withoutBanner = [
+  ['the rating store page', '/website_1701610728_b25697c316'],
+  ['the publisher store page', '/website_1693708785_232ffc80b7'],
+  ['the about screen', '/about'],
+] as const;
+
+test.beforeEach(async ({ page }) => seedAdNetwork(page, { interstitialFill: false }));
+
+for (const [label, route] of withBanner) {
+  test(`${label} shows a 320×50 test banner in its bottom strip`, async ({ page }) => {
+    await page.goto(`/#${route}`);
+    const strip = visiblePage(page).getByTestId('bottom-banner');
+    const ad = strip.getByRole('img', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    const box = (await ad.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([320, 50]);
+    const stripBox = (await strip.boundingBox())!;
+    // Centred, with the line (0.5, drawn as up to one device pixel) and 16 above, 8 below
+    // (the safe area is 0 here).
+    expect(Math.abs(box.x + box.width / 2 - (stripBox.x + stripBox.width / 2))).toBeLessThan(1);
+    expect(box.y - stripBox.y).toBeGreaterThanOrEqual(16.5);
+    expect(box.y - stripBox.y).toBeLessThanOrEqual(17);
+    expect(Math.round(stripBox.y + stripBox.height - (box.y + box.height))).toBe(8);
+  });
+}
+
+for (const [label, route] of withoutBanner) {
+  test(`${label} has no bottom strip`, async ({ page }) => {
+    await page.goto(`/#${route}`);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+    await expect(visiblePage(page).getByTestId('bottom-banner')).toHaveCount(0);
+  });
+}
+
+test('each banner impression is one "v3-imp-banner-ad" event', async ({ page }) => {
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  await page.goto('/');
+  await expect(visiblePage(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
+  await expect.poll(async () => (await adStats(page)).bannerImpressions).toBe(1);
+  expect(log.filter((line) => line.includes('v3-imp-banner-ad'))).toEqual([
+    '[app] event analytics: v3-imp-banner-ad {"name":"adMobBanner"}',
+  ]);
+  expect(log).toContainEqual(
+    expect.stringMatching(/^\[app\] Admob banner imp .+ loaded: DevAdNetworkAdapter$/),
+  );
+});
+
+test('a banner that does not fill leaves the strip without an ad', async ({ page }) => {
+  await seedAdNetwork(page, { interstitialFill: false, bannerFill: false });
+  await page.goto('/');
+  await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+  await expect.poll(async () => (await adStats(page)).bannerRequests).toBe(1);
+  await expect(visiblePage(page).getByTestId('bottom-banner')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Test ad' })).toHaveCount(0);
+});
+
+test.describe('consent', () => {
+  const consentKey = 'CapacitorStorage.IABTCF_TCString';
+  const dialog = (page: Page) => page.getByRole('dialog', { name: 'Test ad consent' });
+
+  test('a region that requires consent sees the form, which keeps the choice', async ({ page }) => {
+    await seedAdNetwork(page, { interstitialFill: false, consentRequired: true });
+    await page.goto('/');
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), consentKey)).toMatch(
+      /^DEV\.personalised\./,
+    );
+    await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+  });
+
+  test('the stored consent string is cleared at start, and no form is shown where none is required', async ({
+    page,
+  }) => {
+    await page.addInitScript((key) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(key, 'DEV.personalised.outdated');
+      }
+    }, consentKey);
+    await page.goto('/');
+    await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), consentKey))
+      .toBeNull();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+test("the developer's panel changes the network's behaviour", async ({ page }) => {
+  await page.goto('/?devtools=ads');
+  const panel = page.getByRole('region', { name: 'Test ad network' });
+  await expect(panel).toBeVisible();
+  await panel.getByLabel('Interstitial fill').check();
+  await panel.getByLabel('Interstitial fails to show').check();
+  await panel.getByRole('button', { name: 'Close' }).click();
+  await expect(panel).toHaveCount(0);
+  const settings = await page.evaluate(() => localStorage.getItem('dev_ad_network'));
+  expect(JSON.parse(settings!)).toMatchObject({
+    interstitialFill: true,
+    interstitialFailToShow: true,
+  });
+  // A failing show still lets the navigation through.
+  await page.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
+  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+});
