@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { withoutInterstitials } from '../support/quiet_ads';
+
+const LESSONS_PLAYER = 'شرح متن الآجرومية صوتي';
+const FAILED = '[app] Firebase init(analytics) failed';
+
+interface DevWindow {
+  __devTelemetry: { hasPlatformAnalyticsListener(): boolean; navigationListenerCount(): number };
+}
+
+function developerLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[app] ')) lines.push(message.text());
+  });
+  return lines;
+}
+
+async function openLessonsPlayer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByLabel('Navigation menu', { exact: true })
+    .getByRole('button', { name: LESSONS_PLAYER })
+    .click();
+  await expect(page.getByLabel('Audio player page')).toBeVisible();
+}
+
+const hasFacade = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as DevWindow).__devTelemetry.hasPlatformAnalyticsListener(),
+  );
+
+test.beforeEach(async ({ page }) => withoutInterstitials(page));
+
+test('a failing start writes two log lines and navigation still logs its event', async ({
+  page,
+}) => {
+  const log = developerLog(page);
+  let launchGoneAtLoad: boolean | null = null;
+  await page.route('**/static/firebase_sdk-*.js', async (route) => {
+    launchGoneAtLoad = await page.evaluate(() => document.getElementById('launch') === null);
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+
+  await expect.poll(() => log.indexOf(FAILED)).toBeGreaterThanOrEqual(0);
+  const failedAt = log.indexOf(FAILED);
+  await expect.poll(() => log.length).toBeGreaterThan(failedAt + 1);
+  expect(log[failedAt + 1]).toMatch(/app\/no-options/);
+  // The SDK was fetched only once the first screen was up.
+  expect(launchGoneAtLoad).toBe(true);
+  expect(await hasFacade(page)).toBe(false);
+
+  await openLessonsPlayer(page);
+  await expect
+    .poll(() => log)
+    .toContain('[app] event analytics: v3-navigation {"to":"AudioPlayerModel"}');
+  expect(log.filter((line) => line.includes('v3-app-launch'))).toEqual([
+    '[app] event analytics: v3-app-launch {"builderVersion":"2.83.0","packageName":"com.vantelapps.matnalajurrumiyya","projectId":"418273"}',
+  ]);
+});
+
+test('a start that hangs fails after its bound and the app stays usable meanwhile', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const log = developerLog(page);
+  // The SDK's download never finishes.
+  await page.route('**/static/firebase_sdk-*.js', () => {});
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await openLessonsPlayer(page);
+  await page.goBack();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  expect(log).not.toContain(FAILED);
+
+  await expect.poll(() => log.indexOf(FAILED), { timeout: 20_000 }).toBeGreaterThanOrEqual(0);
+  expect(log[log.indexOf(FAILED) + 1]).toBe('[app] Error: Firebase did not start within 10000 ms');
+  expect(await hasFacade(page)).toBe(false);
+  await openLessonsPlayer(page);
+});
