@@ -42,7 +42,12 @@ export function installDevAdNetwork({ channels, devTools }: DevAdNetworkOptions)
     mobileAdsFacility.register(ads),
     consentSdkFacility.register(consent),
     channels.setHandler('ump_outdate', 'deleteTCString', async () => {
-      await keyValueStoreFacility.get().remove(consentStringKey);
+      // Answered once the removal is issued: the first screen waits for this call, and the
+      // store may still be opening. Later reads of the store are queued behind the removal.
+      void keyValueStoreFacility
+        .get()
+        .remove(consentStringKey)
+        .catch(() => undefined);
       return true;
     }),
   ];

@@ -41,6 +41,7 @@ export const adsRuntime: AdsRuntime = {
  */
 export async function initAds(model: AppModel): Promise<void> {
   performance.mark('ads-start-up:begin');
+  let placementsBegun = false;
   try {
     const interstitialManager = new InterstitialManager();
     // Set before the first ping goes out: an "interstitialDelay" answer that arrives while
@@ -53,6 +54,9 @@ export async function initAds(model: AppModel): Promise<void> {
 
     const sdkLevel = await deviceInfoFacility.get().androidSdkLevel();
     if (sdkLevel !== null && sdkLevel < minimumAndroidSdkLevel) return;
+    // From here on the work depends on the ad placements; without any it is nothing.
+    performance.mark('ads-start-up:placements');
+    placementsBegun = true;
 
     const controllers: AdsInit[] = [
       ...model.nativeAds,
@@ -98,5 +102,8 @@ export async function initAds(model: AppModel): Promise<void> {
   } finally {
     performance.mark('ads-start-up:end');
     performance.measure('ads-start-up', 'ads-start-up:begin', 'ads-start-up:end');
+    if (placementsBegun) {
+      performance.measure('ads-start-up:placements', 'ads-start-up:placements', 'ads-start-up:end');
+    }
   }
 }
