@@ -24,12 +24,13 @@ export function assertFileName(name: string): void {
 export class MemoryTempFiles implements TempFiles {
   private readonly _files = new Map<string, Blob>();
   private readonly _urls = new Map<string, string>();
+  private readonly _stale = new Set<string>();
 
   async write(name: string, bytes: Uint8Array): Promise<string> {
     assertFileName(name);
     const path = `${TEMP_DIRECTORY}/${name}`;
     this._files.set(path, new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    this._revoke(path);
+    this._stale.add(path);
     return path;
   }
 
@@ -41,18 +42,13 @@ export class MemoryTempFiles implements TempFiles {
     const blob = this._files.get(path);
     if (!blob) return null;
     if (typeof URL.createObjectURL !== 'function') return null;
-    let url = this._urls.get(path);
-    if (!url) {
-      url = URL.createObjectURL(blob);
-      this._urls.set(path, url);
-    }
+    const known = this._urls.get(path);
+    if (known && !this._stale.has(path)) return known;
+    this._stale.delete(path);
+    const url = URL.createObjectURL(blob);
+    this._urls.set(path, url);
+    if (known) URL.revokeObjectURL(known);
     return url;
-  }
-
-  private _revoke(path: string): void {
-    const url = this._urls.get(path);
-    if (url && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url);
-    this._urls.delete(path);
   }
 }
 

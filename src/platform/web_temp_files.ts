@@ -2,12 +2,15 @@ import { assertFileName, MemoryTempFiles, TEMP_DIRECTORY, type TempFiles } from 
 
 /**
  * The temporary directory in the Origin Private File System. Object URLs are handed out per
- * written version and revoked when the file is replaced, so repeated covers do not leak.
+ * written version; the previous one is revoked when the next is handed out, so repeated
+ * covers do not leak and an address on show never breaks.
  */
 export class WebTempFiles implements TempFiles {
   private _directory: Promise<FileSystemDirectoryHandle | null> | null = null;
   private readonly _fallback = new MemoryTempFiles();
   private readonly _urls = new Map<string, string>();
+  /** Files rewritten since their address was handed out. */
+  private readonly _stale = new Set<string>();
 
   async write(name: string, bytes: Uint8Array): Promise<string> {
     assertFileName(name);
@@ -18,9 +21,7 @@ export class WebTempFiles implements TempFiles {
     await writable.write(bytes as Uint8Array<ArrayBuffer>);
     await writable.close();
     const path = `${TEMP_DIRECTORY}/${name}`;
-    const url = this._urls.get(path);
-    if (url) URL.revokeObjectURL(url);
-    this._urls.delete(path);
+    this._stale.add(path);
     return path;
   }
 
@@ -38,13 +39,18 @@ export class WebTempFiles implements TempFiles {
 
   async urlFor(path: string): Promise<string | null> {
     const known = this._urls.get(path);
-    if (known) return known;
+    if (known && !this._stale.has(path)) return known;
     const directory = await this._dir();
     if (!directory) return this._fallback.urlFor(path);
-    const blob = await this.read(path);
-    if (!blob) return null;
-    const url = URL.createObjectURL(blob);
+    const file = await this.read(path);
+    if (!file) return null;
+    this._stale.delete(path);
+    // A file handle's snapshot stops reading once the file is rewritten; the address must
+    // outlive that, so it points at a copy in memory.
+    const url = URL.createObjectURL(new Blob([await file.arrayBuffer()], { type: file.type }));
     this._urls.set(path, url);
+    // The old address may still be on show until its successor is handed out.
+    if (known) URL.revokeObjectURL(known);
     return url;
   }
 

@@ -1,0 +1,43 @@
+import { expect, test, type Route } from '@playwright/test';
+import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS, sounding } from './audio_helpers';
+
+const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+
+test.beforeEach(async ({ page }) => prepareAudioPage(page));
+
+const faults: [string, (route: Route) => Promise<void>][] = [
+  ['a missing file', (route) => route.fulfill({ status: 404, body: 'not here' })],
+  [
+    'undecodable data',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'audio/mpeg',
+        body: Buffer.from('this is not audio at all, only words '.repeat(200)),
+      }),
+  ],
+];
+
+for (const [name, fault] of faults) {
+  test(`${name} gives the Track Error snack bar once and the app stays usable`, async ({
+    page,
+  }) => {
+    await page.route('**/file_1693510905714.mp3', fault);
+    await openPlayer(page, RECITATIONS);
+    const screen = playerScreen(page, RECITATIONS);
+    await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(1).click();
+    await expect(page.getByText(TRACK_ERROR)).toHaveCount(1, { timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    await expect(page.getByText(TRACK_ERROR)).toHaveCount(1);
+
+    // The failing track is stepped over; playing goes on from the first one.
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect
+      .poll(async () => (await sounding(page)).map((a) => a.src.split('/').pop()))
+      .toEqual(['file_1738268372066.mp3']);
+    await screen.getByRole('button', { name: 'Next track' }).click();
+    await expect
+      .poll(async () => (await sounding(page)).map((a) => a.src.split('/').pop()))
+      .toEqual(['file_1693510905484.mp3']);
+  });
+}

@@ -1,0 +1,89 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  lastElement,
+  openPlayer,
+  playerScreen,
+  prepareAudioPage,
+  LESSONS,
+  sounding,
+} from './audio_helpers';
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await prepareAudioPage(page);
+});
+
+async function startLesson(page: Page): Promise<Locator> {
+  await openPlayer(page, LESSONS);
+  const screen = playerScreen(page, LESSONS);
+  await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await expect.poll(async () => (await sounding(page)).length).toBe(1);
+  return screen;
+}
+
+async function pick(page: Page, unit: 'Hours' | 'Minutes' | 'Seconds', value: string) {
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await sheet.getByRole('combobox', { name: unit }).click();
+  await page.getByRole('option', { name: value, exact: true }).click();
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
+}
+
+/** Freezes the page's clock so each tick happens only when the test says. */
+async function freezeClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+}
+
+test('a 3 s timer counts down on the label and pauses one tick after zero', async ({ page }) => {
+  const screen = await startLesson(page);
+  const button = screen.getByRole('button', { name: 'Sleep timer' });
+  await button.click();
+  await pick(page, 'Seconds', '03');
+  await freezeClock(page);
+  // A frozen clock also stops animation frames, which the usual stability wait relies on.
+  await page
+    .getByRole('dialog', { name: 'Sleep timer' })
+    .getByRole('button', { name: 'Ok' })
+    .click({ force: true });
+  // Let the sheet's closing transition run, short of the first tick.
+  await page.clock.runFor(300);
+  const label = screen.getByRole('button', { name: /^Cancel sleep timer/ });
+  await expect(label).toHaveText('0 min : 3 sec');
+  for (const expected of ['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec']) {
+    await page.clock.runFor(1000);
+    await expect(label).toHaveText(expected);
+  }
+  expect((await lastElement(page)).paused).toBe(false);
+  await page.clock.runFor(1000);
+  await expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveText('Sleep timer');
+  await expect.poll(async () => (await lastElement(page)).paused).toBe(true);
+  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+});
+
+test('"Cancel" keeps the picked time: reopening and "Ok" starts it', async ({ page }) => {
+  const screen = await startLesson(page);
+  await screen.getByRole('button', { name: 'Sleep timer' }).click();
+  await pick(page, 'Minutes', '10');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Sleep timer' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await expect(sheet.getByRole('combobox', { name: 'Minutes' })).toHaveText('00');
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(screen.getByRole('button', { name: /^Cancel sleep timer/ })).toHaveText(
+    /^10 min : 0 sec|^9 min : 5\d sec/,
+  );
+  // Pressing the running timer cancels it without pausing.
+  await screen.getByRole('button', { name: /^Cancel sleep timer/ }).click();
+  await expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveText('Sleep timer');
+  expect((await lastElement(page)).paused).toBe(false);
+});
+
+test('the picker sheet closes with the back button', async ({ page }) => {
+  const screen = await startLesson(page);
+  await screen.getByRole('button', { name: 'Sleep timer' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toHaveCount(0);
+  await expect(screen.getByTestId('full-player')).toBeVisible();
+});
