@@ -45,6 +45,13 @@ test('an error event carries the activity, the scope tags, the user and the rele
 test('an error before the SDK has loaded is held and reported', async ({ page, request }) => {
   const marker = uniqueMarker('early');
   await sampleEverything(page);
+  // A slow ads start keeps the launch screen up for a while.
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'dev_ad_network',
+      JSON.stringify({ interstitialFill: false, initDelayMs: 1500 }),
+    );
+  });
   await page.addInitScript((message) => {
     // Thrown as soon as the start-up has begun, while the launch screen is still up.
     const probe = window as unknown as { __devTelemetry?: object; __thrownEarly?: boolean };
