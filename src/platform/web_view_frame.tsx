@@ -13,7 +13,6 @@ import { WebFrameSession, type FrameLoad, type OutsideOffer } from './web_view_f
 import { attachPullGesture, PULL_THRESHOLD } from './web_view_pull_gesture';
 import { WebPullToRefreshController } from './web_view_pull_to_refresh';
 
-const noSubscription = () => () => {};
 const GUARD_POLL_MS = 10;
 
 /** Sandbox of a frame: outside pages get no same-origin access and no top navigation. */
@@ -81,23 +80,25 @@ export function WebViewFrame(props: InAppWebViewProps) {
   });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const guarded = useRef<{ doc: Document; release: () => void } | null>(null);
-  const [session, setSession] = useState<WebFrameSession | null>(null);
-  useSyncExternalStore(session?.subscribe ?? noSubscription, () => session?.version ?? 0);
+  // Created with the first render, so the first page starts loading in the first commit.
+  const [session] = useState(
+    () =>
+      new WebFrameSession(
+        () => propsRef.current,
+        (url) => moveWithinDocument(frameRef.current, url),
+        props.source,
+      ),
+  );
+  useSyncExternalStore(session.subscribe, () => session.version);
 
   useEffect(() => {
-    const created = new WebFrameSession(
-      () => propsRef.current,
-      (url) => moveWithinDocument(frameRef.current, url),
-    );
-    setSession(created);
-    propsRef.current.onWebViewCreated?.(created);
-    created.open(propsRef.current.source);
+    session.start();
     return () => {
-      created.dispose();
+      session.dispose();
       guarded.current?.release();
       guarded.current = null;
     };
-  }, []);
+  }, [session]);
 
   const pullController =
     props.pullToRefreshController instanceof WebPullToRefreshController
@@ -106,11 +107,11 @@ export function WebViewFrame(props: InAppWebViewProps) {
   const refreshing = useRefreshing(pullController);
   const [pull, setPull] = useState(0);
 
-  const load = session?.current ?? null;
+  const load = session.current;
 
   // Guard each new document as soon as it exists, before its load event if possible.
   useEffect(() => {
-    if (!session || !load?.isAppFile) return;
+    if (!load?.isAppFile) return;
     const guardDocument = () => {
       const frame = frameRef.current;
       const doc = frame ? readableDocument(frame) : null;
@@ -156,7 +157,7 @@ export function WebViewFrame(props: InAppWebViewProps) {
   }, [session, load, pullController]);
 
   const onFrameLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    if (!session || !load) return;
+    if (!load) return;
     const frame = event.currentTarget;
     if (load.isAppFile) {
       const doc = readableDocument(frame);
@@ -167,7 +168,7 @@ export function WebViewFrame(props: InAppWebViewProps) {
     }
   };
 
-  const offer = session?.outsideOffer() ?? null;
+  const offer = session.outsideOffer();
   const { settings, label, openOutsideApp } = props;
   return (
     <div
@@ -196,7 +197,7 @@ export function WebViewFrame(props: InAppWebViewProps) {
             ref={frameRef}
             src={load.frameUrl}
             title={label}
-            data-loaded-url={load.url}
+            data-url={session.currentUrl ?? undefined}
             sandbox={sandboxOf(load, settings)}
             allow={allowOf(load, settings)}
             referrerPolicy="strict-origin-when-cross-origin"

@@ -87,10 +87,22 @@ export class WebFrameSession implements WebViewController {
     private readonly props: () => InAppWebViewProps,
     /** Moves the current document to a fragment of itself without reloading it. */
     private readonly moveWithinDocument: (frameUrl: string) => boolean,
-  ) {}
+    source: WebViewSource,
+  ) {
+    // The first load is ready to draw at once; its events start with `start`.
+    const url = source.kind === 'file' ? this.fileUrl(source.path) : source.url;
+    this.entries.push({ url, failed: false });
+    this.index = 0;
+    this._current = this.loadOf(this.entries[0]!);
+  }
 
   get current(): FrameLoad | null {
     return this._current;
+  }
+
+  /** The reported address of the current history entry. */
+  get currentUrl(): string | null {
+    return this.entries[this.index]?.url ?? null;
   }
 
   /** Changes whenever anything the frame draws changes. */
@@ -103,8 +115,14 @@ export class WebFrameSession implements WebViewController {
     return () => this.listeners.delete(listener);
   };
 
-  open(source: WebViewSource): void {
-    this.push(source.kind === 'file' ? this.fileUrl(source.path) : source.url);
+  /** The web view exists: hands out the controller and reports the first load. */
+  start(): void {
+    this.disposed = false;
+    this.props().onWebViewCreated?.(this);
+    const load = this._current;
+    if (!load || this.completed.has(load.id)) return;
+    this.props().onProgressChanged?.(10);
+    if (!load.isAppFile) this.probeOutsidePage(load);
   }
 
   // The page controller.
@@ -197,6 +215,15 @@ export class WebFrameSession implements WebViewController {
     this.listeners.clear();
   }
 
+  private loadOf(entry: FrameEntry): FrameLoad {
+    return {
+      id: this.nextId++,
+      url: entry.url,
+      frameUrl: frameUrlOf(entry.url),
+      isAppFile: entry.url.startsWith(ASSET_URL_PREFIX),
+    };
+  }
+
   private fileUrl(path: string): string {
     return reportedUrl(assetPathToFrameUrl(path));
   }
@@ -216,12 +243,7 @@ export class WebFrameSession implements WebViewController {
     if (this.disposed) return;
     const entry = this.entries[this.index]!;
     entry.failed = false;
-    const load: FrameLoad = {
-      id: this.nextId++,
-      url: entry.url,
-      frameUrl: frameUrlOf(entry.url),
-      isAppFile: entry.url.startsWith(ASSET_URL_PREFIX),
-    };
+    const load = this.loadOf(entry);
     this._current = load;
     this.probe?.abort();
     this.probe = null;

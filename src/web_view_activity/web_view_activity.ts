@@ -1,13 +1,40 @@
-import { createElement, lazy } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { WebViewModel } from './web_view_model';
 
-const WebViewActivityWidget = lazy(() => import('./web_view_activity_widget'));
+type Screen = ComponentType<{ model: WebViewModel }>;
+
+let loadedScreen: Screen | null = null;
+const loadScreen = () =>
+  import('./web_view_activity_widget').then((module) => {
+    loadedScreen = module.default;
+    return module;
+  });
+const LazyScreen = lazy(loadScreen);
+
+/** How long after the load event the screen's code is fetched in idle time. */
+const PREFETCH_DELAY_MS = 1000;
+
+/**
+ * Fetches the screen's code once the first screen is up, so a tap draws the screen at once
+ * instead of waiting for the code (and for the toolkit's delay before it reveals it).
+ */
+function prefetchScreenWhenIdle(): void {
+  if (import.meta.env.MODE === 'test' || typeof window === 'undefined') return;
+  const fetchWhenIdle = () =>
+    setTimeout(() => {
+      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+      idle(() => void loadScreen().catch(() => undefined), { timeout: 2000 });
+    }, PREFETCH_DELAY_MS);
+  if (document.readyState === 'complete') fetchWhenIdle();
+  else window.addEventListener('load', fetchWhenIdle, { once: true });
+}
+prefetchScreenWhenIdle();
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   readonly kindName = 'web_view_activity';
 
   buildScreen(model: WebViewModel) {
-    return createElement(WebViewActivityWidget, { model });
+    return createElement(loadedScreen ?? LazyScreen, { model });
   }
 }
