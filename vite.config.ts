@@ -1,11 +1,41 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import type { WebManifest } from './src/pwa/web_manifest';
 
-export default defineConfig({
-  plugins: [react()],
+/** The manifest from the app's own configuration, read as the app reads it. */
+async function configuredManifest(): Promise<WebManifest> {
+  const { module } = await runnerImport<{ configuredManifest: () => WebManifest }>(
+    './src/pwa/configured_manifest.ts',
+  );
+  return module.configuredManifest();
+}
+
+export default defineConfig(async () => ({
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/pwa',
+      filename: 'service_worker.ts',
+      // Registered by the app itself, after its first screen (src/pwa/start_pwa.tsx).
+      injectRegister: false,
+      registerType: 'prompt',
+      manifestFilename: 'manifest.webmanifest',
+      manifest: { ...(await configuredManifest()) } as never,
+      includeManifestIcons: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,jpeg,webp,mp3}'],
+        // Probed pages of the benchmark, and sources the app never loads.
+        globIgnores: ['**/*.map', 'bench-*.html', '**/node_modules/**'],
+        // Recordings are whole lessons; the 2 MiB default would leave them out silently.
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+      },
+    }),
+  ],
   // Shipped pages are probed for 404s, so a missing file must not be answered with index.html.
-  appType: 'mpa',
+  appType: 'mpa' as const,
   build: {
     assetsDir: 'static',
     target: 'es2022',
@@ -19,4 +49,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
   },
-});
+}));

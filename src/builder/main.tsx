@@ -14,6 +14,7 @@ import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
 import { MyApp } from './my_app';
 import { installDevTelemetryHook } from './dev_telemetry_hook';
+import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
 
 /** Builds the app model from the configuration values, read in their start-up order. */
 export function buildAppModel(): AppModel {
@@ -101,6 +102,7 @@ export async function main({ container }: StartOptions): Promise<AppModel> {
           <MyApp appModel={model} appointmentRepository={appointmentRepository} />,
         );
         model.initEventAnalytics();
+        startPwaAfterFirstScreen(model.theme);
       });
     },
   );

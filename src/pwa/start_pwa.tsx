@@ -1,0 +1,36 @@
+import { createRoot } from 'react-dom/client';
+import { ThemeProvider } from '@mui/material';
+import type { ThemeData } from '../builder_base/models/theme_data';
+import { toMuiTheme } from '../builder_base/theme/mui_theme';
+import { AppUpdatePrompt } from './app_update_prompt';
+import { appUpdates } from './app_updates';
+import { registerServiceWorker } from './register_service_worker';
+
+/**
+ * Starts the offline and update machinery once the first screen is up: the worker's
+ * precaching downloads every shipped file and must not compete with the first screen.
+ * The prompt gets its own small root so the app's tree stays as it is.
+ */
+export async function startPwa(theme: ThemeData): Promise<() => void> {
+  const root = document.documentElement;
+  const container = document.createElement('div');
+  container.id = 'app-update';
+  container.dir = root.dir || 'rtl';
+  document.body.append(container);
+  const muiTheme = toMuiTheme(theme, {
+    direction: container.dir === 'ltr' ? 'ltr' : 'rtl',
+    languageCode: (root.lang || 'ar').split('-')[0]!,
+  });
+  const promptRoot = createRoot(container);
+  promptRoot.render(
+    <ThemeProvider theme={muiTheme}>
+      <AppUpdatePrompt updates={appUpdates} />
+    </ThemeProvider>,
+  );
+  const stopUpdateChecks = await registerServiceWorker(appUpdates);
+  return () => {
+    stopUpdateChecks();
+    promptRoot.unmount();
+    container.remove();
+  };
+}

@@ -1,0 +1,15 @@
+import type { ThemeData } from '../builder_base/models/theme_data';
+import { whenFirstScreenDrawn } from '../platform/first_screen';
+import { developerLog } from '../platform/log';
+
+/**
+ * Offline support and updates, started once the first screen has drawn and only in a built
+ * app (a development server's modules are not worth caching). Its code loads then too.
+ */
+export function startPwaAfterFirstScreen(theme: ThemeData, enabled = import.meta.env.PROD): void {
+  if (!enabled) return;
+  void whenFirstScreenDrawn(10_000)
+    .then(() => import('./start_pwa'))
+    .then(({ startPwa }) => startPwa(theme))
+    .catch((error: unknown) => developerLog(`Offline support not started: ${String(error)}`));
+}

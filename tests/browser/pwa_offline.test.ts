@@ -1,0 +1,122 @@
+import { expect, test } from '@playwright/test';
+import {
+  lastElement,
+  playerScreen,
+  prepareAudioPage,
+  RECITATIONS,
+  sounding,
+} from './audio_helpers';
+import { visibleScreen, waitForOfflineReady } from './pwa_support';
+import { SERVICES_URL } from '../support/env';
+
+const SHIPPED_PAGE = '/custompage_1693510255_07c87c3ee8';
+const TRACK = '/downloaded_assets/audioplayer_1693510321_886109171a/file_1738268372066.mp3';
+const HEADER_PICTURE = '/downloaded_assets/dashboard_1693509002_930eb943e7/file_1701610222380.jpg';
+
+test('after one online start every screen works offline and a shipped track plays and seeks', async ({
+  page,
+  context,
+}) => {
+  await prepareAudioPage(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await waitForOfflineReady(page);
+
+  await context.setOffline(true);
+  const documentResponse = await page.reload();
+  expect(documentResponse?.fromServiceWorker()).toBe(true);
+  // Really cut off: the local services cannot be reached any more.
+  expect(
+    await page.evaluate(
+      (url) =>
+        fetch(`${url}/health`).then(
+          () => 'reached',
+          () => 'offline',
+        ),
+      SERVICES_URL,
+    ),
+  ).toBe('offline');
+
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  // The header card's picture (a background image) is served from the device.
+  const pictureWidth = await page.evaluate(async (src) => {
+    const picture = new Image();
+    picture.src = src;
+    await picture.decode();
+    return picture.naturalWidth;
+  }, HEADER_PICTURE);
+  expect(pictureWidth).toBeGreaterThan(0);
+
+  // The drawer with its icon glyphs.
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByLabel('Navigation menu', { exact: true });
+  await expect(drawer).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.fonts.check('900 20px "Font Awesome 5 Free"', '\uf001')),
+    )
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+
+  // The page shipped with the app, in its frame.
+  await page.goto(`/#${SHIPPED_PAGE}`);
+  await expect(visibleScreen(page).getByLabel('Web view page')).toBeVisible();
+  await expect(visibleScreen(page).frameLocator('iframe').locator('#link-audio')).toBeVisible();
+
+  await page.goto('/#/about');
+  await expect(visibleScreen(page).getByLabel('About page')).toBeVisible();
+
+  // A byte range of a kept track is cut from the kept copy, which is what seeking asks for.
+  const range = await page.evaluate(async (src) => {
+    const response = await fetch(src, { headers: { Range: 'bytes=100-199' } });
+    return {
+      status: response.status,
+      contentRange: response.headers.get('content-range'),
+      length: (await response.arrayBuffer()).byteLength,
+    };
+  }, TRACK);
+  expect(range).toEqual({
+    status: 206,
+    contentRange: expect.stringMatching(/^bytes 100-199\//),
+    length: 100,
+  });
+
+  // A shipped track: it plays, and seeking half way on the timeline lands there.
+  await page.goto(`/#${RECITATIONS}`);
+  const player = playerScreen(page, RECITATIONS);
+  await expect(player.getByLabel('Audio player page')).toBeVisible();
+  await player.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await expect.poll(async () => (await sounding(page)).length).toBe(1);
+  const startedAt = (await lastElement(page)).currentTime;
+  await expect
+    .poll(async () => (await lastElement(page)).currentTime)
+    .toBeGreaterThan(startedAt + 0.5);
+
+  const duration = await page.evaluate(() => {
+    const all = [
+      ...(window as unknown as { __audioElements: Set<HTMLMediaElement> }).__audioElements,
+    ];
+    return all[all.length - 1]!.duration;
+  });
+  expect(duration).toBeGreaterThan(2);
+  const slider = player.locator('.MuiSlider-root');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
+  await expect
+    .poll(async () => (await lastElement(page)).currentTime)
+    .toBeGreaterThan(duration * 0.4);
+  const seekedTo = (await lastElement(page)).currentTime;
+  await expect
+    .poll(async () => (await lastElement(page)).currentTime)
+    .toBeGreaterThan(seekedTo + 0.5);
+  expect(
+    await page.evaluate(() => {
+      const all = [
+        ...(window as unknown as { __audioElements: Set<HTMLMediaElement> }).__audioElements,
+      ];
+      return all[all.length - 1]!.error?.code ?? null;
+    }),
+  ).toBeNull();
+});
