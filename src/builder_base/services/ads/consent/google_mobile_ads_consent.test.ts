@@ -91,7 +91,7 @@ describe('with the local development network', () => {
     clears.push(keyValueStoreFacility.register(store));
     const channels = new WebMethodChannels();
     clears.push(methodChannelsFacility.register(channels));
-    clears.push(installDevAdNetwork({ channels, devTools: false }));
+    clears.push(installDevAdNetwork({ channels, settingsStorage: null }).clear);
     const network = consentSdkFacility.get();
     vi.spyOn(network, 'getConsentStatus');
 
