@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  methodChannelsFacility,
+  MissingPluginError,
+  WebMethodChannels,
+} from '../platform/ads_method_channel';
+import { MethodChannelUmpOutdate } from './method_channel_ump_outdate';
+import { UmpOutdatePlatform } from './ump_outdate_platform';
+
+const clears: (() => void)[] = [];
+afterEach(() => clears.splice(0).forEach((clear) => clear()));
+
+describe('the "ump_outdate" channel', () => {
+  it('is the installed platform on first use', () => {
+    expect(UmpOutdatePlatform.instance).toBeInstanceOf(MethodChannelUmpOutdate);
+    expect(UmpOutdatePlatform.instance).toBe(UmpOutdatePlatform.instance);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, null],
+    ['done', null],
+  ])(
+    'invokes deleteTCString without arguments; an answer of %j completes with %j',
+    async (answer, result) => {
+      const channels = new WebMethodChannels();
+      const handler = vi.fn(async () => answer);
+      channels.setHandler('ump_outdate', 'deleteTCString', handler);
+      clears.push(methodChannelsFacility.register(channels));
+      await expect(new MethodChannelUmpOutdate().deleteTCString()).resolves.toBe(result);
+      expect(handler).toHaveBeenCalledWith(null);
+    },
+  );
+
+  it('fails when the platform has no handler for it', async () => {
+    clears.push(methodChannelsFacility.register(new WebMethodChannels()));
+    await expect(new MethodChannelUmpOutdate().deleteTCString()).rejects.toBeInstanceOf(
+      MissingPluginError,
+    );
+  });
+});
