@@ -171,6 +171,27 @@ test('a failed load inside the page shows the error page; back skips both', asyn
   await expect(screen(page)).toHaveAttribute('data-route', 'page');
 });
 
+test('a missing image or script of the page changes nothing', async ({ page }) => {
+  await openShippedPage(page);
+  await frameOf(page)
+    .locator('body')
+    .evaluate(async (body) => {
+      const failed = (element: HTMLImageElement | HTMLScriptElement) =>
+        new Promise((resolve) => {
+          element.onerror = resolve;
+          body.append(element);
+        });
+      const image = document.createElement('img');
+      image.src = 'no_such_picture.png';
+      const script = document.createElement('script');
+      script.src = 'no_such_script.js';
+      await Promise.all([failed(image), failed(script)]);
+    });
+  await page.waitForTimeout(300);
+  await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
+  await expect(frameOf(page).locator('#link-audio')).toBeVisible();
+});
+
 test('in-page anchors are history entries of the page', async ({ page }) => {
   await openShippedPage(page);
   await frameOf(page).locator('a[href="#bab-aliraab"]').click();
