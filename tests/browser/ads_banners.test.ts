@@ -119,3 +119,23 @@ test("the developer's panel changes the network's behaviour", async ({ page }) =
   await expect(page.getByLabel('Audio player page')).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
 });
+
+test('a slow SDK start lets the first screen in after 3 s, and the ads load once it is ready', async ({
+  page,
+}) => {
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  await seedAdNetwork(page, { interstitialFill: false, initDelayMs: 6000 });
+  await page.clock.install({ time: Date.UTC(2031, 5, 1, 9) });
+  await page.goto('/');
+  await expect.poll(async () => (await adStats(page)).initializeCalls).toBe(1);
+  expect(await page.getByLabel(DASHBOARD).count()).toBe(0);
+  await page.clock.fastForward(3000);
+  await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+  expect(log).toContain('[app] :::Admob initialize timeout:::');
+  expect((await adStats(page)).bannerRequests).toBe(1);
+  await expect(visiblePage(page).getByRole('img', { name: 'Test ad' })).toHaveCount(0);
+
+  await page.clock.fastForward(3000);
+  await expect(visiblePage(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
+});
