@@ -9,9 +9,14 @@ const RUNS = 7;
 async function bytesBeforeFirstScreen(browser, baseUrl) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'ar-EG' });
   const bodies = [];
+  let firstScreenShown = false;
+  const before = new Set();
+  page.on('request', (request) => {
+    if (!firstScreenShown) before.add(request);
+  });
   page.on('response', async (response) => {
     const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
+    if ((type !== 'script' && type !== 'stylesheet') || !before.has(response.request())) return;
     try {
       bodies.push({ type, size: gzipSync(await response.body()).length, url: response.url() });
     } catch {
@@ -19,8 +24,11 @@ async function bytesBeforeFirstScreen(browser, baseUrl) {
     }
   });
   await page.goto(baseUrl);
+  // The first screen has drawn once the static launch screen gives way.
+  await page.locator('#launch').waitFor({ state: 'detached' });
+  firstScreenShown = true;
   await page.getByLabel('Dashboard page').waitFor();
-  await page.waitForTimeout(300);
+  await page.waitForLoadState('networkidle');
   const sum = (type) => bodies.filter((b) => b.type === type).reduce((n, b) => n + b.size, 0);
   const html = await page.evaluate(() => {
     const styles = [...document.querySelectorAll('style')].map((s) => s.outerHTML).join('\n');
@@ -33,7 +41,10 @@ async function bytesBeforeFirstScreen(browser, baseUrl) {
 async function lcpOf(browser, url, ready) {
   const values = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar-EG' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'ar-EG',
+    });
     const page = await context.newPage();
     await throttle(page);
     await page.goto(url);
@@ -52,11 +63,33 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
     const appLcp = await lcpOf(browser, baseUrl, 'Dashboard page');
     const staticLcp = await lcpOf(browser, new URL('bench-static-dashboard.html', baseUrl).href);
     return [
-      { name: 'JS before the first screen', value: js / 1024, unit: 'KB gz', goal: '≤ 170', met: js / 1024 <= 170 },
+      {
+        name: 'JS before the first screen',
+        value: js / 1024,
+        unit: 'KB gz',
+        goal: '≤ 170',
+        met: js / 1024 <= 170,
+      },
       { name: 'CSS before the first screen', value: css / 1024, unit: 'KB gz', goal: 'reported' },
-      { name: 'First-screen LCP (4× CPU slowdown, median)', value: appLcp, unit: 'ms', goal: 'reported' },
-      { name: 'Static dashboard LCP (the limit, median)', value: staticLcp, unit: 'ms', goal: 'reported' },
-      { name: 'LCP ratio app / static', value: appLcp / staticLcp, unit: '×', goal: '≤ 1.5 (≤ 1.3 for the production build)', met: appLcp / staticLcp <= 1.5 },
+      {
+        name: 'First-screen LCP (4× CPU slowdown, median)',
+        value: appLcp,
+        unit: 'ms',
+        goal: 'reported',
+      },
+      {
+        name: 'Static dashboard LCP (the limit, median)',
+        value: staticLcp,
+        unit: 'ms',
+        goal: 'reported',
+      },
+      {
+        name: 'LCP ratio app / static',
+        value: appLcp / staticLcp,
+        unit: '×',
+        goal: '≤ 1.5 (≤ 1.3 for the production build)',
+        met: appLcp / staticLcp <= 1.5,
+      },
     ];
   } finally {
     await browser.close();

@@ -1,7 +1,6 @@
 // Telemetry's share of the first screen: the crash-report and analytics SDK code fetched
 // before the first screen is drawn (the launch screen gives way), and the sizes of the SDK
 // chunks that arrive after it.
-/* global window, document, MutationObserver -- code passed to the page runs there */
 import { gzipSync } from 'node:zlib';
 import { launchChromium, median } from './lib/browser.mjs';
 

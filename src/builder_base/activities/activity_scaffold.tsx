@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material';
 import { toCss } from '../models/color';
 import { useAppModel } from '../services/app_scope/app_scope';
@@ -47,9 +47,17 @@ export function ActivityScaffold({
     idle(() => void loadDrawer());
   }, [hasDrawer]);
 
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   // Every build asks the rate service whether its prompt is due.
   useEffect(() => {
-    void RateApp.instance.show({ navigator });
+    void RateApp.instance.show({ navigator, isMounted: () => mounted.current });
   });
 
   return (

@@ -1,0 +1,315 @@
+// Audio players: tap to sound against a bare audio element, the cover read of a large file
+// against parsing its tag alone, and the heap after many player switches.
+import { readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchChromium, median } from './lib/browser.mjs';
+
+const RUNS = 7;
+const RECITATIONS = '/audioplayer_1693510321_886109171a';
+const LESSONS = '/audioplayer_1693707671_fee429fa35';
+const TRACK = 'downloaded_assets/audioplayer_1693510321_886109171a/file_1738268372066.mp3';
+const LARGE_FILE = 'bench-audio/cover_10mb.mp3';
+const LARGE_BYTES = 10 * 1024 * 1024;
+const SWITCHES = 20;
+
+function id3Length(bytes) {
+  if (bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return 0;
+  const size =
+    ((bytes[6] & 0x7f) << 21) |
+    ((bytes[7] & 0x7f) << 14) |
+    ((bytes[8] & 0x7f) << 7) |
+    (bytes[9] & 0x7f);
+  return 10 + size + (bytes[3] === 4 && bytes[5] & 0x10 ? 10 : 0);
+}
+
+/** A 10 MB mp3: the shipped track's tag, then its audio frames repeated. */
+function writeLargeFile(projectRoot, distDir) {
+  const track = readFileSync(join(projectRoot, 'public', TRACK));
+  const tagLength = id3Length(track);
+  const audio = track.subarray(tagLength);
+  const out = Buffer.alloc(LARGE_BYTES);
+  track.copy(out, 0, 0, tagLength);
+  for (let at = tagLength; at < LARGE_BYTES; at += audio.length)
+    audio.copy(out, at, 0, Math.min(audio.length, LARGE_BYTES - at));
+  mkdirSync(join(distDir, 'bench-audio'), { recursive: true });
+  writeFileSync(join(distDir, LARGE_FILE), out);
+  return tagLength;
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'ar-EG',
+    hasTouch: true,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('dev_ad_network', JSON.stringify({ interstitialFill: false }));
+    // Notes when any element starts sounding.
+    window.__playingAt = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      if (!this.__benchWatched) {
+        this.__benchWatched = true;
+        this.addEventListener('playing', () => window.__playingAt.push(performance.now()));
+      }
+      return play.call(this);
+    };
+  });
+  return { context, page: await context.newPage() };
+}
+
+async function openPlayer(page, baseUrl, route) {
+  await page.goto(baseUrl);
+  await page.getByLabel('Dashboard page').waitFor();
+  await page.goto(`${baseUrl}#${route}`);
+  await page.locator(`[data-route="${route}"]`).getByRole('list', { name: 'Tracks' }).waitFor();
+  // Let the screen settle, as a user reading the list would.
+  await page.waitForTimeout(800);
+}
+
+async function tapToPlaying(page, baseUrl) {
+  await openPlayer(page, baseUrl, RECITATIONS);
+  const start = await page.evaluate((route) => {
+    const row = document.querySelector(
+      `[data-route="${route}"] [aria-label="Tracks"] [role="button"]`,
+    );
+    const t0 = performance.now();
+    row.click();
+    return t0;
+  }, RECITATIONS);
+  const at = await page.waitForFunction((t0) => window.__playingAt.find((t) => t > t0), start, {
+    polling: 5,
+  });
+  return (await at.jsonValue()) - start;
+}
+
+async function bareToPlaying(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByLabel('Dashboard page').waitFor();
+  await page.waitForTimeout(800);
+  return page.evaluate(
+    (src) =>
+      new Promise((resolve) => {
+        const audio = new Audio();
+        audio.crossOrigin = 'anonymous';
+        audio.preload = 'auto';
+        const t0 = performance.now();
+        audio.addEventListener('playing', () => {
+          resolve(performance.now() - t0);
+          audio.pause();
+        });
+        audio.src = src;
+        void audio.play();
+      }),
+    new URL(TRACK, baseUrl).href,
+  );
+}
+
+async function tapFigures(browser, baseUrl) {
+  const { context, page } = await newPage(browser);
+  try {
+    await tapToPlaying(page, baseUrl);
+    await bareToPlaying(page, baseUrl);
+    const app = [];
+    const bare = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await tapToPlaying(page, baseUrl));
+      bare.push(await bareToPlaying(page, baseUrl));
+    }
+    return { app: median(app), bare: median(bare) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function coverFigures(browser, baseUrl, distDir, tagLength) {
+  const workerFile = readdirSync(join(distDir, 'static')).find((f) =>
+    /^cover_worker-.*\.js$/.test(f),
+  );
+  if (!workerFile) throw new Error('The cover worker is not in the build');
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(baseUrl);
+    return await page.evaluate(
+      async ({ workerUrl, fileUrl, tagLength: length, runs }) => {
+        const worker = new Worker(workerUrl, { type: 'module' });
+        let id = 0;
+        const ask = (message) =>
+          new Promise((resolve) => {
+            const mine = ++id;
+            const t0 = performance.now();
+            const listener = (event) => {
+              if (event.data.id !== mine) return;
+              worker.removeEventListener('message', listener);
+              resolve({
+                ms: performance.now() - t0,
+                bytesRead: event.data.bytesRead,
+                picture: event.data.picture?.length ?? 0,
+              });
+            };
+            worker.addEventListener('message', listener);
+            worker.postMessage({ id: mine, ...message });
+          });
+        const whole = new Uint8Array(await (await fetch(fileUrl)).arrayBuffer());
+        const slice = whole.slice(0, length);
+        const timings = { location: [], slice: [], whole: [] };
+        let bytesRead = 0;
+        let pictures = [];
+        // One of each first: the worker's code and the parser are warm for every timed read.
+        await ask({ kind: 'bytes', bytes: slice.slice() });
+        await ask({ kind: 'location', url: `${fileUrl}?warm` });
+        for (let i = 0; i < runs; i++) {
+          const read = await ask({ kind: 'location', url: `${fileUrl}?run=${i}` });
+          timings.location.push(read.ms);
+          bytesRead = read.bytesRead;
+          const parsed = await ask({ kind: 'bytes', bytes: slice.slice() });
+          timings.slice.push(parsed.ms);
+          const all = await ask({ kind: 'bytes', bytes: whole.slice() });
+          timings.whole.push(all.ms);
+          pictures = [read.picture, parsed.picture, all.picture];
+        }
+        worker.terminate();
+        const mid = (values) => {
+          const sorted = [...values].sort((a, b) => a - b);
+          const m = Math.floor(sorted.length / 2);
+          return sorted.length % 2 ? sorted[m] : (sorted[m - 1] + sorted[m]) / 2;
+        };
+        return {
+          location: mid(timings.location),
+          slice: mid(timings.slice),
+          whole: mid(timings.whole),
+          bytesRead,
+          pictures,
+        };
+      },
+      {
+        workerUrl: new URL(`static/${workerFile}`, baseUrl).href,
+        fileUrl: new URL(LARGE_FILE, baseUrl).href,
+        tagLength,
+        runs: RUNS,
+      },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapUsed(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(300);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function startTrack(page, route, index) {
+  const before = await page.evaluate(() => window.__playingAt.length);
+  await page
+    .locator(`[data-route="${route}"]`)
+    .getByRole('list', { name: 'Tracks' })
+    .getByRole('button')
+    .nth(index)
+    .click();
+  await page.waitForFunction((n) => window.__playingAt.length > n, before, { polling: 20 });
+}
+
+async function heapFigures(browser, baseUrl) {
+  const { context, page } = await newPage(browser);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await openPlayer(page, baseUrl, RECITATIONS);
+    await startTrack(page, RECITATIONS, 0);
+    await page.waitForTimeout(1000);
+    const first = await heapUsed(page, cdp);
+    for (let i = 0; i < SWITCHES / 2; i++) {
+      await page.goto(`${baseUrl}#${LESSONS}`);
+      await startTrack(page, LESSONS, i % 3);
+      await page.goBack();
+      await startTrack(page, RECITATIONS, i % 4);
+    }
+    await page.waitForTimeout(1000);
+    const after = await heapUsed(page, cdp);
+    return { first, after };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ baseUrl, chromiumPath, distDir, projectRoot }) {
+  const tagLength = writeLargeFile(projectRoot, distDir);
+  const browser = await launchChromium(chromiumPath);
+  try {
+    const tap = await tapFigures(browser, baseUrl);
+    const cover = await coverFigures(browser, baseUrl, distDir, tagLength);
+    const heap = await heapFigures(browser, baseUrl);
+    const samePicture =
+      cover.pictures[0] > 0 && cover.pictures.every((n) => n === cover.pictures[0]);
+    return [
+      { name: 'Tap on a track to playing', value: tap.app, unit: 'ms', goal: 'reported' },
+      {
+        name: 'Bare <audio> on the same file to playing',
+        value: tap.bare,
+        unit: 'ms',
+        goal: 'reported',
+      },
+      {
+        name: 'Tap to playing / bare audio',
+        value: tap.app / tap.bare,
+        unit: '×',
+        goal: '≤ 1.2×',
+        met: tap.app / tap.bare <= 1.2,
+      },
+      {
+        name: `Cover read of a 10 MB mp3: bytes read (tag ${tagLength} B)`,
+        value: cover.bytesRead,
+        unit: 'B',
+        goal: '≈ tag size',
+        met: cover.bytesRead <= tagLength * 1.05 + 4096,
+      },
+      { name: 'Cover read of a 10 MB mp3', value: cover.location, unit: 'ms', goal: 'reported' },
+      { name: 'Parsing the tag slice alone', value: cover.slice, unit: 'ms', goal: 'reported' },
+      {
+        name: 'Cover read / tag slice parse',
+        value: cover.location / cover.slice,
+        unit: '×',
+        goal: '≤ 1.2×',
+        met: cover.location / cover.slice <= 1.2,
+      },
+      {
+        name: 'Parsing the whole 10 MB file (for comparison)',
+        value: cover.whole,
+        unit: 'ms',
+        goal: 'reported',
+      },
+      {
+        name: 'Same picture from tag bytes, slice and whole file',
+        value: samePicture ? 1 : 0,
+        unit: '(1 = yes)',
+        goal: '1',
+        met: samePicture,
+      },
+      {
+        name: 'JS heap after the first start',
+        value: heap.first / 1048576,
+        unit: 'MB',
+        goal: 'reported',
+      },
+      {
+        name: `JS heap after ${SWITCHES} player switches`,
+        value: heap.after / 1048576,
+        unit: 'MB',
+        goal: 'reported',
+      },
+      {
+        name: 'Heap after switches / after first start',
+        value: heap.after / heap.first,
+        unit: '×',
+        goal: '≤ 1.1×',
+        met: heap.after / heap.first <= 1.1,
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
+}
