@@ -64,6 +64,14 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
   }
 }
 
+function isBlank(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentDocument?.URL === 'about:blank';
+  } catch {
+    return false;
+  }
+}
+
 const OFFER_TEXT: Record<OutsideOffer['reason'], string> = {
   otherSite: 'Pages of other sites may not show inside the app.',
   failed: 'This page could not be shown inside the app.',
@@ -159,11 +167,15 @@ export function WebViewFrame(props: InAppWebViewProps) {
   const onFrameLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     if (!load) return;
     const frame = event.currentTarget;
-    if (load.isAppFile) {
-      const doc = readableDocument(frame);
-      if (!doc) return;
+    if (!load.isAppFile) {
+      void session.frameLoaded(load.id, null);
+      return;
+    }
+    const doc = readableDocument(frame);
+    if (doc) {
       void session.frameLoaded(load.id, doc.defaultView);
-    } else {
+    } else if (!isBlank(frame)) {
+      // The app's file led somewhere the app cannot read: the load still ends.
       void session.frameLoaded(load.id, null);
     }
   };
