@@ -131,6 +131,9 @@ describe('the ads start-up', () => {
     expect(adsRuntime.interstitialManager?.controllers).toHaveLength(1);
     expect(BannerManager.instance.banners).toHaveLength(1);
     expect(AdReporter.instance).toBe(adsRuntime.adReporter);
+    // No native or rewarded placements: neither manager is given anything.
+    expect(NativeAdManager.isCreated).toBe(false);
+    expect(adsRuntime.rewardedManager?.controllers).toEqual([]);
     expect(info.mock.calls.map((call) => call[0])).toEqual([
       '[app] :::Admob adapters:::',
       '[app] DevAdNetwork::Test ads ready',
