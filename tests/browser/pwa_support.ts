@@ -1,3 +1,7 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 
 /** Waits until the service worker has installed every file and controls the page. */
@@ -12,3 +16,83 @@ export async function waitForOfflineReady(page: Page): Promise<void> {
 
 /** The visible screen (covered screens stay mounted but hidden). */
 export const visibleScreen = (page: Page) => page.locator('.route-page:not([hidden])');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.map': 'application/json',
+};
+
+export type WorkerRelease =
+  | { readonly kind: 'built' }
+  | { readonly kind: 'next'; readonly number: number }
+  | { readonly kind: 'failing'; readonly status: number; readonly body: string };
+
+export interface ReleaseServer {
+  readonly url: string;
+  /** What the next request for the worker script gets. */
+  release(next: WorkerRelease): void;
+  close(): Promise<void>;
+}
+
+/**
+ * The built app on a server of its own, whose worker script a test can replace: a new
+ * release, or a failing one. (The browser fetches worker scripts itself, past any routing.)
+ */
+export async function startReleaseServer(): Promise<ReleaseServer> {
+  const distDir = resolve(process.env.DIST_DIR ?? 'dist');
+  let current: WorkerRelease = { kind: 'built' };
+  const server = createServer(async (request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = join(distDir, path.endsWith('/') ? `${path}index.html` : path);
+    if (!file.startsWith(distDir)) return void response.writeHead(403).end();
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    if (path === '/service_worker.js' && current.kind === 'failing') {
+      return void response.writeHead(current.status, headers).end(current.body);
+    }
+    let body: Buffer;
+    try {
+      body = await readFile(file);
+    } catch {
+      return void response.writeHead(404).end();
+    }
+    if (path === '/service_worker.js' && current.kind === 'next') {
+      body = Buffer.concat([body, Buffer.from(`\n// release ${current.number}\n`)]);
+    }
+    const range = /^bytes=(\d+)-(\d*)$/.exec(request.headers.range ?? '');
+    if (range) {
+      const start = Number(range[1]);
+      const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+      response.writeHead(206, {
+        ...headers,
+        'accept-ranges': 'bytes',
+        'content-range': `bytes ${start}-${end}/${body.length}`,
+      });
+      return void response.end(body.subarray(start, end + 1));
+    }
+    response.writeHead(200, { ...headers, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' });
+    response.end(body);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    release: (next) => {
+      current = next;
+    },
+    close: () =>
+      new Promise((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

@@ -1,0 +1,173 @@
+import { expect, test, type Page } from '@playwright/test';
+import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from './audio_helpers';
+import { startReleaseServer, waitForOfflineReady, type ReleaseServer } from './pwa_support';
+import { withoutInterstitials } from '../support/quiet_ads';
+
+const UPDATE_MESSAGE = 'يتوفر إصدار جديد من التطبيق';
+const RELOAD = 'تحديث الآن';
+
+let server: ReleaseServer;
+test.beforeEach(async () => {
+  server = await startReleaseServer();
+});
+test.afterEach(async () => server.close());
+
+const checkForUpdate = (page: Page) =>
+  page.evaluate(() =>
+    navigator.serviceWorker.getRegistration().then((registration) =>
+      registration!.update().then(
+        () => 'checked',
+        () => 'failed',
+      ),
+    ),
+  );
+
+const hasWaitingVersion = (page: Page) =>
+  page.evaluate(() =>
+    navigator.serviceWorker
+      .getRegistration()
+      .then((registration) => Boolean(registration?.waiting)),
+  );
+
+test('a new version is offered at a screen change with nothing playing, and reloads into it', async ({
+  page,
+}) => {
+  await prepareAudioPage(page);
+  await page.goto(server.url);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await waitForOfflineReady(page);
+  await page.evaluate(() => ((window as unknown as { __firstLoad: boolean }).__firstLoad = true));
+
+  // A track plays when the new version arrives.
+  await page.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
+  const player = playerScreen(page, RECITATIONS);
+  await player.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await expect.poll(async () => (await sounding(page)).length).toBe(1);
+  server.release({ kind: 'next', number: 2 });
+  expect(await checkForUpdate(page)).toBe('checked');
+  await expect.poll(() => hasWaitingVersion(page)).toBe(true);
+  const prompt = page.getByRole('alert').filter({ hasText: UPDATE_MESSAGE });
+
+  // Screen changes while it plays in the background: no offer, the track goes on.
+  await player.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(prompt).toHaveCount(0);
+  expect(await sounding(page)).toHaveLength(1);
+
+  // Paused, the next screen change offers the new version.
+  await page.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
+  await expect(prompt).toHaveCount(0);
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(async () => (await sounding(page)).length).toBe(0);
+  await player.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(prompt).toBeVisible();
+
+  await Promise.all([
+    page.waitForEvent('load'),
+    prompt.getByRole('button', { name: RELOAD }).click(),
+  ]);
+  expect(
+    await page.evaluate(() => (window as unknown as { __firstLoad?: boolean }).__firstLoad),
+  ).toBeUndefined();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  expect(await hasWaitingVersion(page)).toBe(false);
+});
+
+test.describe('a failing update leaves the running version in place', () => {
+  for (const [name, serve] of [
+    ['the server fails', { status: 500, body: 'down' }],
+    ['the script is broken', { status: 200, body: 'throw new Error("half a file");' }],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await withoutInterstitials(page);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(server.url);
+      await waitForOfflineReady(page);
+      const running = await page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
+      server.release({ kind: 'failing', ...serve });
+      expect(await checkForUpdate(page)).toBe('failed');
+      await page.waitForTimeout(300);
+      expect(await hasWaitingVersion(page)).toBe(false);
+      await page.reload();
+      await expect(page.getByLabel('Dashboard page')).toBeVisible();
+      expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(
+        running,
+      );
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByLabel('Navigation menu', { exact: true })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('with the storage full nothing is kept and the app runs from the network', async ({
+  page,
+  baseURL,
+}) => {
+  await prepareAudioPage(page);
+  // Follows the app's own registration to the end of the worker's install.
+  await page.addInitScript(() => {
+    const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+    navigator.serviceWorker.register = (...args) => {
+      const registered = register(...args);
+      (window as unknown as { __installed: Promise<string> }).__installed = registered.then(
+        (registration) =>
+          new Promise<string>((done) => {
+            const worker = registration.installing ?? registration.waiting ?? registration.active;
+            if (!worker || worker.state === 'activated' || worker.state === 'redundant') {
+              return done(worker?.state ?? 'none');
+            }
+            worker.addEventListener('statechange', () => {
+              if (worker.state === 'activated' || worker.state === 'redundant') done(worker.state);
+            });
+          }),
+      );
+      return registered;
+    };
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(baseURL!).origin,
+    quotaSize: 256 * 1024,
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => Boolean((window as { __installed?: unknown }).__installed)))
+    .toBe(true);
+  expect(
+    await page.evaluate(() => (window as unknown as { __installed: Promise<string> }).__installed),
+  ).toBe('redundant');
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+  await page.reload();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.goto(`/#${RECITATIONS}`);
+  const player = playerScreen(page, RECITATIONS);
+  await player.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await expect.poll(async () => (await sounding(page)).length).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('offline before any online start, the launch screen says one is needed', async ({ page }) => {
+  await page.route('**/static/**', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const launch = page.locator('#launch');
+  await expect(launch).toBeVisible();
+  await expect(
+    launch.getByText('يحتاج التطبيق إلى الاتصال بالإنترنت عند تشغيله أول مرة'),
+  ).toBeVisible();
+});
+
+test('online, the launch screen gives way to the dashboard without that notice', async ({
+  page,
+}) => {
+  await withoutInterstitials(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+});
