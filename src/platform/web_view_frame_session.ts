@@ -183,7 +183,10 @@ export class WebFrameSession implements WebViewController {
       return;
     }
     this.completed.add(id);
-    if (load.isAppFile && win) {
+    if (load.isAppFile && !win) {
+      // The browser showed its own error page in place of the app's file (e.g. offline).
+      this.fail(load, 'fileNotFound', 'The file could not be loaded');
+    } else if (load.isAppFile && win) {
       const status = documentStatus(win) ?? (await probeAppFile(load.frameUrl));
       if (!this.isCurrent(id)) return;
       if (status === 404 || status === 410) {

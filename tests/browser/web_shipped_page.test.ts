@@ -171,6 +171,26 @@ test('a failed load inside the page shows the error page; back skips both', asyn
   await expect(screen(page)).toHaveAttribute('data-route', 'page');
 });
 
+test.describe('without a service worker between the page and the network', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a file the browser cannot fetch at all shows the error page', async ({ page }) => {
+    await page.route('**/unreachable_chapter.html', (route) => route.abort('internetdisconnected'));
+    await openShippedPage(page);
+    await frameOf(page)
+      .locator('body')
+      .evaluate(() => {
+        setTimeout(() => (location.href = 'unreachable_chapter.html'));
+      });
+    await expect(frameUrl(page)).toHaveAttribute(
+      'data-url',
+      'asset:///assets/vantel_sys_quelbar_error_page.html',
+    );
+    await page.goBack();
+    await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
+  });
+});
+
 test('a missing image or script of the page changes nothing', async ({ page }) => {
   await openShippedPage(page);
   await frameOf(page)
