@@ -1,6 +1,5 @@
 // The shipped page: from a tap on its dashboard card to the page's load event, against the
 // same file loaded in a bare frame of the same document in the same run.
-/* global window, document, MutationObserver */
 import { launchChromium, median, throttle } from './lib/browser.mjs';
 
 const RUNS = 7;
