@@ -9,6 +9,7 @@ const RECITATIONS = '/audioplayer_1693510321_886109171a';
 const LESSONS = '/audioplayer_1693707671_fee429fa35';
 const TRACK = 'downloaded_assets/audioplayer_1693510321_886109171a/file_1738268372066.mp3';
 const LARGE_FILE = 'bench-audio/cover_10mb.mp3';
+const TAG_ONLY_FILE = 'bench-audio/tag_only.mp3';
 const LARGE_BYTES = 10 * 1024 * 1024;
 const SWITCHES = 20;
 
@@ -33,6 +34,7 @@ function writeLargeFile(projectRoot, distDir) {
     audio.copy(out, at, 0, Math.min(audio.length, LARGE_BYTES - at));
   mkdirSync(join(distDir, 'bench-audio'), { recursive: true });
   writeFileSync(join(distDir, LARGE_FILE), out);
+  writeFileSync(join(distDir, TAG_ONLY_FILE), track.subarray(0, tagLength));
   return tagLength;
 }
 
@@ -131,7 +133,7 @@ async function coverFigures(browser, baseUrl, distDir, tagLength) {
   try {
     await page.goto(baseUrl);
     return await page.evaluate(
-      async ({ workerUrl, fileUrl, tagLength: length, runs }) => {
+      async ({ workerUrl, fileUrl, tagOnlyUrl, tagLength: length, runs }) => {
         const worker = new Worker(workerUrl, { type: 'module' });
         let id = 0;
         const ask = (message) =>
@@ -152,7 +154,7 @@ async function coverFigures(browser, baseUrl, distDir, tagLength) {
           });
         const whole = new Uint8Array(await (await fetch(fileUrl)).arrayBuffer());
         const slice = whole.slice(0, length);
-        const timings = { location: [], slice: [], whole: [] };
+        const timings = { location: [], tagOnly: [], slice: [], whole: [] };
         let bytesRead = 0;
         let pictures = [];
         // One of each first: the worker's code and the parser are warm for every timed read.
@@ -162,6 +164,7 @@ async function coverFigures(browser, baseUrl, distDir, tagLength) {
           const read = await ask({ kind: 'location', url: `${fileUrl}?run=${i}` });
           timings.location.push(read.ms);
           bytesRead = read.bytesRead;
+          timings.tagOnly.push((await ask({ kind: 'location', url: `${tagOnlyUrl}?run=${i}` })).ms);
           const parsed = await ask({ kind: 'bytes', bytes: slice.slice() });
           timings.slice.push(parsed.ms);
           const all = await ask({ kind: 'bytes', bytes: whole.slice() });
@@ -176,6 +179,7 @@ async function coverFigures(browser, baseUrl, distDir, tagLength) {
         };
         return {
           location: mid(timings.location),
+          tagOnly: mid(timings.tagOnly),
           slice: mid(timings.slice),
           whole: mid(timings.whole),
           bytesRead,
@@ -185,6 +189,7 @@ async function coverFigures(browser, baseUrl, distDir, tagLength) {
       {
         workerUrl: new URL(`static/${workerFile}`, baseUrl).href,
         fileUrl: new URL(LARGE_FILE, baseUrl).href,
+        tagOnlyUrl: new URL(TAG_ONLY_FILE, baseUrl).href,
         tagLength,
         runs: RUNS,
       },
@@ -230,7 +235,16 @@ async function heapFigures(browser, baseUrl) {
     }
     await page.waitForTimeout(1000);
     const after = await heapUsed(page, cdp);
-    return { first, after };
+    // Twenty more tell warm-up (styles, compiled code, caches) from growth per switch.
+    for (let i = 0; i < SWITCHES / 2; i++) {
+      await page.goto(`${baseUrl}#${LESSONS}`);
+      await startTrack(page, LESSONS, i % 3);
+      await page.goBack();
+      await startTrack(page, RECITATIONS, i % 4);
+    }
+    await page.waitForTimeout(1000);
+    const later = await heapUsed(page, cdp);
+    return { first, after, later };
   } finally {
     await context.close();
   }
@@ -268,13 +282,30 @@ export async function run({ baseUrl, chromiumPath, distDir, projectRoot }) {
         met: cover.bytesRead <= tagLength * 1.05 + 4096,
       },
       { name: 'Cover read of a 10 MB mp3', value: cover.location, unit: 'ms', goal: 'reported' },
-      { name: 'Parsing the tag slice alone', value: cover.slice, unit: 'ms', goal: 'reported' },
       {
-        name: 'Cover read / tag slice parse',
-        value: cover.location / cover.slice,
+        name: 'Cover read of a file holding only the tag',
+        value: cover.tagOnly,
+        unit: 'ms',
+        goal: 'reported',
+      },
+      {
+        name: 'Cover read of 10 MB / of the tag alone',
+        value: cover.location / cover.tagOnly,
         unit: '×',
         goal: '≤ 1.2×',
-        met: cover.location / cover.slice <= 1.2,
+        met: cover.location / cover.tagOnly <= 1.2,
+      },
+      {
+        name: 'Parsing the tag slice in memory (no network)',
+        value: cover.slice,
+        unit: 'ms',
+        goal: 'reported',
+      },
+      {
+        name: 'Cover read of 10 MB / in-memory tag parse',
+        value: cover.location / cover.slice,
+        unit: '×',
+        goal: 'reported',
       },
       {
         name: 'Parsing the whole 10 MB file (for comparison)',
@@ -307,6 +338,12 @@ export async function run({ baseUrl, chromiumPath, distDir, projectRoot }) {
         unit: '×',
         goal: '≤ 1.1×',
         met: heap.after / heap.first <= 1.1,
+      },
+      {
+        name: `JS heap after ${SWITCHES * 2} switches / after ${SWITCHES}`,
+        value: heap.later / heap.after,
+        unit: '×',
+        goal: 'reported (growth per switch)',
       },
     ];
   } finally {

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
@@ -27,10 +28,13 @@ export function AudioPlayerBody({
   playlistAnimation: PlaylistAnimation;
 }) {
   const cubit = useActivePlayerCubit();
-  const { tracksStatus, isPlayerActive } = usePlayerSelector(
+  const shown = usePlayerSelector(
     (s) => ({ tracksStatus: s.tracksStatus, isPlayerActive: s.isPlayerActive }),
     sameFields,
   );
+  // The switch to the full player is a large render; done as deferred work it yields to the
+  // tap's own work, so the engine gets its source and starts before the screen is redrawn.
+  const { tracksStatus, isPlayerActive } = useDeferredValue(shown);
   if (tracksStatus === 'tracksLoaded' && isPlayerActive) {
     return <FullPlayer model={model} playlistAnimation={playlistAnimation} />;
   }
