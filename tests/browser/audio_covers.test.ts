@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS } from './audio_helpers';
 
@@ -36,4 +37,49 @@ test('a track without a picture shows the music-note icon', async ({ page }) => 
   await screen.getByRole('button', { name: 'Show track list' }).click();
   await screen.getByRole('list', { name: 'Track list' }).getByRole('button').first().click();
   await expect(screen.getByTestId('album-cover')).toBeVisible();
+});
+
+/** The second track's file with its picture frame declaring far more bytes than the tag holds. */
+function withTruncatedPictureFrame(): Buffer {
+  const file = Buffer.from(
+    readFileSync(
+      'public/downloaded_assets/audioplayer_1693510321_886109171a/file_1693510905714.mp3',
+    ),
+  );
+  const frame = file.indexOf('APIC');
+  if (frame < 0) throw new Error('The shipped track has no picture frame');
+  file.writeUInt32BE(0x00ffffff, frame + 4);
+  return file;
+}
+
+test.describe(() => {
+  // Routed files must not be answered from the service worker's copies.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a broken tag gives the music-note icon and the reader carries on', async ({ page }) => {
+    const broken = withTruncatedPictureFrame();
+    await page.route('**/file_1693510905714.mp3', async (route) => {
+      const range = /bytes=(\d+)-(\d+)/.exec(route.request().headers()['range'] ?? '');
+      if (!range) return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: broken });
+      const start = Number(range[1]);
+      const end = Math.min(Number(range[2]), broken.length - 1);
+      return route.fulfill({
+        status: 206,
+        contentType: 'audio/mpeg',
+        headers: { 'content-range': `bytes ${start}-${end}/${broken.length}` },
+        body: broken.subarray(start, end + 1),
+      });
+    });
+    await openPlayer(page, RECITATIONS);
+    const screen = playerScreen(page, RECITATIONS);
+    await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(1).click();
+    await expect(screen.getByTestId('full-player')).toBeVisible();
+    await expect(screen.getByLabel('Loading cover')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(screen.getByTestId('album-cover')).toHaveCount(0);
+    await expect(screen.getByTestId('music-note')).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Previous track' }).click();
+    await expect(screen.getByTestId('album-cover')).toBeVisible();
+  });
 });

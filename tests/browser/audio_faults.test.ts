@@ -3,6 +3,8 @@ import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS, sounding } fro
 
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 
+// Routed files must not be answered from the service worker's copies.
+test.use({ serviceWorkers: 'block' });
 test.beforeEach(async ({ page }) => prepareAudioPage(page));
 
 const faults: [string, (route: Route) => Promise<void>][] = [

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AudioPlayerCubit } from '../audio_utilities/active_player/active_player_cubit';
+import { ActivePlayerCubitContext } from '../audio_widgets/active_player_context';
+import { PlaylistAnimation } from '../audio_widgets/playlist_animation';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { baseModelDefaults } from '../builder_base/activities/base_activity_model';
+import {
+  AudioMetaModel,
+  AudioSourceType,
+  AudiosListContentSource,
+} from '../content_source/audio_model';
+import { AudioPlayerBody } from './audio_player_body';
+import { AudioPlayerModel } from './audio_player_model';
+
+function modelWith(contentSource: AudiosListContentSource): AudioPlayerModel {
+  return new AudioPlayerModel({
+    ...baseModelDefaults,
+    route: '/audioplayer_1693707671_fee429fa35',
+    icon: { codePoint: 61441, style: 'solid' },
+    title: 'دروس',
+    appBarLeading: 'backButton',
+    contentSource,
+    playerSettings: [],
+  });
+}
+
+function show(model: AudioPlayerModel) {
+  const cubit = new AudioPlayerCubit(model.route, new GlobalAudioPlayerCubit());
+  render(
+    <ActivePlayerCubitContext.Provider value={cubit}>
+      <AudioPlayerBody model={model} playlistAnimation={new PlaylistAnimation()} />
+    </ActivePlayerCubitContext.Provider>,
+  );
+  return cubit;
+}
+
+describe('AudioPlayerBody', () => {
+  it('shows "No audio tracks found" for an empty list, and retries through loading', async () => {
+    const model = modelWith(new AudiosListContentSource([]));
+    const cubit = show(model);
+    await act(() => cubit.loadTracks(model.contentSource));
+    expect(await screen.findByText('No audio tracks found')).toBeTruthy();
+    expect(
+      screen.getByText('No audio tracks have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(state.tracksStatus));
+    const load = vi.spyOn(cubit, 'loadTracks');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(load).toHaveBeenCalledWith(model.contentSource);
+    expect(states).toEqual(['tracksLoading', 'tracksEmpty']);
+    expect(await screen.findByText('No audio tracks found')).toBeTruthy();
+  });
+
+  it('shows the idle list of a loaded player that is not the active one', async () => {
+    const model = modelWith(
+      new AudiosListContentSource([
+        {
+          sourceType: AudioSourceType.assets,
+          source: 'downloaded_assets/x/file_1.mp3',
+          meta: new AudioMetaModel('الأول', 'القارئ'),
+        },
+        {
+          sourceType: AudioSourceType.assets,
+          source: 'downloaded_assets/x/file_2.mp3',
+          meta: new AudioMetaModel('الثاني', ''),
+        },
+      ]),
+    );
+    const cubit = show(model);
+    await act(() => cubit.loadTracks(model.contentSource));
+    const rows = await screen.findAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['الأول - القارئ', 'الثاني']);
+  });
+});
