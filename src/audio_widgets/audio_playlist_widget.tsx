@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Box, Divider, List, ListItemButton, ListItemText } from '@mui/material';
+import { Box, Divider, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { useActivePlayerCubit, usePlayerSelector } from './active_player_context';
 import type { PlaylistAnimation } from './playlist_animation';
 import { trackRowText } from './track_row_text';
@@ -52,17 +52,19 @@ export function AudioPlaylistWidget({ animation }: { animation: PlaylistAnimatio
       <List aria-label="Track list" disablePadding>
         {view.rows.map((item, index) => (
           <Fragment key={`${index}-${item.id}`}>
-            {index > 0 ? <Divider component="li" sx={{ mx: 2 }} /> : null}
-            <ListItemButton
-              selected={index === view.highlighted}
-              aria-current={index === view.highlighted ? 'true' : undefined}
-              onClick={() => onTap(index)}
-            >
-              <ListItemText
-                primary={trackRowText(item)}
-                slotProps={{ primary: { noWrap: true } }}
-              />
-            </ListItemButton>
+            {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}
+            <ListItem disablePadding>
+              <ListItemButton
+                selected={index === view.highlighted}
+                aria-current={index === view.highlighted ? 'true' : undefined}
+                onClick={() => onTap(index)}
+              >
+                <ListItemText
+                  primary={trackRowText(item)}
+                  slotProps={{ primary: { noWrap: true } }}
+                />
+              </ListItemButton>
+            </ListItem>
           </Fragment>
         ))}
       </List>

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Divider, List, ListItemButton, ListItemText } from '@mui/material';
+import { Divider, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import type { MediaItem } from '../audio_utilities/media_item';
 import { useActivePlayerCubit } from './active_player_context';
 import { trackRowText } from './track_row_text';
@@ -17,10 +17,15 @@ export function InactiveAudioPlayerPlaylist({
     <List aria-label="Tracks" sx={{ overflowY: 'auto', flex: 1 }}>
       {tracks.map((item, index) => (
         <Fragment key={`${index}-${item.id}`}>
-          {index > 0 ? <Divider component="li" sx={{ mx: 2 }} /> : null}
-          <ListItemButton onClick={() => void cubit.startPlayer(playerRoute, index, tracks)}>
-            <ListItemText primary={trackRowText(item)} slotProps={{ primary: { noWrap: true } }} />
-          </ListItemButton>
+          {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => void cubit.startPlayer(playerRoute, index, tracks)}>
+              <ListItemText
+                primary={trackRowText(item)}
+                slotProps={{ primary: { noWrap: true } }}
+              />
+            </ListItemButton>
+          </ListItem>
         </Fragment>
       ))}
     </List>

@@ -4,6 +4,7 @@ import {
   Divider,
   Drawer,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -80,7 +81,12 @@ export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () =>
         <List disablePadding>
           {appDrawer.items.map((item, index) =>
             item.kind === 'separator' ? (
-              <Box key={index} sx={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+              <Box
+                component="li"
+                aria-hidden="true"
+                key={index}
+                sx={{ height: item.height, display: 'flex', alignItems: 'center' }}
+              >
                 <Divider
                   sx={{
                     flex: 1,
@@ -91,17 +97,19 @@ export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () =>
                 />
               </Box>
             ) : (
-              <ListItemButton key={item.model.route} onClick={() => void openEntry(item)}>
-                <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
-                  <span style={{ minWidth: iconSize + 5, display: 'inline-block' }}>
-                    <FaIcon icon={item.model.icon} style={iconStyleCss(appTheme.iconTheme)} />
-                  </span>
-                </ListItemIcon>
-                <ListItemText
-                  primary={item.model.title}
-                  slotProps={{ primary: { sx: textStyleCss(appTheme.textTheme.bodyLarge) } }}
-                />
-              </ListItemButton>
+              <ListItem key={item.model.route} disablePadding>
+                <ListItemButton onClick={() => void openEntry(item)}>
+                  <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
+                    <span style={{ minWidth: iconSize + 5, display: 'inline-block' }}>
+                      <FaIcon icon={item.model.icon} style={iconStyleCss(appTheme.iconTheme)} />
+                    </span>
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={item.model.title}
+                    slotProps={{ primary: { sx: textStyleCss(appTheme.textTheme.bodyLarge) } }}
+                  />
+                </ListItemButton>
+              </ListItem>
             ),
           )}
         </List>

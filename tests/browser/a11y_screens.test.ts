@@ -1,0 +1,122 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { playerScreen, prepareAudioPage, RECITATIONS, LESSONS, sounding } from './audio_helpers';
+
+const SHIPPED_PAGE = '/custompage_1693510255_07c87c3ee8';
+const STORE_PAGES = ['/website_1701610728_b25697c316', '/website_1693708785_232ffc80b7'];
+const visible = (page: Page) => page.locator('.route-page:not([hidden])');
+
+/** The findings that keep someone from using a screen; minor ones are left to review. */
+async function blockingFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      where: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}
+
+async function openRoute(page: Page, route: string, label: string) {
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  if (route !== '') await page.goto(`/#${route}`);
+  await expect(visible(page).getByLabel(label)).toBeVisible();
+}
+
+async function playFirstTrack(page: Page, route: string) {
+  await openRoute(page, route, 'Audio player page');
+  const player = playerScreen(page, route);
+  await player.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await expect(player.getByTestId('full-player')).toBeVisible();
+  await expect.poll(async () => (await sounding(page)).length).toBe(1);
+  return player;
+}
+
+const screens: [string, (page: Page) => Promise<void>][] = [
+  ['the dashboard', (page) => openRoute(page, '', 'Dashboard page')],
+  [
+    'the drawer',
+    async (page) => {
+      await openRoute(page, '', 'Dashboard page');
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByLabel('Navigation menu', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'the shipped page',
+    async (page) => {
+      await openRoute(page, SHIPPED_PAGE, 'Web view page');
+      await expect(visible(page).frameLocator('iframe').locator('#link-audio')).toBeVisible();
+    },
+  ],
+  ...STORE_PAGES.map(
+    (route) =>
+      [
+        `the store page ${route}`,
+        async (page: Page) => {
+          await page.route('https://play.google.com/**', (request) =>
+            request.fulfill({
+              contentType: 'text/html',
+              body: '<!doctype html><html lang="en"><title>Store</title><main><h1>Store</h1></main></html>',
+            }),
+          );
+          await openRoute(page, route, 'Web view page');
+        },
+      ] as [string, (page: Page) => Promise<void>],
+  ),
+  ['the recitations player', (page) => openRoute(page, RECITATIONS, 'Audio player page')],
+  ['the lessons player', (page) => openRoute(page, LESSONS, 'Audio player page')],
+  ['the full player', async (page) => void (await playFirstTrack(page, RECITATIONS))],
+  [
+    'the speed menu',
+    async (page) => {
+      const player = await playFirstTrack(page, RECITATIONS);
+      await player.getByRole('button', { name: 'Change playback speed' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  ],
+  [
+    'the sleep timer',
+    async (page) => {
+      const player = await playFirstTrack(page, RECITATIONS);
+      await player.getByRole('button', { name: 'Sleep timer' }).click();
+      await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+    },
+  ],
+  [
+    'the track list sheet',
+    async (page) => {
+      const player = await playFirstTrack(page, RECITATIONS);
+      await player.getByRole('button', { name: 'Show track list' }).click();
+      await expect(player.getByRole('list', { name: 'Track list' })).toBeVisible();
+    },
+  ],
+  ['the about screen', (page) => openRoute(page, '/about', 'About page')],
+  [
+    'the rate prompt',
+    async (page) => {
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('rate-seeded')) return;
+        sessionStorage.setItem('rate-seeded', '1');
+        localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1');
+      });
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+    },
+  ],
+];
+
+test.beforeEach(async ({ page }) => prepareAudioPage(page));
+
+for (const [name, open] of screens) {
+  test(`${name} has no serious or critical accessibility finding`, async ({ page }) => {
+    await open(page);
+    // Animations settled: contrast is judged on the final colours.
+    await page.waitForTimeout(400);
+    expect(await blockingFindings(page)).toEqual([]);
+  });
+}
