@@ -108,6 +108,8 @@ export interface InAppWebViewProps {
 /** The in-app web view: a native shell puts a real web view here, the web uses a frame. */
 export interface InAppWebViewPlatform {
   readonly View: ComponentType<InAppWebViewProps>;
+  /** Fetches the view's code ahead of its first use, where it loads on demand. */
+  preload?(): Promise<unknown>;
   createPullToRefreshController(options: {
     readonly onRefresh: () => void;
   }): PullToRefreshController;

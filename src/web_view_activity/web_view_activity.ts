@@ -1,15 +1,18 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { WebViewModel } from './web_view_model';
+import { webViewFacility } from '../platform/web_view';
 
 type Screen = ComponentType<{ model: WebViewModel }>;
 
 let loadedScreen: Screen | null = null;
 const loadScreen = () =>
-  import('./web_view_activity_widget').then((module) => {
-    loadedScreen = module.default;
-    return module;
-  });
+  Promise.all([import('./web_view_activity_widget'), webViewFacility.get().preload?.()]).then(
+    ([module]) => {
+      loadedScreen = module.default;
+      return module;
+    },
+  );
 const LazyScreen = lazy(loadScreen);
 
 /** How long after the load event the screen's code is fetched in idle time. */
