@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
@@ -29,13 +29,21 @@ export function AudioPlayerBody({
 }) {
   const cubit = useActivePlayerCubit();
   const shown = usePlayerSelector(
-    (s) => ({ tracksStatus: s.tracksStatus, isPlayerActive: s.isPlayerActive }),
+    (s) => ({
+      tracksStatus: s.tracksStatus,
+      isPlayerActive: s.isPlayerActive,
+      started: s.playing || (s.processingState !== 'idle' && s.processingState !== 'loading'),
+    }),
     sameFields,
   );
   // The switch to the full player is a large render; done as deferred work it yields to the
   // tap's own work, so the engine gets its source and starts before the screen is redrawn.
-  const { tracksStatus, isPlayerActive } = useDeferredValue(shown);
-  if (tracksStatus === 'tracksLoaded' && isPlayerActive) {
+  const { tracksStatus, isPlayerActive, started } = useDeferredValue(shown);
+  const fullPlayer = useFullPlayerTiming(
+    tracksStatus === 'tracksLoaded' && isPlayerActive,
+    started,
+  );
+  if (fullPlayer) {
     return <FullPlayer model={model} playlistAnimation={playlistAnimation} />;
   }
   if (tracksStatus === 'tracksLoaded') {
@@ -58,6 +66,33 @@ export function AudioPlayerBody({
       <CircularProgress aria-label="Loading tracks" />
     </Box>
   );
+}
+
+/** The longest the idle list stays after its player became the active one. */
+export const FULL_PLAYER_AT_LATEST_MS = 300;
+
+/**
+ * Whether the full player is drawn: once the active player's sound has started, or at the
+ * latest a moment after the tap. Its first draw takes the main thread for tens of
+ * milliseconds, which would otherwise hold up the start of the sound it is about to show.
+ * Once drawn it stays while the player is active.
+ */
+function useFullPlayerTiming(active: boolean, started: boolean): boolean {
+  const [late, setLate] = useState(false);
+  const [kept, setKept] = useState(false);
+  const shown = active && (started || late || kept);
+  useEffect(() => {
+    if (kept !== shown) setKept(shown);
+  }, [kept, shown]);
+  useEffect(() => {
+    if (!active || started) {
+      if (!active) setLate(false);
+      return;
+    }
+    const timer = setTimeout(() => setLate(true), FULL_PLAYER_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [active, started]);
+  return shown;
 }
 
 function IdlePlayer({ model }: { model: AudioPlayerModel }) {

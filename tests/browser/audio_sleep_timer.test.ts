@@ -31,7 +31,7 @@ async function pick(page: Page, unit: 'Hours' | 'Minutes' | 'Seconds', value: st
 /** Freezes the page's clock so each tick happens only when the test says. */
 async function freezeClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await page.clock.pauseAt(now + 500);
 }
 
 test('a 3 s timer counts down on the label and pauses one tick after zero', async ({ page }) => {
