@@ -2,6 +2,17 @@ import type { ThemeData } from '../builder_base/models/theme_data';
 import { whenFirstScreenDrawn } from '../platform/first_screen';
 import { developerLog } from '../platform/log';
 
+/** The first quiet moment, so the precache downloads behind what the first screen still needs. */
+function whenIdle(timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
 /**
  * Offline support and updates, started once the first screen has drawn and only in a built
  * app (a development server's modules are not worth caching). Its code loads then too.
@@ -9,6 +20,7 @@ import { developerLog } from '../platform/log';
 export function startPwaAfterFirstScreen(theme: ThemeData, enabled = import.meta.env.PROD): void {
   if (!enabled) return;
   void whenFirstScreenDrawn(10_000)
+    .then(() => whenIdle(3_000))
     .then(() => import('./start_pwa'))
     .then(({ startPwa }) => startPwa(theme))
     .catch((error: unknown) => developerLog(`Offline support not started: ${String(error)}`));
