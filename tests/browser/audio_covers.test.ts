@@ -58,7 +58,7 @@ test.describe(() => {
 
   test('a broken tag gives the music-note icon and the reader carries on', async ({ page }) => {
     const broken = withTruncatedPictureFrame();
-    await page.route('**/file_1693510905714.mp3', async (route) => {
+    await page.context().route('**/file_1693510905714.mp3', async (route) => {
       const range = /bytes=(\d+)-(\d+)/.exec(route.request().headers()['range'] ?? '');
       if (!range) return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: broken });
       const start = Number(range[1]);

@@ -24,7 +24,7 @@ for (const [name, fault] of faults) {
   test(`${name} gives the Track Error snack bar once and the app stays usable`, async ({
     page,
   }) => {
-    await page.route('**/file_1693510905714.mp3', fault);
+    await page.context().route('**/file_1693510905714.mp3', fault);
     await openPlayer(page, RECITATIONS);
     const screen = playerScreen(page, RECITATIONS);
     await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(1).click();

@@ -129,6 +129,36 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   async startPlayer(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
     const generation = ++this._startGeneration;
+    const singleton = this._singleton;
+    // The replacement begins before anything is published, so the new engine gets its
+    // source within the tap and the redraw that follows does not delay it.
+    const replacing = singleton.replaceSerially(async () => {
+      const held = singleton.handler;
+      if (held) {
+        await held.stop();
+        await held.customAction('dispose');
+      }
+      let created: RegularAudioHandler;
+      try {
+        created = await this._startService({
+          globalAudioPlayerCubit: this.globalAudioPlayerCubit,
+          index,
+          queue: tracks,
+          config: this._serviceConfig,
+          playWhenReady: true,
+        });
+      } catch (error) {
+        debugPrint(String(error));
+        this._patch({
+          activePlayerStatus: 'error',
+          errorState: new ErrorState(texts.GENERAL_ERROR_TITLE, texts.HANDLER_START_MESSAGE, error),
+        });
+        return null;
+      }
+      this.audioHandlerSingleton = singleton;
+      await singleton.setHandler(created);
+      return created;
+    });
     this.globalAudioPlayerCubit.setActivePlayer(this.playerRoute);
     this._cancelCombined();
     const track = tracks[index];
@@ -147,33 +177,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
           })
         : null,
     });
-    const singleton = this._singleton;
-    const handler = await singleton.replaceSerially(async () => {
-      const held = singleton.handler;
-      if (held) {
-        await held.stop();
-        await held.customAction('dispose');
-      }
-      let created: RegularAudioHandler;
-      try {
-        created = await this._startService({
-          globalAudioPlayerCubit: this.globalAudioPlayerCubit,
-          index,
-          queue: tracks,
-          config: this._serviceConfig,
-        });
-      } catch (error) {
-        debugPrint(String(error));
-        this._patch({
-          activePlayerStatus: 'error',
-          errorState: new ErrorState(texts.GENERAL_ERROR_TITLE, texts.HANDLER_START_MESSAGE, error),
-        });
-        return null;
-      }
-      this.audioHandlerSingleton = singleton;
-      await singleton.setHandler(created);
-      return created;
-    });
+    const handler = await replacing;
     if (!handler) return;
     // A later start (this screen or another player) has taken over; leave it alone.
     if (handler.isDisposed || singleton.handler !== handler) return;

@@ -95,6 +95,15 @@ describe('reading only the tag', () => {
 });
 
 describe('broken and missing tags give no picture', () => {
+  const overflowingPicture = (() => {
+    const file = taggedFile({
+      frames: [textFrame('TIT2', 'T'), pictureFrame(fakeJpeg(5_000))],
+      padding: 200,
+    });
+    const frame = file.indexOf(0x41, 10); // the "A" of APIC
+    new DataView(file.buffer).setUint32(frame + 4, 0x00ffffff);
+    return file;
+  })();
   const truncatedPicture = (() => {
     const tag = id3v23Tag({ frames: [textFrame('TIT2', 'T'), pictureFrame(fakeJpeg(5_000))] });
     return tag.slice(0, tag.length - 3_000);
@@ -107,6 +116,7 @@ describe('broken and missing tags give no picture', () => {
       taggedFile({ frames: [textFrame('TIT2', 'T')], declaredSize: 200_000_000 }),
     ],
     ['a truncated picture frame', truncatedPicture],
+    ['a picture frame larger than its tag', overflowingPicture],
   ])('%s', async (_name, file) => {
     const { fetchImpl } = serve(file);
     const result = await readId3TagBytes('/t.mp3', fetchImpl)

@@ -1,10 +1,12 @@
 import { parseBuffer } from 'music-metadata';
+import { id3FramesFit } from './id3_frames';
 
 /**
  * The image bytes of the first attached picture of an ID3v2 tag, or null. `bytes` may be the
  * tag alone or a whole file; the frames after the tag play no part.
  */
 export async function firstPicture(bytes: Uint8Array): Promise<Uint8Array | null> {
+  if (!id3FramesFit(bytes)) return null;
   const metadata = await parseBuffer(
     bytes,
     { mimeType: 'audio/mpeg', size: bytes.length },

@@ -6,6 +6,7 @@ export class AudioHandlerSingleton {
 
   handler: RegularAudioHandler | null = null;
   private _replacements: Promise<unknown> = Promise.resolve();
+  private _pending = 0;
 
   async setHandler(handler: RegularAudioHandler): Promise<void> {
     const held = this.handler;
@@ -19,8 +20,17 @@ export class AudioHandlerSingleton {
    * taps, two players) could leave a handler nobody stops, sounding beside the new one.
    */
   replaceSerially<T>(replacement: () => Promise<T>): Promise<T> {
-    const run = this._replacements.then(replacement, replacement);
-    this._replacements = run.catch(() => undefined);
+    // With none in flight it begins at once, inside the tap that asked for it.
+    const run =
+      this._pending === 0 ? replacement() : this._replacements.then(replacement, replacement);
+    this._pending++;
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this._replacements = settled.then(() => {
+      this._pending--;
+    });
     return run;
   }
 }

@@ -10,6 +10,7 @@ export interface StartAudioServiceArgs {
   readonly index: number;
   readonly queue: readonly MediaItem[];
   readonly config: AudioServiceConfig;
+  readonly playWhenReady?: boolean;
 }
 
 export type StartAudioService = (args: StartAudioServiceArgs) => Promise<RegularAudioHandler>;
@@ -30,11 +31,12 @@ export function audioServiceStarter(
   createEngine?: () => PlaybackEngine,
   bridge?: MediaSessionBridge,
 ): StartAudioService {
-  return ({ globalAudioPlayerCubit, index, queue, config }) =>
+  return ({ globalAudioPlayerCubit, index, queue, config, playWhenReady = false }) =>
     AudioService.init(
       () =>
         new RegularAudioHandler(globalAudioPlayerCubit, queue, index, {
           serviceConfig: config,
+          playWhenReady,
           ...(createEngine ? { createEngine } : {}),
         }),
       bridge,

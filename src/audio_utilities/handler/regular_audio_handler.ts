@@ -59,6 +59,8 @@ export interface RegularAudioHandlerOptions {
   readonly createEngine?: () => PlaybackEngine;
   readonly serviceConfig?: AudioServiceConfig | null;
   readonly lifecycle?: AppLifecycle;
+  /** Starts the engine as soon as the playlist is handed over, within the caller's task. */
+  readonly playWhenReady?: boolean;
 }
 
 /** Plays one player's track list for the media session and mirrors the engine's state. */
@@ -73,6 +75,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private readonly _helper: CustomActionHelper;
   private readonly _serviceConfig: AudioServiceConfig | null;
   private readonly _lifecycle: AppLifecycle;
+  private readonly _playWhenReady: boolean;
   private _stopObservingLifecycle: (() => void) | null = null;
   private _disposed = false;
 
@@ -86,6 +89,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.player = (options.createEngine ?? (() => new HtmlAudioEngine()))();
     this._serviceConfig = options.serviceConfig ?? null;
     this._lifecycle = options.lifecycle ?? documentLifecycle;
+    this._playWhenReady = options.playWhenReady ?? false;
     this._helper = new CustomActionHelper(this.player, this.queue, this.mediaItem);
     this.ready = this._init();
   }
@@ -129,6 +133,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       const loading = this.player.setAudioSources(this.playlist, {
         initialIndex: this.initialIndex,
       });
+      // A start from a tap plays at once: a mobile browser may refuse a play() that comes
+      // after a wait, and the sound should not wait for the screen's redraw.
+      if (this._playWhenReady) void this.player.play();
       try {
         await loading;
       } catch {
