@@ -12,9 +12,9 @@ const run = (cmd, args, env = {}) =>
 let passed = 0;
 let failed = 0;
 
-function check(label, cmd, args) {
+function check(label, cmd, args, env = {}) {
   console.log(`\n== ${label}`);
-  const ok = run(cmd, args).status === 0;
+  const ok = run(cmd, args, env).status === 0;
   if (ok) passed++;
   else {
     failed++;
@@ -62,7 +62,17 @@ if (vitest) {
   if (unit.status !== 0 && (vitest.numFailedTests ?? 0) === 0) failed++;
 } else failed++;
 
-if (check('build', bin('vite'), ['build', '--mode', 'localdev'])) {
+// Another services port (a second run beside a running app) goes into the build as well.
+const servicesPort = process.env.SERVICES_PORT;
+const buildEnv = servicesPort
+  ? {
+      VITE_EVENT_ENDPOINT: `http://127.0.0.1:${servicesPort}`,
+      VITE_BUILDER_STORAGE_URL: `http://127.0.0.1:${servicesPort}/storage`,
+      VITE_SENTRY_DSN: `http://4b7e2c91d05a4f3e8a6c1d9e7f20b3a5@127.0.0.1:${servicesPort}/4508127352`,
+    }
+  : {};
+
+if (check('build', bin('vite'), ['build', '--mode', 'localdev'], buildEnv)) {
   console.log('\n== browser tests and journeys');
   const browser = run(bin('playwright'), ['test']);
   const report = readJson(join(reports, 'playwright.json'));
