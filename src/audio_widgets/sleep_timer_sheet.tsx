@@ -57,20 +57,13 @@ function Picker({
     <Box sx={{ p: 2, overflowY: 'auto', maxHeight: '80dvh' }}>
       <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }} dir="ltr">
         {UNITS.map((unit) => (
-          <TextField
+          <UnitPicker
             key={unit.key}
-            select
             label={unit.label}
+            count={unit.count}
             value={parts[unit.key]}
-            onChange={(event) => change(unit.key, Number(event.target.value))}
-            sx={{ minWidth: 90 }}
-          >
-            {Array.from({ length: unit.count }, (_, i) => (
-              <MenuItem key={i} value={i}>
-                {String(i).padStart(2, '0')}
-              </MenuItem>
-            ))}
-          </TextField>
+            onChange={(value) => change(unit.key, value)}
+          />
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
@@ -78,5 +71,38 @@ function Picker({
         <Button onClick={onOk}>Ok</Button>
       </Box>
     </Box>
+  );
+}
+
+/** One wheel of the picker; its open list is a menu that the back button closes. */
+function UnitPicker({
+  label,
+  count,
+  value,
+  onChange,
+}: {
+  label: string;
+  count: number;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  useModalRoute(open, close);
+  return (
+    <TextField
+      select
+      label={label}
+      value={value}
+      onChange={(event) => onChange(Number(event.target.value))}
+      slotProps={{ select: { open, onOpen: () => setOpen(true), onClose: close } }}
+      sx={{ minWidth: 90 }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <MenuItem key={i} value={i}>
+          {String(i).padStart(2, '0')}
+        </MenuItem>
+      ))}
+    </TextField>
   );
 }

@@ -14,7 +14,7 @@ export function TitleArtistWidget() {
         {item?.title ?? ''}
       </Typography>
       {item?.artist ? (
-        <Typography variant="subtitle1" data-testid="track-artist">
+        <Typography variant="subtitle1" component="p" data-testid="track-artist">
           {item.artist}
         </Typography>
       ) : (

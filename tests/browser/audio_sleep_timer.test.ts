@@ -79,10 +79,16 @@ test('"Cancel" keeps the picked time: reopening and "Ok" starts it', async ({ pa
   expect((await lastElement(page)).paused).toBe(false);
 });
 
-test('the picker sheet closes with the back button', async ({ page }) => {
+test('the back button closes the open list, then the picker sheet', async ({ page }) => {
   const screen = await startLesson(page);
   await screen.getByRole('button', { name: 'Sleep timer' }).click();
-  await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('combobox', { name: 'Seconds' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toHaveCount(0);
   await expect(screen.getByTestId('full-player')).toBeVisible();
