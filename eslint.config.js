@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist*/', 'node_modules', 'public', 'test-results*/', 'playwright-report', '.reports*/'] },
+  {
+    ignores: [
+      'dist*/',
+      'node_modules',
+      'public',
+      'test-results*/',
+      'playwright-report',
+      '.reports*/',
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
