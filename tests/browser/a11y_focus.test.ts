@@ -1,0 +1,122 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from './audio_helpers';
+
+const visible = (page: Page) => page.locator('.route-page:not([hidden])');
+
+const focusIsInside = (container: Locator) =>
+  container.evaluate((element) => element.contains(document.activeElement));
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(visible(page).getByLabel('Dashboard page')).toBeVisible();
+}
+
+async function openPlayingPlayer(page: Page) {
+  await page.goto(`/#${RECITATIONS}`);
+  const player = playerScreen(page, RECITATIONS);
+  await player.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await expect(player.getByTestId('full-player')).toBeVisible();
+  await expect.poll(async () => (await sounding(page)).length).toBe(1);
+  return player;
+}
+
+test.beforeEach(async ({ page }) => prepareAudioPage(page));
+
+test('every control of the dashboard is reached with the Tab key', async ({ page }) => {
+  await openDashboard(page);
+  const screen = visible(page);
+  const controls = await screen
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''),
+    );
+  expect(controls.length).toBeGreaterThan(3);
+  const reached = new Set<string>();
+  for (let i = 0; i < controls.length + 10; i++) {
+    await page.keyboard.press('Tab');
+    reached.add(
+      await page.evaluate(
+        () =>
+          document.activeElement?.getAttribute('aria-label') ??
+          document.activeElement?.textContent ??
+          '',
+      ),
+    );
+  }
+  for (const control of controls) expect(reached).toContain(control);
+});
+
+const overlays: [
+  string,
+  (page: Page) => Promise<{ trigger: Locator; overlay: () => Locator; walk?: boolean }>,
+][] = [
+  [
+    'the drawer',
+    async (page) => {
+      await openDashboard(page);
+      return {
+        trigger: page.getByRole('button', { name: 'Open navigation menu' }),
+        overlay: () => page.getByLabel('Navigation menu', { exact: true }),
+      };
+    },
+  ],
+  [
+    'the speed menu',
+    async (page) => {
+      const player = await openPlayingPlayer(page);
+      return {
+        trigger: player.getByRole('button', { name: 'Change playback speed' }),
+        overlay: () => page.getByRole('menu'),
+        // Tab leaves a menu, as menus do; its entries are walked with the arrow keys.
+        walk: false,
+      };
+    },
+  ],
+  [
+    'the sleep timer dialog',
+    async (page) => {
+      const player = await openPlayingPlayer(page);
+      return {
+        trigger: player.getByRole('button', { name: 'Sleep timer' }),
+        overlay: () => page.getByRole('dialog', { name: 'Sleep timer' }),
+      };
+    },
+  ],
+];
+
+for (const [name, open] of overlays) {
+  test(`${name} opens from the keyboard, holds focus and gives it back on Escape`, async ({
+    page,
+  }) => {
+    const { trigger, overlay, walk = true } = await open(page);
+    await trigger.focus();
+    await page.keyboard.press('Enter');
+    await expect(overlay()).toBeVisible();
+    await expect.poll(() => focusIsInside(overlay())).toBe(true);
+    const element = (await overlay().elementHandle())!;
+    for (let i = 0; walk && i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(
+        await element.evaluate((root) =>
+          root.contains(document.activeElement) ? 'inside' : document.activeElement?.outerHTML,
+        ),
+        `press ${i}`,
+      ).toBe('inside');
+    }
+    await page.keyboard.press('Escape');
+    await expect(overlay()).toHaveCount(0);
+    await expect(trigger).toBeFocused();
+  });
+}
+
+test('the rate prompt takes focus when it opens', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('rate-seeded')) return;
+    sessionStorage.setItem('rate-seeded', '1');
+    localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1');
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => focusIsInside(dialog)).toBe(true);
+});
