@@ -42,9 +42,9 @@ export function ActivityScaffold({
 
   // The drawer's code arrives once the screen is idle, so the first tap opens it at once.
   useEffect(() => {
-    if (!hasDrawer) return;
+    if (!hasDrawer || import.meta.env.MODE === 'test') return;
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => void loadDrawer());
+    idle(() => void loadDrawer().catch(() => undefined));
   }, [hasDrawer]);
 
   const mounted = useRef(true);
