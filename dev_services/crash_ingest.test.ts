@@ -1,29 +1,20 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { serveRouteGroup } from './serve_route_group';
 import { crashIngestRoutes, parseEnvelope } from './crash_ingest.mjs';
 
-let server: Server;
+let served: Awaited<ReturnType<typeof serveRouteGroup>>;
 let base: string;
 
 beforeEach(async () => {
   const routes = crashIngestRoutes();
-  server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (!(await routes.handle(req, res, url))) {
-      res.writeHead(404);
-      res.end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  served = await serveRouteGroup(routes);
+  base = served.base;
 });
 
 afterEach(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await served.close();
 });
 
 function envelope(eventId: string, extraItems: string[] = []) {

@@ -1,33 +1,24 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { serveRouteGroup } from './serve_route_group';
 import { eventServiceRoutes, signEventText, type EventServiceRoutes } from './event_service.mjs';
 
 const signingKey = 'a3f91c07';
 const appKey = '6f1d2c3b-8a4e-4f7a-9c2d-1e5b7a9c3d40';
 
-let server: Server;
+let served: Awaited<ReturnType<typeof serveRouteGroup>>;
 let routes: EventServiceRoutes;
 let base: string;
 
 beforeEach(async () => {
   routes = eventServiceRoutes({ signingKey });
-  server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (!(await routes.handle(req, res, url))) {
-      res.writeHead(404);
-      res.end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  served = await serveRouteGroup(routes);
+  base = served.base;
 });
 
 afterEach(async () => {
   routes.close();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await served.close();
 });
 
 const setAnswer = (body: unknown) =>
