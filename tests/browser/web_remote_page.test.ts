@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { launches, recordLaunches } from '../support/launches';
 
 const STORE_ROUTE = '/website_1701610728_b25697c316';
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.vantelapps.matnalajurrumiyya';
 
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const launched: string[] = [];
-    (window as unknown as { __launched: string[] }).__launched = launched;
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-  });
-}
-
-const launches = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 const screen = (page: Page) => page.locator('.route-page:not([hidden])');
 const frame = (page: Page) => screen(page).locator('iframe');
 

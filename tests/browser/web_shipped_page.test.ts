@@ -1,31 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { launches, recordLaunches } from '../support/launches';
 
 const PAGE_ROUTE = '/custompage_1693510255_07c87c3ee8';
 const FOLDER = `downloaded_assets${PAGE_ROUTE}`;
 const AUDIO_ROUTE = '/audioplayer_1693510321_886109171a';
 const OUTSIDE = 'https://en.wikipedia.org/wiki/Al-Ajurrumiyya';
-
-/** Outside launches are recorded in the app's window instead of leaving the test. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const launched: string[] = [];
-    (window as unknown as { __launched: string[] }).__launched = launched;
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.isConnected) return click.call(this);
-      launched.push(this.href);
-    };
-  });
-}
-
-const launches = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 
 /** The visible screen's page frame. */
 const screen = (page: Page) => page.locator('.route-page:not([hidden])');
