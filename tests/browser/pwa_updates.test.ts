@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from './audio_helpers';
 import { startReleaseServer, waitForOfflineReady, type ReleaseServer } from './pwa_support';
@@ -62,6 +63,8 @@ test('a new version is offered at a screen change with nothing playing, and relo
   await expect.poll(async () => (await sounding(page)).length).toBe(0);
   await player.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(prompt).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).include('#app-update').analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 
   await Promise.all([
     page.waitForEvent('load'),
