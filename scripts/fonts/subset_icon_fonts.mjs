@@ -48,4 +48,8 @@ for (const [style, { source, target }] of Object.entries(STYLES)) {
   ]);
   console.log(`${target}: ${unicodes.map((u) => `U+${u.toString(16).toUpperCase()}`).join(' ')}`);
 }
-writeFileSync(join(outDir, 'icon_subset.json'), `${JSON.stringify(codePoints, null, 2)}\n`);
+// One line per style, as the formatter writes it.
+const lines = Object.entries(codePoints).map(
+  ([style, list]) => `  "${style}": [${list.join(', ')}]`,
+);
+writeFileSync(join(outDir, 'icon_subset.json'), `{\n${lines.join(',\n')}\n}\n`);
