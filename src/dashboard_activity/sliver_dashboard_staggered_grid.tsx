@@ -1,7 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { CellSizeContext } from '../builder_base/widgets/dashboard_elements/cell_size_context';
 import { clampSpan, placeTiles, tileHeight } from './staggered_layout';
+
+const APP_COLUMN_MAX_WIDTH = 480;
 
 /**
  * The dashboard's staggered grid: tiles by column span and by height in cells, fixed height
@@ -18,7 +20,12 @@ export function SliverDashboardStaggeredGrid({
   const [tiles] = useState(() => displayed.map((card) => card.tile));
   const container = useRef<HTMLDivElement>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
-  const [width, setWidth] = useState(0);
+  // The app column's width is known before layout; starting from it spares a second pass.
+  const [width, setWidth] = useState(() =>
+    typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH),
+  );
+  // Cards are immutable: their elements are made once, so a relayout re-renders none of them.
+  const rendered = useMemo(() => displayed.map((card, i) => card.render(String(i))), [displayed]);
   const [measured, setMeasured] = useState<number[]>(() => tiles.map(() => 0));
 
   useLayoutEffect(() => {
@@ -82,7 +89,7 @@ export function SliverDashboardStaggeredGrid({
                 contain: 'layout paint',
               }}
             >
-              {card.render(String(i))}
+              {rendered[i]}
             </div>
           );
         })}
