@@ -21,12 +21,33 @@ const env = {
   VITE_BUILDER_STORAGE_URL: `${servicesUrl}/storage`,
   VITE_SENTRY_DSN: `http://4b7e2c91d05a4f3e8a6c1d9e7f20b3a5@127.0.0.1:${SERVICES_PORT}/4508127352`,
 };
-const build = spawnSync(bin('vite'), ['build', '--mode', 'localdev', '--outDir', distDir], { cwd: projectRoot, stdio: 'inherit', env });
+const build = spawnSync(bin('vite'), ['build', '--mode', 'localdev', '--outDir', distDir], {
+  cwd: projectRoot,
+  stdio: 'inherit',
+  env,
+});
 if (build.status !== 0) process.exit(1);
 
 const children = [
-  spawn('node', [join(projectRoot, 'dev_services', 'server.mjs')], { env: { ...env, SERVICES_PORT: String(SERVICES_PORT) }, stdio: 'ignore' }),
-  spawn(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort', '--outDir', distDir, '--bypass-lock'], { cwd: projectRoot, stdio: 'ignore' }),
+  spawn('node', [join(projectRoot, 'dev_services', 'server.mjs')], {
+    env: { ...env, SERVICES_PORT: String(SERVICES_PORT) },
+    stdio: 'ignore',
+  }),
+  spawn(
+    bin('vite'),
+    [
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(APP_PORT),
+      '--strictPort',
+      '--outDir',
+      distDir,
+      '--bypass-lock',
+    ],
+    { cwd: projectRoot, stdio: 'ignore' },
+  ),
 ];
 const stop = () => children.forEach((child) => child.kill());
 process.on('exit', stop);
@@ -40,9 +61,18 @@ for (const file of modules) {
   const area = file.replace(/\.mjs$/, '');
   console.log(`\n== ${area}`);
   try {
-    const { run } = await import(pathToFileURL(join(new URL('.', import.meta.url).pathname, file)).href);
-    const figures = await run({ baseUrl: `http://127.0.0.1:${APP_PORT}/`, servicesUrl, chromiumPath, distDir, projectRoot });
-    for (const f of figures) console.log(`${f.name}: ${Number(f.value).toFixed(2)} ${f.unit} (goal ${f.goal})`);
+    const { run } = await import(
+      pathToFileURL(join(new URL('.', import.meta.url).pathname, file)).href
+    );
+    const figures = await run({
+      baseUrl: `http://127.0.0.1:${APP_PORT}/`,
+      servicesUrl,
+      chromiumPath,
+      distDir,
+      projectRoot,
+    });
+    for (const f of figures)
+      console.log(`${f.name}: ${Number(f.value).toFixed(2)} ${f.unit} (goal ${f.goal})`);
     sections.push({ area, figures });
   } catch (error) {
     console.log(`${area} failed: ${error instanceof Error ? error.stack : error}`);
@@ -73,7 +103,9 @@ try {
 } catch {
   /* first run */
 }
-const head = previous.split('\n## Latest run')[0].trimEnd() || '# Benchmarks\n\nFigures from `npm run bench` on the development machine (8 cores, headless Debian Chromium). They are reported beside their goals, never used as pass/fail tests.';
+const head =
+  previous.split('\n## Latest run')[0].trimEnd() ||
+  '# Benchmarks\n\nFigures from `npm run bench` on the development machine (8 cores, headless Debian Chromium). They are reported beside their goals, never used as pass/fail tests.';
 writeFileSync(file, `${head}\n\n${lines.join('\n')}`);
 console.log(`\nFigures written to BENCHMARKS.md`);
 process.exit(0);
