@@ -9,14 +9,17 @@ const RUNS = 7;
 async function bytesBeforeFirstScreen(browser, baseUrl) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'ar-EG' });
   const bodies = [];
-  let firstScreenShown = false;
-  const before = new Set();
-  page.on('request', (request) => {
-    if (!firstScreenShown) before.add(request);
+  // The page notes when the launch screen gives way; only what was requested before counts.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('launch') || !document.getElementById('root')) return;
+      window.__firstScreenAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   });
   page.on('response', async (response) => {
     const type = response.request().resourceType();
-    if ((type !== 'script' && type !== 'stylesheet') || !before.has(response.request())) return;
+    if (type !== 'script' && type !== 'stylesheet') return;
     try {
       bodies.push({ type, size: gzipSync(await response.body()).length, url: response.url() });
     } catch {
@@ -24,11 +27,18 @@ async function bytesBeforeFirstScreen(browser, baseUrl) {
     }
   });
   await page.goto(baseUrl);
-  // The first screen has drawn once the static launch screen gives way.
-  await page.locator('#launch').waitFor({ state: 'detached' });
-  firstScreenShown = true;
   await page.getByLabel('Dashboard page').waitFor();
   await page.waitForLoadState('networkidle');
+  const early = new Set(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < (window.__firstScreenAt ?? Infinity))
+        .map((entry) => entry.name),
+    ),
+  );
+  early.add(new URL(baseUrl).href);
+  for (let i = bodies.length - 1; i >= 0; i--) if (!early.has(bodies[i].url)) bodies.splice(i, 1);
   const sum = (type) => bodies.filter((b) => b.type === type).reduce((n, b) => n + b.size, 0);
   const html = await page.evaluate(() => {
     const styles = [...document.querySelectorAll('style')].map((s) => s.outerHTML).join('\n');

@@ -82,20 +82,6 @@ for (const file of modules) {
 stop();
 
 const stamp = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
-const lines = [`## Latest run (${stamp}, \`npm run bench\`)`, ''];
-for (const section of sections) {
-  lines.push(`### ${section.area}`, '');
-  if (section.error) {
-    lines.push(`Failed: ${section.error}`, '');
-    continue;
-  }
-  lines.push('| Figure | Value | Goal | Met |', '|---|---|---|---|');
-  for (const f of section.figures) {
-    const met = f.met === undefined ? '—' : f.met ? 'yes' : 'no';
-    lines.push(`| ${f.name} | ${Number(f.value).toFixed(2)} ${f.unit} | ${f.goal} | ${met} |`);
-  }
-  lines.push('');
-}
 const file = join(projectRoot, 'BENCHMARKS.md');
 let previous = '';
 try {
@@ -103,9 +89,33 @@ try {
 } catch {
   /* first run */
 }
+const [intro, latest = ''] = previous.split('\n## Latest run');
+// A run of some areas keeps the figures of the others from their last run.
+const kept = new Map();
+for (const block of latest.split('\n### ').slice(1)) {
+  const area = block.split('\n')[0].trim();
+  kept.set(area, `### ${block.trimEnd()}`);
+}
+for (const section of sections) {
+  const lines = [`### ${section.area}`, '', `Run ${stamp}.`, ''];
+  if (section.error) {
+    lines.push(`Failed: ${section.error}`);
+  } else {
+    lines.push('| Figure | Value | Goal | Met |', '|---|---|---|---|');
+    for (const f of section.figures) {
+      const met = f.met === undefined ? '—' : f.met ? 'yes' : 'no';
+      lines.push(`| ${f.name} | ${Number(f.value).toFixed(2)} ${f.unit} | ${f.goal} | ${met} |`);
+    }
+  }
+  kept.set(section.area, lines.join('\n'));
+}
 const head =
-  previous.split('\n## Latest run')[0].trimEnd() ||
+  intro.trimEnd() ||
   '# Benchmarks\n\nFigures from `npm run bench` on the development machine (8 cores, headless Debian Chromium). They are reported beside their goals, never used as pass/fail tests.';
-writeFileSync(file, `${head}\n\n${lines.join('\n')}`);
+const body = [...kept.entries()]
+  .sort(([a], [b]) => a.localeCompare(b))
+  .map(([, text]) => text)
+  .join('\n\n');
+writeFileSync(file, `${head}\n\n## Latest run (\`npm run bench\`)\n\n${body}\n`);
 console.log(`\nFigures written to BENCHMARKS.md`);
 process.exit(0);
