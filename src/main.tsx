@@ -4,4 +4,15 @@ import { registerWebPlatform } from './builder/platform_setup';
 import { main } from './builder/main';
 
 registerWebPlatform();
-void main({ container: document.getElementById('root')! });
+
+// One frame for the launch screen first: the start-up can run in a single task, and the
+// browser would otherwise draw nothing until the dashboard is there. A hidden page gets no
+// frames, so a short timer starts the app there.
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  void main({ container: document.getElementById('root')! });
+};
+requestAnimationFrame(() => setTimeout(start, 0));
+setTimeout(start, 100);

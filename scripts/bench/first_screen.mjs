@@ -48,7 +48,7 @@ async function bytesBeforeFirstScreen(browser, baseUrl) {
   return { js: sum('script'), css: sum('stylesheet'), html, files: bodies };
 }
 
-async function lcpOf(browser, url, ready) {
+async function lcpOf(browser, url, ready, drawn = []) {
   const values = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({
@@ -58,7 +58,15 @@ async function lcpOf(browser, url, ready) {
     const page = await context.newPage();
     await throttle(page);
     await page.goto(url);
-    if (ready) await page.getByLabel(ready).waitFor();
+    if (ready) {
+      await page.getByLabel(ready).waitFor();
+      await page.locator('#launch').waitFor({ state: 'detached' });
+      drawn.push(
+        await page.evaluate(
+          () => performance.getEntriesByName('first-screen-drawn')[0]?.startTime ?? NaN,
+        ),
+      );
+    }
     values.push(await largestContentfulPaint(page));
     await context.close();
   }
@@ -70,7 +78,8 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
   try {
     const { js, css, html } = await bytesBeforeFirstScreen(browser, baseUrl);
     await writeFile(join(distDir, 'bench-static-dashboard.html'), html);
-    const appLcp = await lcpOf(browser, baseUrl, 'Dashboard page');
+    const drawn = [];
+    const appLcp = await lcpOf(browser, baseUrl, 'Dashboard page', drawn);
     const staticLcp = await lcpOf(browser, new URL('bench-static-dashboard.html', baseUrl).href);
     return [
       {
@@ -84,6 +93,12 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
       {
         name: 'First-screen LCP (4× CPU slowdown, median)',
         value: appLcp,
+        unit: 'ms',
+        goal: 'reported',
+      },
+      {
+        name: 'Dashboard drawn, launch screen gone (4× CPU slowdown, median)',
+        value: median(drawn),
         unit: 'ms',
         goal: 'reported',
       },
