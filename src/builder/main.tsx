@@ -31,6 +31,7 @@ export function buildAppModel(): AppModel {
     appVersion: appSettings.appVersion,
     versionCode: appSettings.versionCode,
     packageName: appSettings.packageName,
+    storeAppDetailsUrl: appSettings.storeAppDetailsUrl,
     builderVersion: appSettings.builderVersion,
     activityList,
     theme,

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { CellSizeContext } from '../builder_base/widgets/dashboard_elements/cell_size_context';
 import { clampSpan, placeTiles, tileHeight } from './staggered_layout';
 
 const APP_COLUMN_MAX_WIDTH = 480;
@@ -61,39 +60,37 @@ export function SliverDashboardStaggeredGrid({
   );
 
   return (
-    <CellSizeContext.Provider value={cellSize}>
-      <div
-        ref={container}
-        role="list"
-        className="dashboard-grid"
-        style={{ position: 'relative', height: layout.height, width: '100%' }}
-      >
-        {displayed.map((card, i) => {
-          const place = layout.tiles[i]!;
-          const span = clampSpan(card.tile.columnSpan, columnCount);
-          return (
-            <div
-              key={i}
-              role="listitem"
-              ref={(element) => {
-                items.current[i] = element;
-              }}
-              data-tile-index={i}
-              style={{
-                position: 'absolute',
-                top: place.top,
-                insetInlineStart: place.column * cellSize,
-                width: span * cellSize,
-                height: card.tile.height.kind === 'fit' ? undefined : place.height,
-                visibility: width === 0 ? 'hidden' : undefined,
-                contain: 'layout paint',
-              }}
-            >
-              {rendered[i]}
-            </div>
-          );
-        })}
-      </div>
-    </CellSizeContext.Provider>
+    <div
+      ref={container}
+      role="list"
+      className="dashboard-grid"
+      style={{ position: 'relative', height: layout.height, width: '100%' }}
+    >
+      {displayed.map((card, i) => {
+        const place = layout.tiles[i]!;
+        const span = clampSpan(card.tile.columnSpan, columnCount);
+        return (
+          <div
+            key={i}
+            role="listitem"
+            ref={(element) => {
+              items.current[i] = element;
+            }}
+            data-tile-index={i}
+            style={{
+              position: 'absolute',
+              top: place.top,
+              insetInlineStart: place.column * cellSize,
+              width: span * cellSize,
+              height: card.tile.height.kind === 'fit' ? undefined : place.height,
+              visibility: width === 0 ? 'hidden' : undefined,
+              contain: 'layout paint',
+            }}
+          >
+            {rendered[i]}
+          </div>
+        );
+      })}
+    </div>
   );
 }

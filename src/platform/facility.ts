@@ -18,10 +18,6 @@ export class Facility<T> {
     return this._fallback;
   }
 
-  get isRegistered(): boolean {
-    return this._adapter !== null;
-  }
-
   /** Registers an adapter; the returned function clears it again (if still the current one). */
   register(adapter: T): () => void {
     this._adapter = adapter;

@@ -11,6 +11,8 @@ export interface AppModelFields {
   readonly appVersion: string;
   readonly versionCode: number;
   readonly packageName: string;
+  /** The app store's app-details address, to which a package identifier is appended. */
+  readonly storeAppDetailsUrl: string;
   readonly builderVersion: string;
   readonly activityList: readonly BaseActivity[];
   readonly theme: ThemeData;
@@ -36,6 +38,7 @@ export class AppModel implements AppModelFields {
   declare readonly appVersion: string;
   declare readonly versionCode: number;
   declare readonly packageName: string;
+  declare readonly storeAppDetailsUrl: string;
   declare readonly builderVersion: string;
   declare readonly activityList: readonly BaseActivity[];
   declare readonly theme: ThemeData;

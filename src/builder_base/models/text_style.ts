@@ -11,7 +11,3 @@ export interface IconStyle {
   readonly size?: number;
   readonly color?: Argb;
 }
-
-export function mergeTextStyle(base: TextStyle, over: TextStyle): TextStyle {
-  return { ...base, ...over };
-}

@@ -20,7 +20,10 @@ function appModel(overrides: Partial<RateAppConfig> = {}): AppModel {
     message: 'Please rate us',
     ...overrides,
   };
-  return { rateAppConfig } as AppModel;
+  return {
+    rateAppConfig,
+    storeAppDetailsUrl: 'https://play.google.com/store/apps/details?id=',
+  } as AppModel;
 }
 
 const navigator = new AppNavigator({

@@ -45,6 +45,7 @@ export class RateApp {
     const rateApp = new RatePrompt({
       preferencesPrefix: 'rateApp_',
       storeId: config.storeId,
+      storePageUrl: appModel.storeAppDetailsUrl,
       conditions: [
         new MinimumDaysCondition(config.minDays, config.remindDays),
         new MinimumLaunchesCondition(0, 0),

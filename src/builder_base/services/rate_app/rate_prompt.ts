@@ -5,13 +5,13 @@ import type { RateCondition, RateEvent } from './rate_conditions';
 export interface RatePromptOptions {
   readonly preferencesPrefix: string;
   readonly storeId: string;
+  /** The store's app-details address, to which the store identifier is appended. */
+  readonly storePageUrl: string;
   readonly conditions: readonly RateCondition[];
   readonly store: () => KeyValueStore;
   readonly urlLauncher: () => UrlLauncher;
   readonly now?: () => number;
 }
-
-const STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
 
 /**
  * The rate-prompt component: keeps its conditions in the preferences store, says whether the
@@ -53,7 +53,7 @@ export class RatePrompt {
     try {
       await this.options
         .urlLauncher()
-        .launch(STORE_PAGE + encodeURIComponent(this.options.storeId));
+        .launch(this.options.storePageUrl + encodeURIComponent(this.options.storeId));
     } catch {
       // Nothing to tell the user: the prompt has done its part.
     }

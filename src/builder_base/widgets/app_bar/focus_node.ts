@@ -20,10 +20,6 @@ export class FocusNode {
     this.element?.blur();
   }
 
-  get hasFocus(): boolean {
-    return this.element !== null && document.activeElement === this.element;
-  }
-
   dispose(): void {
     this.disposed = true;
     this.element = null;
