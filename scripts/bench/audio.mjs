@@ -227,22 +227,20 @@ async function heapFigures(browser, baseUrl) {
     await startTrack(page, RECITATIONS, 0);
     await page.waitForTimeout(1000);
     const first = await heapUsed(page, cdp);
-    for (let i = 0; i < SWITCHES / 2; i++) {
-      await page.goto(`${baseUrl}#${LESSONS}`);
-      await startTrack(page, LESSONS, i % 3);
-      await page.goBack();
-      await startTrack(page, RECITATIONS, i % 4);
-    }
-    await page.waitForTimeout(1000);
+    // One round starts a track in each player in turn, SWITCHES switches in all.
+    const switchRound = async () => {
+      for (let i = 0; i < SWITCHES / 2; i++) {
+        await page.goto(`${baseUrl}#${LESSONS}`);
+        await startTrack(page, LESSONS, i % 3);
+        await page.goBack();
+        await startTrack(page, RECITATIONS, i % 4);
+      }
+      await page.waitForTimeout(1000);
+    };
+    await switchRound();
     const after = await heapUsed(page, cdp);
     // Twenty more tell warm-up (styles, compiled code, caches) from growth per switch.
-    for (let i = 0; i < SWITCHES / 2; i++) {
-      await page.goto(`${baseUrl}#${LESSONS}`);
-      await startTrack(page, LESSONS, i % 3);
-      await page.goBack();
-      await startTrack(page, RECITATIONS, i % 4);
-    }
-    await page.waitForTimeout(1000);
+    await switchRound();
     const later = await heapUsed(page, cdp);
     return { first, after, later };
   } finally {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   crashEventsWith,
   sampleEverything,
@@ -17,14 +17,19 @@ interface DevWindow {
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));
 
+/** Opens the dashboard with sampling off, so every reported error reaches the ingest. */
+async function openWithEveryEventSent(page: Page) {
+  await sampleEverything(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+}
+
 test('an error event carries the activity, the scope tags, the user and the release', async ({
   page,
   request,
 }) => {
   const marker = uniqueMarker('tagged');
-  await sampleEverything(page);
-  await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await openWithEveryEventSent(page);
   await page.goto('/#/about');
   await expect(page.getByLabel('About page')).toBeVisible();
   await throwUncaught(page, marker);
@@ -74,9 +79,7 @@ test('an error before the SDK has loaded is held and reported', async ({ page, r
 
 test('navigation breadcrumbs come with the report', async ({ page, request }) => {
   const marker = uniqueMarker('breadcrumbs');
-  await sampleEverything(page);
-  await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await openWithEveryEventSent(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page
     .getByLabel('Navigation menu', { exact: true })
@@ -125,9 +128,7 @@ test('a failing navigation listener is reported and the navigation goes on', asy
   request,
 }) => {
   const marker = uniqueMarker('listener');
-  await sampleEverything(page);
-  await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await openWithEveryEventSent(page);
   await page.evaluate(
     (message) =>
       (window as unknown as DevWindow).__devTelemetry.addFailingNavigationListener(message),
@@ -154,9 +155,7 @@ test('an unreachable ingest costs the app nothing', async ({ page }) => {
     attempts++;
     return route.abort('connectionrefused');
   });
-  await sampleEverything(page);
-  await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await openWithEveryEventSent(page);
   await throwUncaught(page, uniqueMarker('unreachable'), 20, 20);
   await expect.poll(() => attempts).toBeGreaterThan(0);
 
