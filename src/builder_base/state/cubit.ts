@@ -29,8 +29,14 @@ export class Cubit<S> {
     return this._subject.asObservable().pipe(distinctUntilChanged<S>(valueEquals));
   }
 
-  /** Calls the listener on every new state (not with the current one). */
-  subscribe(listener: (state: S) => void): Unsubscribe {
+  /** The current state, as a store read by React (bound, so it can be handed on as is). */
+  readonly getSnapshot = (): S => this.state;
+
+  /**
+   * Calls the listener on every new state (not with the current one). Bound, so React can
+   * take it as a store's subscribe; the returned function ends the subscription.
+   */
+  readonly subscribe = (listener: (state: S) => void): Unsubscribe => {
     let first = true;
     const subscription = this.stream.subscribe((state) => {
       if (first) {
@@ -40,7 +46,7 @@ export class Cubit<S> {
       listener(state);
     });
     return () => subscription.unsubscribe();
-  }
+  };
 
   protected emit(state: S): void {
     if (this._closed) return;

@@ -1,25 +1,55 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
-/** The one way React reads a state holder. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
-  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  const getState = useCallback(() => cubit.state, [cubit]);
-  return useSyncExternalStore(subscribe, getState, getState);
+/**
+ * The one way React reads a state holder: the whole state, or the part a selector picks. With
+ * a selector the screen redraws only when `same` says the picked part changed, so a control
+ * follows its own fields rather than every position tick.
+ */
+export function useCubitState<S>(cubit: Cubit<S>): S;
+export function useCubitState<S, T>(
+  cubit: Cubit<S>,
+  select: (state: S) => T,
+  same?: (a: T, b: T) => boolean,
+): T;
+export function useCubitState<S, T>(
+  cubit: Cubit<S>,
+  select?: (state: S) => T,
+  same: (a: T, b: T) => boolean = Object.is,
+): S | T {
+  const getSnapshot = useMemo(() => {
+    if (!select) return cubit.getSnapshot;
+    let cached: { state: S; value: T } | null = null;
+    return (): T => {
+      const state = cubit.state;
+      if (cached && cached.state === state) return cached.value;
+      const value = select(state);
+      cached = { state, value: cached && same(cached.value, value) ? cached.value : value };
+      return cached.value;
+    };
+  }, [cubit, select, same]);
+  return useSyncExternalStore<S | T>(cubit.subscribe, getSnapshot, getSnapshot);
 }
 
 /**
- * A holder owned by one screen: created on first use, closed when the screen leaves the tree.
- * The factory runs once per mounted screen.
+ * A holder owned by one screen: created with the screen, closed when the screen leaves the
+ * tree. The close waits one microtask so that a remount in the same commit (StrictMode's
+ * check, a moved subtree) keeps the live holder instead of inheriting a closed one.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useOwnedCubit<C extends Cubit<any>>(create: () => C): C {
-  const ref = useRef<C | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
-  const cubit = ref.current;
+export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+  const [cubit] = useState(create);
   useEffect(() => {
-    // A strict-mode remount closes and then re-uses the same instance, so re-create lazily.
-    return () => cubit.close();
+    mountedOwners.set(cubit, (mountedOwners.get(cubit) ?? 0) + 1);
+    return () => {
+      const left = (mountedOwners.get(cubit) ?? 1) - 1;
+      mountedOwners.set(cubit, left);
+      queueMicrotask(() => {
+        if (mountedOwners.get(cubit) === 0) cubit.close();
+      });
+    };
   }, [cubit]);
   return cubit;
 }
+
+/** How many mounted screens hold each owned holder right now. */
+const mountedOwners = new WeakMap<object, number>();
