@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { usePortraitOnlyOrientation } from '../builder_base/activities/portrait_only_orientation';
@@ -21,15 +21,16 @@ export default function AudioPlayerActivityWidget({ model }: { model: AudioPlaye
 function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const { appModel, globalAudioPlayerCubit } = useAppScope();
   usePortraitOnlyOrientation();
-  const [playlistAnimation] = useState(() => new PlaylistAnimation(200));
-  useEffect(() => () => playlistAnimation.dispose(), [playlistAnimation]);
-  const cubit = useOwnedCubit(() => {
-    const created = new AudioPlayerCubit(model.route, globalAudioPlayerCubit, {
-      serviceConfig: audioServiceConfig(appModel.packageName),
-    });
-    void created.loadTracks(model.contentSource);
-    return created;
-  });
+  const playlistAnimation = useOwnedCubit(() => new PlaylistAnimation(200));
+  const cubit = useOwnedCubit(
+    () =>
+      new AudioPlayerCubit(model.route, globalAudioPlayerCubit, {
+        serviceConfig: audioServiceConfig(appModel.packageName),
+      }),
+  );
+  useEffect(() => {
+    void cubit.loadTracks(model.contentSource);
+  }, [cubit, model.contentSource]);
   return (
     <ActivePlayerCubitContext.Provider value={cubit}>
       <BaseActivityWidget

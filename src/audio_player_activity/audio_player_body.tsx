@@ -3,11 +3,9 @@ import { Box, CircularProgress } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
-import {
-  sameFields,
-  useActivePlayerCubit,
-  usePlayerSelector,
-} from '../audio_widgets/active_player_context';
+import { useActivePlayerCubit } from '../audio_widgets/active_player_context';
+import { useCubitState } from '../builder_base/state/use_cubit';
+import { sameFields } from '../builder_base/state/value_equals';
 import { AudioPlaylistWidget } from '../audio_widgets/audio_playlist_widget';
 import { AudioTimeline } from '../audio_widgets/audio_timeline';
 import { InactiveAudioPlayerPlaylist } from '../audio_widgets/inactive_audio_player_playlist';
@@ -28,7 +26,7 @@ export function AudioPlayerBody({
   playlistAnimation: PlaylistAnimation;
 }) {
   const cubit = useActivePlayerCubit();
-  const shown = usePlayerSelector(
+  const shown = useCubitState(useActivePlayerCubit(), 
     (s) => ({
       tracksStatus: s.tracksStatus,
       isPlayerActive: s.isPlayerActive,
@@ -96,7 +94,7 @@ function useFullPlayerTiming(active: boolean, started: boolean): boolean {
 }
 
 function IdlePlayer({ model }: { model: AudioPlayerModel }) {
-  const inactiveQueue = usePlayerSelector((s) => s.inactiveQueue);
+  const inactiveQueue = useCubitState(useActivePlayerCubit(), (s) => s.inactiveQueue);
   return <InactiveAudioPlayerPlaylist tracks={inactiveQueue} playerRoute={model.route} />;
 }
 
@@ -107,7 +105,7 @@ function FullPlayer({
   model: AudioPlayerModel;
   playlistAnimation: PlaylistAnimation;
 }) {
-  const inactiveQueue = usePlayerSelector((s) => s.inactiveQueue);
+  const inactiveQueue = useCubitState(useActivePlayerCubit(), (s) => s.inactiveQueue);
   return (
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}

@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import { usePlayerSelector } from '../audio_widgets/active_player_context';
+import { useActivePlayerCubit } from '../audio_widgets/active_player_context';
+import { useCubitState } from '../builder_base/state/use_cubit';
 import { AlbumCoverImage } from '../audio_widgets/album_cover_image';
 import { valueEquals } from '../builder_base/state/value_equals';
 
@@ -12,7 +13,7 @@ function coverSize(): number {
 
 /** The cover area: a spinner while the picture is read, the picture, or nothing. */
 export function CoverImage() {
-  const view = usePlayerSelector(
+  const view = useCubitState(useActivePlayerCubit(), 
     (s) => ({
       item: s.currentMediaItem,
       cover: s.coverImage,

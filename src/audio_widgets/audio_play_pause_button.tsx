@@ -1,7 +1,9 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { usePlayerSelector, useActivePlayerCubit, sameFields } from './active_player_context';
+import { useActivePlayerCubit } from './active_player_context';
+import { useCubitState } from '../builder_base/state/use_cubit';
+import { sameFields } from '../builder_base/state/value_equals';
 
 const RING_SIZE = 50;
 const ICON_SIZE = 30;
@@ -9,7 +11,7 @@ const ICON_SIZE = 30;
 /** Play/pause inside a ring that spins while the active player is getting ready. */
 export function AudioPlayPauseButton({ onStartOrResume }: { onStartOrResume: () => void }) {
   const cubit = useActivePlayerCubit();
-  const { playing, isPlayerActive, processingState } = usePlayerSelector(
+  const { playing, isPlayerActive, processingState } = useCubitState(useActivePlayerCubit(), 
     (s) => ({
       item: s.currentMediaItem,
       processingState: s.processingState,

@@ -1,7 +1,8 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { Box, Divider, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
-import { useActivePlayerCubit, usePlayerSelector } from './active_player_context';
-import type { PlaylistAnimation } from './playlist_animation';
+import { useActivePlayerCubit } from './active_player_context';
+import { useCubitState } from '../builder_base/state/use_cubit';
+import { isShown, type PlaylistAnimation } from './playlist_animation';
 import { trackRowText } from './track_row_text';
 
 const INITIAL_SCROLL_OFFSET = 56;
@@ -9,19 +10,12 @@ const INITIAL_SCROLL_OFFSET = 56;
 /** The track list that slides open over the cover area. */
 export function AudioPlaylistWidget({ animation }: { animation: PlaylistAnimation }) {
   const cubit = useActivePlayerCubit();
-  const [shown, setShown] = useState(animation.isShown);
+  const shown = isShown(useCubitState(animation));
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(
-    () =>
-      animation.addStatusListener(() => {
-        setShown(animation.isShown);
-      }),
-    [animation],
-  );
   useEffect(() => {
     if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL_OFFSET;
   }, []);
-  const view = usePlayerSelector(
+  const view = useCubitState(useActivePlayerCubit(), 
     (s) => ({
       active: s.isPlayerActive,
       rows: s.isPlayerActive ? s.queue : s.inactiveQueue,

@@ -1,9 +1,11 @@
-import { useActivePlayerCubit, usePlayerSelector, sameFields } from './active_player_context';
+import { useActivePlayerCubit } from './active_player_context';
+import { useCubitState } from '../builder_base/state/use_cubit';
+import { sameFields } from '../builder_base/state/value_equals';
 import { SeekBar } from './seek_bar';
 
 export function AudioTimeline() {
   const cubit = useActivePlayerCubit();
-  const { durationMs, positionMs } = usePlayerSelector(
+  const { durationMs, positionMs } = useCubitState(useActivePlayerCubit(), 
     (s) => ({
       item: s.currentMediaItem,
       durationMs: s.isPlayerActive ? s.durationMs : 0,

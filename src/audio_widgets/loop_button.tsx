@@ -1,12 +1,14 @@
 import { IconButton, Tooltip } from '@mui/material';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useActivePlayerCubit, usePlayerSelector, sameFields } from './active_player_context';
+import { useActivePlayerCubit } from './active_player_context';
+import { useCubitState } from '../builder_base/state/use_cubit';
+import { sameFields } from '../builder_base/state/value_equals';
 
 export function LoopButton() {
   const cubit = useActivePlayerCubit();
   const theme = useTheme();
-  const { isPlayerActive, loopMode } = usePlayerSelector(
+  const { isPlayerActive, loopMode } = useCubitState(useActivePlayerCubit(), 
     (s) => ({ isPlayerActive: s.isPlayerActive, loopMode: s.loopMode }),
     sameFields,
   );

@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useModalRoute } from '../builder_base/services/navigation/use_modal_route';
-import { useActivePlayerCubit, usePlayerSelector, sameFields } from './active_player_context';
+import { useActivePlayerCubit } from './active_player_context';
+import { useCubitState } from '../builder_base/state/use_cubit';
+import { sameFields } from '../builder_base/state/value_equals';
 import { speedLabel } from './time_format';
 
 export const SPEED_CHOICES: readonly { value: number; label: string }[] = [
@@ -25,7 +27,7 @@ export function PlaybackSpeedButton() {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   useModalRoute(open, close);
-  const { speed, isPlayerActive } = usePlayerSelector(
+  const { speed, isPlayerActive } = useCubitState(useActivePlayerCubit(), 
     (s) => ({ speed: s.speed, isPlayerActive: s.isPlayerActive }),
     sameFields,
   );

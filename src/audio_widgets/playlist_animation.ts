@@ -1,20 +1,20 @@
+import { Cubit } from '../builder_base/state/cubit';
+
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
-/** A 200 ms show/hide animation of the sliding track list, shared by the list and its button. */
-export class PlaylistAnimation {
-  private _status: AnimationStatus = 'dismissed';
+/**
+ * A 200 ms show/hide animation of the sliding track list, shared by the list and its button.
+ * Its state is the animation's status; the drawing itself is a CSS transition of that length.
+ */
+export class PlaylistAnimation extends Cubit<AnimationStatus> {
   private _timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly _listeners = new Set<(status: AnimationStatus) => void>();
 
-  constructor(readonly durationMs = 200) {}
-
-  get status(): AnimationStatus {
-    return this._status;
+  constructor(readonly durationMs = 200) {
+    super('dismissed');
   }
 
-  /** Whether the list is shown or on its way there. */
-  get isShown(): boolean {
-    return this._status === 'forward' || this._status === 'completed';
+  get status(): AnimationStatus {
+    return this.state;
   }
 
   forward(): void {
@@ -25,29 +25,21 @@ export class PlaylistAnimation {
     this._run('reverse', 'dismissed');
   }
 
-  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  dispose(): void {
+  protected override onClose(): void {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
-    this._listeners.clear();
   }
 
   private _run(moving: AnimationStatus, done: AnimationStatus): void {
     if (this._timer !== null) clearTimeout(this._timer);
-    this._set(moving);
+    this.emit(moving);
     this._timer = setTimeout(() => {
       this._timer = null;
-      this._set(done);
+      this.emit(done);
     }, this.durationMs);
   }
-
-  private _set(status: AnimationStatus): void {
-    if (this._status === status) return;
-    this._status = status;
-    for (const listener of [...this._listeners]) listener(status);
-  }
 }
+
+/** Whether the list is shown or on its way there. */
+export const isShown = (status: AnimationStatus): boolean =>
+  status === 'forward' || status === 'completed';

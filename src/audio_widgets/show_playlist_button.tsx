@@ -1,18 +1,12 @@
-import { useEffect, useState } from 'react';
 import { Box, IconButton } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
+import { useCubitState } from '../builder_base/state/use_cubit';
 import type { PlaylistAnimation } from './playlist_animation';
 
 export function ShowPlaylistButton({ animation }: { animation: PlaylistAnimation }) {
-  const [shown, setShown] = useState(animation.isShown);
-  useEffect(
-    () =>
-      animation.addStatusListener((status) => {
-        if (status === 'forward' || status === 'dismissed') setShown(status === 'forward');
-      }),
-    [animation],
-  );
+  // Lit from the start of the opening move until the list is fully closed again.
+  const shown = useCubitState(animation) !== 'dismissed';
   return (
     <IconButton
       aria-label={shown ? 'Hide track list' : 'Show track list'}
@@ -32,3 +26,4 @@ export function ShowPlaylistButton({ animation }: { animation: PlaylistAnimation
     </IconButton>
   );
 }
+

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button } from '@mui/material';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
 import CancelIcon from '@mui/icons-material/Cancel';
-import { useActivePlayerCubit, usePlayerSelector } from './active_player_context';
+import { useActivePlayerCubit } from './active_player_context';
+import { useCubitState } from '../builder_base/state/use_cubit';
 import { SleepTimerSheet } from './sleep_timer_sheet';
 import { sleepTimerLabel } from './time_format';
 
@@ -11,7 +12,7 @@ const TICK_MS = 1000;
 /** Pauses the player when the picked time has run out; ends with the screen, without pausing. */
 export function SleepTimerButton() {
   const cubit = useActivePlayerCubit();
-  const isPlayerActive = usePlayerSelector((s) => s.isPlayerActive);
+  const isPlayerActive = useCubitState(useActivePlayerCubit(), (s) => s.isPlayerActive);
   const [remainingMs, setRemainingMs] = useState(0);
   const remainingRef = useRef(0);
   const [running, setRunning] = useState(false);

@@ -1,8 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { usePlayerSelector } from './active_player_context';
+import { useActivePlayerCubit } from './active_player_context';
+import { useCubitState } from '../builder_base/state/use_cubit';
 
 export function TitleArtistWidget() {
-  const item = usePlayerSelector(
+  const item = useCubitState(useActivePlayerCubit(), 
     (s) => (s.isPlayerActive ? s.currentMediaItem : s.currentInactiveMediaItem),
     (a, b) =>
       a === b ||

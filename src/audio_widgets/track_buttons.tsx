@@ -2,13 +2,15 @@ import { useEffect } from 'react';
 import { IconButton, Tooltip } from '@mui/material';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
-import { useActivePlayerCubit, usePlayerSelector, sameFields } from './active_player_context';
+import { useActivePlayerCubit } from './active_player_context';
+import { useCubitState } from '../builder_base/state/use_cubit';
+import { sameFields } from '../builder_base/state/value_equals';
 
 const ICON_SIZE = 26;
 
 function useTrackStep(direction: 'previous' | 'next') {
   const cubit = useActivePlayerCubit();
-  const { isPlayerActive, item, queue, durationMs } = usePlayerSelector(
+  const { isPlayerActive, item, queue, durationMs } = useCubitState(useActivePlayerCubit(), 
     (s) => ({
       isPlayerActive: s.isPlayerActive,
       item: s.currentMediaItem,

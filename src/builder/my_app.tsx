@@ -72,7 +72,7 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
   // Before the first screen is built: every screen asks the rate service after its build.
   useState(() => RateApp.instance.init(appModel));
 
-  useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => navigator.listenToHistory(), [navigator]);
 
   const locale = useMemo(
     () => supportedLocales(deviceInfoFacility.get().preferredLocales())[0]!,

@@ -1,17 +1,11 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type SyntheticEvent,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useCubitState } from '../builder_base/state/use_cubit';
 import { Alert, Button, CircularProgress, Paper } from '@mui/material';
 import type { InAppWebViewProps, WebViewSettings } from './web_view';
 import { guardFrameWindow } from './web_view_frame_guard';
 import { WebFrameSession, type FrameLoad, type OutsideOffer } from './web_view_frame_session';
 import { attachPullGesture, PULL_THRESHOLD } from './web_view_pull_gesture';
-import { WebPullToRefreshController } from './web_view_pull_to_refresh';
+import { noPullToRefresh, WebPullToRefreshController } from './web_view_pull_to_refresh';
 
 const GUARD_POLL_MS = 10;
 
@@ -97,7 +91,7 @@ export function WebViewFrame(props: InAppWebViewProps) {
         props.source,
       ),
   );
-  useSyncExternalStore(session.subscribe, () => session.version);
+  const { load, url, offer } = useCubitState(session);
 
   useEffect(() => {
     session.start();
@@ -112,10 +106,8 @@ export function WebViewFrame(props: InAppWebViewProps) {
     props.pullToRefreshController instanceof WebPullToRefreshController
       ? props.pullToRefreshController
       : null;
-  const refreshing = useRefreshing(pullController);
+  const refreshing = useCubitState(pullController ?? noPullToRefresh);
   const [pull, setPull] = useState(0);
-
-  const load = session.current;
 
   // Guard each new document as soon as it exists, before its load event if possible.
   useEffect(() => {
@@ -180,7 +172,6 @@ export function WebViewFrame(props: InAppWebViewProps) {
     }
   };
 
-  const offer = session.outsideOffer();
   const { settings, label, openOutsideApp } = props;
   return (
     <div
@@ -209,7 +200,7 @@ export function WebViewFrame(props: InAppWebViewProps) {
             ref={frameRef}
             src={load.frameUrl}
             title={label}
-            data-url={session.currentUrl ?? undefined}
+            data-url={url ?? undefined}
             sandbox={sandboxOf(load, settings)}
             allow={allowOf(load, settings)}
             referrerPolicy="strict-origin-when-cross-origin"
@@ -249,16 +240,5 @@ export function WebViewFrame(props: InAppWebViewProps) {
         )}
       </div>
     </div>
-  );
-}
-
-function useRefreshing(controller: WebPullToRefreshController | null): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      if (!controller) return () => {};
-      const subscription = controller.refreshing.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => controller?.isRefreshing ?? false,
   );
 }

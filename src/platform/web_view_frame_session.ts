@@ -1,3 +1,4 @@
+import { Cubit } from '../builder_base/state/cubit';
 import type { InAppWebViewProps, WebViewController, WebViewSource } from './web_view';
 import {
   ASSET_URL_PREFIX,
@@ -25,6 +26,13 @@ export interface FrameLoad {
 export interface OutsideOffer {
   readonly url: string;
   readonly reason: 'otherSite' | 'failed';
+}
+
+/** What the frame draws: the current load, the address of the entry and the outside offer. */
+export interface WebFrameView {
+  readonly load: FrameLoad | null;
+  readonly url: string | null;
+  readonly offer: OutsideOffer | null;
 }
 
 const REMOTE_PROBE_TIMEOUT_MS = 15_000;
@@ -70,18 +78,16 @@ async function probeAppFile(frameUrl: string): Promise<number> {
 
 /**
  * The web frame's page controller: its history, its loads and the events it reports. The
- * frame component draws `current` and reports the element's loads back.
+ * frame component draws its state and reports the element's loads back.
  */
-export class WebFrameSession implements WebViewController {
+export class WebFrameSession extends Cubit<WebFrameView> implements WebViewController {
   private readonly entries: FrameEntry[] = [];
   private index = -1;
   private nextId = 1;
   private _current: FrameLoad | null = null;
   private completed = new Set<number>();
   private probe: AbortController | null = null;
-  private readonly listeners = new Set<() => void>();
   private disposed = false;
-  private _version = 0;
 
   constructor(
     private readonly props: () => InAppWebViewProps,
@@ -89,11 +95,13 @@ export class WebFrameSession implements WebViewController {
     private readonly moveWithinDocument: (frameUrl: string) => boolean,
     source: WebViewSource,
   ) {
+    super({ load: null, url: null, offer: null });
     // The first load is ready to draw at once; its events start with `start`.
     const url = source.kind === 'file' ? this.fileUrl(source.path) : source.url;
     this.entries.push({ url, failed: false });
     this.index = 0;
     this._current = this.loadOf(this.entries[0]!);
+    this.notify();
   }
 
   get current(): FrameLoad | null {
@@ -104,16 +112,6 @@ export class WebFrameSession implements WebViewController {
   get currentUrl(): string | null {
     return this.entries[this.index]?.url ?? null;
   }
-
-  /** Changes whenever anything the frame draws changes. */
-  get version(): number {
-    return this._version;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** The web view exists: hands out the controller and reports the first load. */
   start(): void {
@@ -215,7 +213,6 @@ export class WebFrameSession implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.probe?.abort();
-    this.listeners.clear();
   }
 
   private loadOf(entry: FrameEntry): FrameLoad {
@@ -294,11 +291,11 @@ export class WebFrameSession implements WebViewController {
     this.entries.splice(this.index + 1);
     this.entries.push({ url, failed: false });
     this.index = this.entries.length - 1;
+    this.notify();
   }
 
   private notify(): void {
-    this._version++;
-    for (const listener of [...this.listeners]) listener();
+    this.emit({ load: this._current, url: this.currentUrl, offer: this.outsideOffer() });
   }
 }
 

@@ -1,39 +1,37 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { Cubit } from '../builder_base/state/cubit';
 import type { PullToRefreshController } from './web_view';
 
 /**
- * The indicator state of the web frame's pull-down gesture. The frame starts a refresh when a
- * pull goes far enough; the screen's state holder ends it when the reload has finished.
+ * The indicator state of the web frame's pull-down gesture (true while refreshing). The frame
+ * starts a refresh when a pull goes far enough; the screen's state holder ends it when the
+ * reload has finished.
  */
-export class WebPullToRefreshController implements PullToRefreshController {
+export class WebPullToRefreshController extends Cubit<boolean> implements PullToRefreshController {
   readonly enabled = true;
-  private readonly _refreshing = new BehaviorSubject(false);
-  private disposed = false;
 
-  constructor(private readonly onRefresh: () => void) {}
-
-  get isRefreshing(): boolean {
-    return this._refreshing.getValue();
+  constructor(private readonly onRefresh: () => void) {
+    super(false);
   }
 
-  get refreshing(): Observable<boolean> {
-    return this._refreshing.asObservable();
+  get isRefreshing(): boolean {
+    return this.state;
   }
 
   /** A completed pull: show the indicator and ask for the refresh. */
   beginRefreshing(): void {
-    if (this.disposed || this.isRefreshing) return;
-    this._refreshing.next(true);
+    if (this.isClosed || this.isRefreshing) return;
+    this.emit(true);
     this.onRefresh();
   }
 
   async endRefreshing(): Promise<void> {
-    if (!this.disposed && this.isRefreshing) this._refreshing.next(false);
+    this.emit(false);
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this._refreshing.complete();
+    this.close();
   }
 }
+
+/** Stands in where a frame has no pull-to-refresh controller: never refreshing. */
+export const noPullToRefresh = new WebPullToRefreshController(() => {});

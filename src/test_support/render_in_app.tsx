@@ -30,6 +30,7 @@ export function renderInApp(
     initialRoute: appModel.initialRoute,
     hasRoute: (name) => appModel.activityFor(name) !== undefined,
   });
+  navigator.listenToHistory();
   const scope = {
     appModel,
     html5GameNavigationObserver: new Html5GameNavigationObserver(),

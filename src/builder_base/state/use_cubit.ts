@@ -36,7 +36,7 @@ export function useCubitState<S, T>(
  * tree. The close waits one microtask so that a remount in the same commit (StrictMode's
  * check, a moved subtree) keeps the live holder instead of inheriting a closed one.
  */
-export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useOwnedCubit<C extends { close(): void }>(create: () => C): C {
   const [cubit] = useState(create);
   useEffect(() => {
     mountedOwners.set(cubit, (mountedOwners.get(cubit) ?? 0) + 1);

@@ -7,13 +7,16 @@ const ROUTES = new Set(['/home', '/a', '/b']);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function navigatorWith(history = new MemoryHistoryPort(), observers: RouteObserver[] = []) {
-  return new AppNavigator({
+  const navigator = new AppNavigator({
     history,
     initialRoute: '/home',
     hasRoute: (name) => ROUTES.has(name),
     observers,
   });
+  stops.push(navigator.listenToHistory());
+  return navigator;
 }
+const stops: (() => void)[] = [];
 const names = (n: AppNavigator) => n.routes.map((r) => r.name ?? r.kind);
 
 describe('AppNavigator', () => {
@@ -59,7 +62,7 @@ describe('AppNavigator', () => {
     await first.pushNamed('/a');
     await first.pushPage(() => null as never);
     await first.pushNamed('/b');
-    first.dispose();
+    stops.pop()!();
     const reloaded = navigatorWith(history);
     expect(names(reloaded)).toEqual(['/home', '/a', '/b']);
   });

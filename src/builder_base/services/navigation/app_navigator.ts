@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { Cubit, type Unsubscribe } from '../../state/cubit';
 import type { AppRoute, PopGuard, RouteKind, RouteObserver } from './app_route';
 import type { HistoryPort } from './history_port';
 
@@ -32,10 +32,9 @@ const TRAVERSAL_TIMEOUT_MS = 1000;
 /**
  * The app's navigator over the browser's session history: every route is a history entry, so
  * the system back button pops the top route (modal routes included), named routes survive a
- * reload, and back on the first screen leaves the app.
+ * reload, and back on the first screen leaves the app. Its state is the route stack.
  */
-export class AppNavigator {
-  private readonly _stack: BehaviorSubject<readonly AppRoute[]>;
+export class AppNavigator extends Cubit<readonly AppRoute[]> {
   private readonly history: HistoryPort;
   private readonly hasRoute: (name: string) => boolean;
   private readonly observers: RouteObserver[];
@@ -45,23 +44,26 @@ export class AppNavigator {
   private expectedTraversals = 0;
   private traversalDone: (() => void) | null = null;
   private queue: Promise<unknown> = Promise.resolve();
-  private stopListening: (() => void) | null = null;
 
   constructor(options: AppNavigatorOptions) {
+    super([]);
     this.history = options.history;
     this.hasRoute = options.hasRoute;
     this.observers = [...(options.observers ?? [])];
     this.scope = options.restorationScope ?? 'app';
-    this._stack = new BehaviorSubject<readonly AppRoute[]>(this.restore(options.initialRoute));
-    this.stopListening = this.history.listen((state) => this.onTraverse(state));
+    this.emit(this.restore(options.initialRoute));
   }
 
   get routes(): readonly AppRoute[] {
-    return this._stack.getValue();
+    return this.state;
   }
 
-  get stack(): Observable<readonly AppRoute[]> {
-    return this._stack.asObservable();
+  /**
+   * Follows the browser's back and forward buttons until the returned function is called;
+   * the app listens while its root is mounted.
+   */
+  listenToHistory(): Unsubscribe {
+    return this.history.listen((state) => this.onTraverse(state));
   }
 
   get top(): AppRoute {
@@ -136,7 +138,7 @@ export class AppNavigator {
       // Covered by a later route: drop it alone and keep what was opened above it.
       const rest = this.routes.filter((r) => r.id !== route.id);
       this.guards.delete(route.id);
-      this._stack.next(rest);
+      this.emit(rest);
       for (const observer of [...this.observers]) observer.didPop?.(route, rest[index - 1] ?? null);
     });
   }
@@ -148,18 +150,13 @@ export class AppNavigator {
     return true;
   }
 
-  dispose(): void {
-    this.stopListening?.();
-    this.stopListening = null;
-  }
-
   private push(spec: { name: string | null; kind: RouteKind; build?: () => ReactElement }) {
     return this.enqueue(async () => {
       const route: AppRoute = { id: this.nextId++, ...spec };
       const previous = this.top;
       const routes = [...this.routes, route];
       this.history.push(this.saved(routes), this.addressOf(routes));
-      this._stack.next(routes);
+      this.emit(routes);
       for (const observer of [...this.observers]) observer.didPush?.(route, previous);
       return route;
     });
@@ -170,7 +167,7 @@ export class AppNavigator {
     const route = routes[routes.length - 1]!;
     const rest = routes.slice(0, -1);
     this.guards.delete(route.id);
-    this._stack.next(rest);
+    this.emit(rest);
     for (const observer of [...this.observers])
       observer.didPop?.(route, rest[rest.length - 1] ?? null);
   }
@@ -211,7 +208,7 @@ export class AppNavigator {
         ...this.routes,
         ...restored.map((name) => ({ id: this.nextId++, name, kind: 'page' as const })),
       ];
-      this._stack.next(routes);
+      this.emit(routes);
       return;
     }
     const steps = current - depth;
@@ -237,7 +234,7 @@ export class AppNavigator {
       const previous = this.top;
       const routes = [...this.routes, route];
       this.history.replace(this.saved(routes), linked);
-      this._stack.next(routes);
+      this.emit(routes);
       for (const observer of [...this.observers]) observer.didPush?.(route, previous);
     });
   }

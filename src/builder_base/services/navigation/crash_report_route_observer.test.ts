@@ -26,6 +26,7 @@ describe('CrashReportRouteObserver', () => {
       hasRoute: () => true,
       observers: [new CrashReportRouteObserver()],
     });
+    navigator.listenToHistory();
     await navigator.pushNamed('/about');
     await navigator.pushModal();
     await navigator.pop();

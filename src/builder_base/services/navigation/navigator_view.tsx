@@ -1,19 +1,9 @@
-import { Suspense, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
+import { useCubitState } from '../../state/use_cubit';
 import type { AppNavigator } from './app_navigator';
-import type { AppRoute } from './app_route';
 import { NavigatorContext, RouteContext } from './navigator_context';
 
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
-
-function useRoutes(navigator: AppNavigator): readonly AppRoute[] {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = navigator.stack.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => navigator.routes,
-  );
-}
 
 /**
  * Draws the page stack. Covered pages stay mounted (their state and audio live on) but are
@@ -28,7 +18,7 @@ export function NavigatorView({
   routeTable: RouteTable;
   fallback: ReactElement;
 }) {
-  const routes = useRoutes(navigator);
+  const routes = useCubitState(navigator);
   const pages = routes.filter((route) => route.kind === 'page');
   const topPage = pages[pages.length - 1];
   return (

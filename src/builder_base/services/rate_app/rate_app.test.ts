@@ -31,6 +31,7 @@ const navigator = new AppNavigator({
   initialRoute: '/home',
   hasRoute: () => true,
 });
+navigator.listenToHistory();
 
 const clears: (() => void)[] = [];
 function useStore(store: KeyValueStore) {

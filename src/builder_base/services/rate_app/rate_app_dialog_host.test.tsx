@@ -12,6 +12,7 @@ function openDialog() {
     initialRoute: '/home',
     hasRoute: () => true,
   });
+  navigator.listenToHistory();
   const cubit = new RateDialogCubit();
   const choices: RateDialogChoice[] = [];
   render(<RateAppDialogHost cubit={cubit} />);
