@@ -1,6 +1,8 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
+// Every rendered test runs as the app does: mounted, unmounted and mounted again at once.
+configure({ reactStrictMode: true });
 afterEach(() => cleanup());
 
 // jsdom has no layout, so nothing ever resizes; screens only need the observer to exist.

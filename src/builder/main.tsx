@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppModel } from '../builder_base/models/app_model';
 import {
@@ -13,6 +14,7 @@ import { developerLog, silenceDebugPrint } from '../platform/log';
 import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
 import { MyApp } from './my_app';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { installDevTelemetryHook } from './dev_telemetry_hook';
 import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
 
@@ -67,10 +69,7 @@ export interface StartOptions {
 export async function main({ container }: StartOptions): Promise<AppModel> {
   if (import.meta.env.VITE_DEV_TOOLS === 'true') installDevTelemetryHook();
   // Creating the repository also begins opening the preferences store (not awaited).
-  const appointmentRepository = new AppointmentRepository(
-    disabledSimplybookConfig,
-    new AppointmentCache(),
-  );
+  new AppointmentRepository(disabledSimplybookConfig, new AppointmentCache());
   void keyValueStoreFacility
     .get()
     .get('')
@@ -99,8 +98,12 @@ export async function main({ container }: StartOptions): Promise<AppModel> {
             developerLog(String(error));
           },
         );
+        // Before the first screen is built: every screen asks the rate service after its build.
+        RateApp.instance.init(model);
         createRoot(container).render(
-          <MyApp appModel={model} appointmentRepository={appointmentRepository} />,
+          <StrictMode>
+            <MyApp appModel={model} />
+          </StrictMode>,
         );
         model.initEventAnalytics();
         startPwaAfterFirstScreen(model.theme);

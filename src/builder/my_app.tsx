@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { AppModel } from '../builder_base/models/app_model';
-import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { GlobalAppointmentCubit } from '../builder_base/services/appointment/appointment_repository';
 import { AppScopeProvider, type AppScopeValue } from '../builder_base/services/app_scope/app_scope';
 import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
@@ -17,7 +16,6 @@ import {
 import { Html5GameNavigationObserver } from '../builder_base/services/navigation/html5_game_navigation_observer';
 import { NavigatorView, type RouteTable } from '../builder_base/services/navigation/navigator_view';
 import { rootRouteObservers } from '../builder_base/services/navigation/root_route_observers';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { RateAppDialogHost } from '../builder_base/services/rate_app/rate_app_dialog_host';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
@@ -30,7 +28,6 @@ import { ScreenFallback } from './screen_fallback';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
-  readonly appointmentRepository: AppointmentRepository;
   readonly history?: HistoryPort;
 }
 
@@ -43,7 +40,7 @@ function buildRouteTable(appModel: AppModel): RouteTable {
 }
 
 /** The root application: offers the app-wide values, builds the routes and opens the dashboard. */
-export function MyApp({ appModel, appointmentRepository: _repository, history }: MyAppProps) {
+export function MyApp({ appModel, history }: MyAppProps) {
   const [scope] = useState<AppScopeValue>(() => ({
     appModel,
     html5GameNavigationObserver: new Html5GameNavigationObserver(),
@@ -68,9 +65,6 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
       restorationScope: 'app',
     });
   });
-
-  // Before the first screen is built: every screen asks the rate service after its build.
-  useState(() => RateApp.instance.init(appModel));
 
   useEffect(() => navigator.listenToHistory(), [navigator]);
 

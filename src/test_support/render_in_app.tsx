@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { buildAppModel } from '../builder/main';
@@ -39,15 +39,19 @@ export function renderInApp(
     gamificationCubit: new GamificationCubit(),
   };
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <AppScopeProvider value={scope}>
-      <ThemeDataContext.Provider value={appModel.theme}>
-        <ThemeProvider theme={toMuiTheme(appModel.theme, { direction: 'rtl', languageCode: 'ar' })}>
-          <NavigatorContext.Provider value={navigator}>
-            <RouteContext.Provider value={navigator.top}>{children}</RouteContext.Provider>
-          </NavigatorContext.Provider>
-        </ThemeProvider>
-      </ThemeDataContext.Provider>
-    </AppScopeProvider>
+    <StrictMode>
+      <AppScopeProvider value={scope}>
+        <ThemeDataContext.Provider value={appModel.theme}>
+          <ThemeProvider
+            theme={toMuiTheme(appModel.theme, { direction: 'rtl', languageCode: 'ar' })}
+          >
+            <NavigatorContext.Provider value={navigator}>
+              <RouteContext.Provider value={navigator.top}>{children}</RouteContext.Provider>
+            </NavigatorContext.Provider>
+          </ThemeProvider>
+        </ThemeDataContext.Provider>
+      </AppScopeProvider>
+    </StrictMode>
   );
   const result = render(ui, { wrapper: Wrapper });
   return { ...result, navigator, scope, appModel };

@@ -14,8 +14,9 @@ afterEach(() => clear());
 it('frees all four orientations when a locked screen goes, also over another locked one', () => {
   const setPreferredOrientations = vi.fn(async (_orientations: readonly string[]) => {});
   clear = orientationFacility.register({ setPreferredOrientations });
-  const below = render(<LockedScreen />);
-  const above = render(<LockedScreen />);
+  // The calls of one mount each: StrictMode's extra mount would add a free and a lock.
+  const below = render(<LockedScreen />, { reactStrictMode: false });
+  const above = render(<LockedScreen />, { reactStrictMode: false });
   above.unmount();
   expect(setPreferredOrientations.mock.calls.map(([o]) => o)).toEqual([
     ['portraitUp', 'portraitDown'],

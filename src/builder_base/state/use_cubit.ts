@@ -33,23 +33,30 @@ export function useCubitState<S, T>(
 
 /**
  * A holder owned by one screen: created with the screen, closed when the screen leaves the
- * tree. The close waits one microtask so that a remount in the same commit (StrictMode's
- * check, a moved subtree) keeps the live holder instead of inheriting a closed one.
+ * tree. `start`, if given, runs once for the holder when the screen is first mounted: work
+ * that the holder begins (loads, subscriptions) belongs there, not in its constructor, since
+ * React may create and drop a holder while rendering. The close waits one microtask, so a
+ * remount in the same commit (StrictMode's check) keeps the live holder.
  */
-export function useOwnedCubit<C extends { close(): void }>(create: () => C): C {
+export function useOwnedCubit<C extends { close(): void }>(
+  create: () => C,
+  start?: (cubit: C) => void,
+): C {
   const [cubit] = useState(create);
+  const [startOnce] = useState(() => start);
   useEffect(() => {
-    mountedOwners.set(cubit, (mountedOwners.get(cubit) ?? 0) + 1);
+    const owners = mountedOwners.get(cubit);
+    mountedOwners.set(cubit, (owners ?? 0) + 1);
+    if (owners === undefined) startOnce?.(cubit);
     return () => {
-      const left = (mountedOwners.get(cubit) ?? 1) - 1;
-      mountedOwners.set(cubit, left);
+      mountedOwners.set(cubit, (mountedOwners.get(cubit) ?? 1) - 1);
       queueMicrotask(() => {
         if (mountedOwners.get(cubit) === 0) cubit.close();
       });
     };
-  }, [cubit]);
+  }, [cubit, startOnce]);
   return cubit;
 }
 
-/** How many mounted screens hold each owned holder right now. */
+/** How many mounted screens hold each owned holder right now; absent until first mounted. */
 const mountedOwners = new WeakMap<object, number>();

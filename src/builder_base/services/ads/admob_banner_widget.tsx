@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { bannerSize, mobileAdsFacility, type BannerAd } from '../../../platform/ads';
-import { developerLog } from '../../../platform/log';
+import { useEffect, useRef } from 'react';
+import { bannerSize } from '../../../platform/ads';
+import { useCubitState, useOwnedCubit } from '../../state/use_cubit';
+import { BannerAdHolder } from './banner_ad_holder';
 
 export interface AdmobBannerWidgetProps {
   readonly adUnitId: string;
@@ -15,59 +16,26 @@ const empty = { width: 0, height: 0 } as const;
  * next rebuild.
  */
 export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetProps) {
-  const [unitId] = useState(adUnitId);
-  const bannerAd = useRef<BannerAd | null>(null);
-  const isLoaded = useRef(false);
-  const hasFailed = useRef(false);
-  const impressionCallback = useRef(onImpression);
-  const [loadedVersion, rebuild] = useReducer((n: number) => n + 1, 0);
+  const holder = useOwnedCubit(
+    () => new BannerAdHolder(adUnitId, onImpression),
+    (created) => created.load(),
+  );
+  const isLoaded = useCubitState(holder);
   const host = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => {
-    impressionCallback.current = onImpression;
-  }, [onImpression]);
+  useEffect(() => holder.setImpressionListener(onImpression), [holder, onImpression]);
 
   useEffect(() => {
-    let active = true;
-    const ad = mobileAdsFacility.get().createBanner(unitId, bannerSize, {
-      onAdLoaded: () => {
-        if (!active) return;
-        isLoaded.current = true;
-        rebuild();
-      },
-      onAdFailedToLoad: (failed) => {
-        isLoaded.current = false;
-        hasFailed.current = true;
-        failed.dispose();
-      },
-      onAdImpression: (shown) => {
-        impressionCallback.current();
-        developerLog(
-          `Admob banner imp ${String(shown)} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? ''}`,
-        );
-      },
-    });
-    bannerAd.current = ad;
-    ad.load();
-    return () => {
-      active = false;
-      ad.dispose();
-      bannerAd.current = null;
-      isLoaded.current = false;
-    };
-  }, [unitId]);
-
-  useEffect(() => {
-    const ad = bannerAd.current;
-    if (!isLoaded.current || !ad || !host.current) return;
+    const ad = holder.ad;
+    if (!isLoaded || !ad || !host.current) return;
     return ad.attachTo(host.current);
-  }, [loadedVersion]);
+  }, [holder, isLoaded]);
 
-  if (hasFailed.current) return <div data-ad-slot="banner" data-state="failed" style={empty} />;
+  if (holder.hasFailed) return <div data-ad-slot="banner" data-state="failed" style={empty} />;
   return (
     <div
       data-ad-slot="banner"
-      data-state={isLoaded.current ? 'loaded' : 'loading'}
+      data-state={isLoaded ? 'loaded' : 'loading'}
       style={{
         width: bannerSize.width,
         height: bannerSize.height,
@@ -76,7 +44,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
         justifyContent: 'center',
       }}
     >
-      {isLoaded.current ? <div ref={host} /> : <div style={empty} />}
+      {isLoaded ? <div ref={host} /> : <div style={empty} />}
     </div>
   );
 }

@@ -104,6 +104,7 @@ describe('the banner', () => {
     await settle();
     dispose.mockClear();
     unmount();
+    await settle();
     expect(dispose).toHaveBeenCalledTimes(1);
   });
 });
