@@ -26,7 +26,8 @@ export function AudioPlayerBody({
   playlistAnimation: PlaylistAnimation;
 }) {
   const cubit = useActivePlayerCubit();
-  const shown = useCubitState(useActivePlayerCubit(), 
+  const shown = useCubitState(
+    cubit,
     (s) => ({
       tracksStatus: s.tracksStatus,
       isPlayerActive: s.isPlayerActive,
@@ -79,14 +80,11 @@ function useFullPlayerTiming(active: boolean, started: boolean): boolean {
   const [late, setLate] = useState(false);
   const [kept, setKept] = useState(false);
   const shown = active && (started || late || kept);
+  // Both follow the player while rendering: the kept draw and the late mark end with it.
+  if (kept !== shown) setKept(shown);
+  if (!active && late) setLate(false);
   useEffect(() => {
-    if (kept !== shown) setKept(shown);
-  }, [kept, shown]);
-  useEffect(() => {
-    if (!active || started) {
-      if (!active) setLate(false);
-      return;
-    }
+    if (!active || started) return;
     const timer = setTimeout(() => setLate(true), FULL_PLAYER_AT_LATEST_MS);
     return () => clearTimeout(timer);
   }, [active, started]);

@@ -13,7 +13,8 @@ function coverSize(): number {
 
 /** The cover area: a spinner while the picture is read, the picture, or nothing. */
 export function CoverImage() {
-  const view = useCubitState(useActivePlayerCubit(), 
+  const view = useCubitState(
+    useActivePlayerCubit(),
     (s) => ({
       item: s.currentMediaItem,
       cover: s.coverImage,

@@ -1,23 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Card } from '@mui/material';
 
 function pictureType(bytes: Uint8Array): string {
   return bytes[0] === 0x89 && bytes[1] === 0x50 ? 'image/png' : 'image/jpeg';
 }
 
+/** The picture as an address of its own bytes: nothing to release when the cover goes. */
+function pictureUrl(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return `data:${pictureType(bytes)};base64,${btoa(binary)}`;
+}
+
 /** The cover picture on a card; a picture that arrives later fades in over 500 ms. */
 export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: number }) {
-  const [url, setUrl] = useState<string | null>(null);
+  const url = useMemo(() => pictureUrl(bytes), [bytes]);
   const [visible, setVisible] = useState(false);
+  const [fadesIn, setFadesIn] = useState(false);
   const firstFrame = useRef(true);
-  const fadesIn = useRef(false);
-  useEffect(() => {
-    const next = URL.createObjectURL(
-      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: pictureType(bytes) }),
-    );
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [bytes]);
   useEffect(() => {
     firstFrame.current = false;
   }, []);
@@ -38,7 +41,7 @@ export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: numb
           alt="Cover"
           data-testid="album-cover"
           onLoad={() => {
-            fadesIn.current = !firstFrame.current;
+            setFadesIn(!firstFrame.current);
             setVisible(true);
           }}
           style={{
@@ -46,7 +49,7 @@ export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: numb
             height: '100%',
             objectFit: 'cover',
             opacity: visible ? 1 : 0,
-            transition: fadesIn.current ? 'opacity 500ms ease-out' : 'none',
+            transition: fadesIn ? 'opacity 500ms ease-out' : 'none',
           }}
         />
       ) : null}

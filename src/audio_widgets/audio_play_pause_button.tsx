@@ -11,7 +11,8 @@ const ICON_SIZE = 30;
 /** Play/pause inside a ring that spins while the active player is getting ready. */
 export function AudioPlayPauseButton({ onStartOrResume }: { onStartOrResume: () => void }) {
   const cubit = useActivePlayerCubit();
-  const { playing, isPlayerActive, processingState } = useCubitState(useActivePlayerCubit(), 
+  const { playing, isPlayerActive, processingState } = useCubitState(
+    useActivePlayerCubit(),
     (s) => ({
       item: s.currentMediaItem,
       processingState: s.processingState,

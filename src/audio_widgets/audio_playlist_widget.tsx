@@ -15,7 +15,8 @@ export function AudioPlaylistWidget({ animation }: { animation: PlaylistAnimatio
   useEffect(() => {
     if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL_OFFSET;
   }, []);
-  const view = useCubitState(useActivePlayerCubit(), 
+  const view = useCubitState(
+    useActivePlayerCubit(),
     (s) => ({
       active: s.isPlayerActive,
       rows: s.isPlayerActive ? s.queue : s.inactiveQueue,

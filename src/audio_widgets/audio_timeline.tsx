@@ -5,7 +5,8 @@ import { SeekBar } from './seek_bar';
 
 export function AudioTimeline() {
   const cubit = useActivePlayerCubit();
-  const { durationMs, positionMs } = useCubitState(useActivePlayerCubit(), 
+  const { durationMs, positionMs } = useCubitState(
+    useActivePlayerCubit(),
     (s) => ({
       item: s.currentMediaItem,
       durationMs: s.isPlayerActive ? s.durationMs : 0,

@@ -8,7 +8,8 @@ import { sameFields } from '../builder_base/state/value_equals';
 export function LoopButton() {
   const cubit = useActivePlayerCubit();
   const theme = useTheme();
-  const { isPlayerActive, loopMode } = useCubitState(useActivePlayerCubit(), 
+  const { isPlayerActive, loopMode } = useCubitState(
+    useActivePlayerCubit(),
     (s) => ({ isPlayerActive: s.isPlayerActive, loopMode: s.loopMode }),
     sameFields,
   );

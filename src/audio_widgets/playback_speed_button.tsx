@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useModalRoute } from '../builder_base/services/navigation/use_modal_route';
@@ -23,11 +23,12 @@ const ENTRY_HEIGHT = 48;
 export function PlaybackSpeedButton() {
   const cubit = useActivePlayerCubit();
   const theme = useTheme();
-  const anchor = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   useModalRoute(open, close);
-  const { speed, isPlayerActive } = useCubitState(useActivePlayerCubit(), 
+  const { speed, isPlayerActive } = useCubitState(
+    cubit,
     (s) => ({ speed: s.speed, isPlayerActive: s.isPlayerActive }),
     sameFields,
   );
@@ -38,7 +39,7 @@ export function PlaybackSpeedButton() {
     <>
       <Tooltip title="Change playback speed">
         <Button
-          ref={anchor}
+          ref={setAnchor}
           aria-label="Change playback speed"
           aria-haspopup="menu"
           aria-expanded={open}
@@ -50,7 +51,7 @@ export function PlaybackSpeedButton() {
       </Tooltip>
       <Menu
         open={open}
-        anchorEl={anchor.current}
+        anchorEl={anchor}
         onClose={close}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}

@@ -26,4 +26,3 @@ export function ShowPlaylistButton({ animation }: { animation: PlaylistAnimation
     </IconButton>
   );
 }
-

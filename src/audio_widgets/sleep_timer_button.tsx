@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Button } from '@mui/material';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -12,42 +12,40 @@ const TICK_MS = 1000;
 /** Pauses the player when the picked time has run out; ends with the screen, without pausing. */
 export function SleepTimerButton() {
   const cubit = useActivePlayerCubit();
-  const isPlayerActive = useCubitState(useActivePlayerCubit(), (s) => s.isPlayerActive);
+  const isPlayerActive = useCubitState(cubit, (s) => s.isPlayerActive);
   const [remainingMs, setRemainingMs] = useState(0);
   const remainingRef = useRef(0);
   const [running, setRunning] = useState(false);
+  // Each start begins a fresh count from the picked time.
+  const [starts, setStarts] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const cancel = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-    setRunning(false);
-  }, []);
+  // A player that stops being the active one ends its timer.
+  if (running && !isPlayerActive) setRunning(false);
 
   const store = (ms: number) => {
     remainingRef.current = ms;
     setRemainingMs(ms);
   };
 
-  const start = () => {
-    cancel();
-    setRunning(true);
-    timer.current = setInterval(() => {
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => {
       if (remainingRef.current !== 0) {
-        store(Math.max(0, remainingRef.current - TICK_MS));
+        remainingRef.current = Math.max(0, remainingRef.current - TICK_MS);
+        setRemainingMs(remainingRef.current);
         return;
       }
-      cancel();
+      setRunning(false);
       void cubit.pausePlayer();
     }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [running, starts, cubit]);
+
+  const cancel = () => setRunning(false);
+  const start = () => {
+    setRunning(true);
+    setStarts((n) => n + 1);
   };
-
-  useEffect(() => {
-    if (!isPlayerActive) cancel();
-  }, [isPlayerActive, cancel]);
-
-  useEffect(() => cancel, [cancel]);
 
   return (
     <>

@@ -3,7 +3,8 @@ import { useActivePlayerCubit } from './active_player_context';
 import { useCubitState } from '../builder_base/state/use_cubit';
 
 export function TitleArtistWidget() {
-  const item = useCubitState(useActivePlayerCubit(), 
+  const item = useCubitState(
+    useActivePlayerCubit(),
     (s) => (s.isPlayerActive ? s.currentMediaItem : s.currentInactiveMediaItem),
     (a, b) =>
       a === b ||

@@ -10,7 +10,8 @@ const ICON_SIZE = 26;
 
 function useTrackStep(direction: 'previous' | 'next') {
   const cubit = useActivePlayerCubit();
-  const { isPlayerActive, item, queue, durationMs } = useCubitState(useActivePlayerCubit(), 
+  const { isPlayerActive, item, queue, durationMs } = useCubitState(
+    useActivePlayerCubit(),
     (s) => ({
       isPlayerActive: s.isPlayerActive,
       item: s.currentMediaItem,

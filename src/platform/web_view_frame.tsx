@@ -83,18 +83,14 @@ export function WebViewFrame(props: InAppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const guarded = useRef<{ doc: Document; release: () => void } | null>(null);
   // Created with the first render, so the first page starts loading in the first commit.
-  const [session] = useState(
-    () =>
-      new WebFrameSession(
-        () => propsRef.current,
-        (url) => moveWithinDocument(frameRef.current, url),
-        props.source,
-      ),
-  );
+  const [session] = useState(() => new WebFrameSession(props.source));
   const { load, url, offer } = useCubitState(session);
 
   useEffect(() => {
-    session.start();
+    session.start({
+      props: () => propsRef.current,
+      moveWithinDocument: (url) => moveWithinDocument(frameRef.current, url),
+    });
     return () => {
       session.dispose();
       guarded.current?.release();

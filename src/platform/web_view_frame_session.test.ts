@@ -11,20 +11,17 @@ function setUp(source: WebViewSource) {
     onLoadStop: () => events.push('stop'),
     onReceivedError: (e: { type: string }) => events.push(`error ${e.type}`),
   } as unknown as InAppWebViewProps;
-  const session = new WebFrameSession(
-    () => props,
-    () => false,
-    source,
-  );
-  return { session, events };
+  const session = new WebFrameSession(source);
+  const host = { props: () => props, moveWithinDocument: () => false };
+  return { session, events, start: () => session.start(host) };
 }
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('WebFrameSession', () => {
   it('keeps its own history of loads, cut after the current entry by a new one', async () => {
-    const { session } = setUp({ kind: 'file', path: 'downloaded_assets/a/index.html' });
-    session.start();
+    const { session, start } = setUp({ kind: 'file', path: 'downloaded_assets/a/index.html' });
+    start();
     session.navigate(new URL('downloaded_assets/a/two.html', document.baseURI).href);
     await session.loadFile(ERROR_PAGE);
     expect(await session.getUrl()).toBe(`asset:///${ERROR_PAGE}`);
@@ -53,12 +50,12 @@ describe('WebFrameSession', () => {
       'fetch',
       vi.fn(async () => Promise.reject(new TypeError('offline'))),
     );
-    const { session, events } = setUp({ kind: 'url', url: 'https://store.example/app' });
+    const { session, events, start } = setUp({ kind: 'url', url: 'https://store.example/app' });
     expect(session.outsideOffer()).toEqual({
       url: 'https://store.example/app',
       reason: 'otherSite',
     });
-    session.start();
+    start();
     await vi.waitFor(() => expect(events).toContain('error hostLookup'));
     expect(events).toEqual(['progress 10', 'error hostLookup', 'progress 100', 'stop']);
     await session.loadFile(ERROR_PAGE);
@@ -71,8 +68,8 @@ describe('WebFrameSession', () => {
       'fetch',
       vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))),
     );
-    const { session, events } = setUp({ kind: 'url', url: 'https://slow.example/' });
-    session.start();
+    const { session, events, start } = setUp({ kind: 'url', url: 'https://slow.example/' });
+    start();
     const first = session.current!.id;
     await session.reload();
     await session.frameLoaded(first, null);

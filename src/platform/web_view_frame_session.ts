@@ -28,6 +28,14 @@ export interface OutsideOffer {
   readonly reason: 'otherSite' | 'failed';
 }
 
+/** What the frame element offers its session once it exists. */
+export interface FrameHost {
+  /** The frame's props of its latest render. */
+  props(): InAppWebViewProps;
+  /** Moves the current document to a fragment of itself without reloading it. */
+  moveWithinDocument(frameUrl: string): boolean;
+}
+
 /** What the frame draws: the current load, the address of the entry and the outside offer. */
 export interface WebFrameView {
   readonly load: FrameLoad | null;
@@ -89,12 +97,9 @@ export class WebFrameSession extends Cubit<WebFrameView> implements WebViewContr
   private probe: AbortController | null = null;
   private disposed = false;
 
-  constructor(
-    private readonly props: () => InAppWebViewProps,
-    /** Moves the current document to a fragment of itself without reloading it. */
-    private readonly moveWithinDocument: (frameUrl: string) => boolean,
-    source: WebViewSource,
-  ) {
+  private host: FrameHost | null = null;
+
+  constructor(source: WebViewSource) {
     super({ load: null, url: null, offer: null });
     // The first load is ready to draw at once; its events start with `start`.
     const url = source.kind === 'file' ? this.fileUrl(source.path) : source.url;
@@ -114,7 +119,8 @@ export class WebFrameSession extends Cubit<WebFrameView> implements WebViewContr
   }
 
   /** The web view exists: hands out the controller and reports the first load. */
-  start(): void {
+  start(host: FrameHost): void {
+    this.host = host;
     this.disposed = false;
     this.props().onWebViewCreated?.(this);
     const load = this._current;
@@ -143,7 +149,7 @@ export class WebFrameSession extends Cubit<WebFrameView> implements WebViewContr
     const from = this.entries[this.index]!.url;
     this.index += steps;
     const to = this.entries[this.index]!.url;
-    if (sameDocument(from, to) && this.moveWithinDocument(frameUrlOf(to))) {
+    if (sameDocument(from, to) && this.host?.moveWithinDocument(frameUrlOf(to))) {
       this.notify();
       return;
     }
@@ -213,6 +219,11 @@ export class WebFrameSession extends Cubit<WebFrameView> implements WebViewContr
   dispose(): void {
     this.disposed = true;
     this.probe?.abort();
+  }
+
+  /** The frame's current callbacks; none before the frame has started. */
+  private props(): Partial<InAppWebViewProps> {
+    return this.host?.props() ?? {};
   }
 
   private loadOf(entry: FrameEntry): FrameLoad {

@@ -131,9 +131,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
         settings={webViewSettings}
         label={model.title}
         pullToRefreshController={cubit.pullToRefreshController}
-        onWebViewCreated={(controller: WebViewController) => {
-          cubit.controller = controller;
-        }}
+        onWebViewCreated={(controller: WebViewController) => cubit.webViewCreated(controller)}
         onProgressChanged={(progress) => cubit.updateProgress(progress)}
         onLoadStop={() => cubit.finishRefreshing()}
         onReceivedHttpError={() => cubit.finishRefreshing()}

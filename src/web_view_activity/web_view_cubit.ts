@@ -31,6 +31,11 @@ export class WebViewCubit extends Cubit<WebViewState> {
     this.pullToRefreshController = createPullToRefresh(() => this.reload());
   }
 
+  /** The web view reported that it exists: its page controller serves reloads from now on. */
+  webViewCreated(controller: WebViewController): void {
+    this.controller = controller;
+  }
+
   /** Reloads the current page; the reload's progress reports publish the states. */
   reload(): void {
     void this.controller?.reload().catch(() => undefined);

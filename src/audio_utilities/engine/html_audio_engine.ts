@@ -173,7 +173,7 @@ export class HtmlAudioEngine implements PlaybackEngine {
     }
     const index = Math.min(Math.max(initialIndex, 0), this._sources.length - 1);
     const loaded = this._attach(index, initialPositionMs);
-    if (this.playing) this._startElement();
+    if (this.playing) void this._startElement();
     return loaded;
   }
 
@@ -209,7 +209,7 @@ export class HtmlAudioEngine implements PlaybackEngine {
         this._emitEvent();
         return;
       }
-      if (this.playing) this._startElement();
+      if (this.playing) void this._startElement();
       await loaded.catch(() => undefined);
       return;
     }
@@ -279,7 +279,7 @@ export class HtmlAudioEngine implements PlaybackEngine {
     } else if (index === current) {
       const replacement = Math.min(current, this._sources.length - 1);
       void this._attach(replacement, 0).catch(() => undefined);
-      if (this.playing) this._startElement();
+      if (this.playing) void this._startElement();
     }
     this._emitEvent();
   }
@@ -374,7 +374,7 @@ export class HtmlAudioEngine implements PlaybackEngine {
         this._hlsModule = module;
         if (this._hlsAttaching === attaching) this._hlsAttaching = null;
         attach(module);
-        if (token === this._loadToken && this.playing) this._startElement();
+        if (token === this._loadToken && this.playing) void this._startElement();
       },
       (error: unknown) => {
         if (this._hlsAttaching === attaching) this._hlsAttaching = null;

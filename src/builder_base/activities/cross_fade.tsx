@@ -17,13 +17,16 @@ export function CrossFade({
 }) {
   const [fading, setFading] = useState(false);
   const [shown, setShown] = useState(showSecond);
-  useEffect(() => {
-    if (shown === showSecond) return;
-    setFading(true);
+  if (shown !== showSecond) {
     setShown(showSecond);
+    setFading(true);
+  }
+  // Every change of side restarts the fade's clock.
+  useEffect(() => {
+    if (!fading) return;
     const timer = setTimeout(() => setFading(false), FADE_MS);
     return () => clearTimeout(timer);
-  }, [showSecond, shown]);
+  }, [fading, shown]);
 
   const layer = (visible: boolean, child: ReactNode, key: string) => (
     <div

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, Button, CircularProgress, MenuItem, TextField } from '@mui/material';
 import TranslateIcon from '@mui/icons-material/Translate';
 import { toCss } from '../../models/color';
@@ -117,12 +117,13 @@ export function LanguageCurrencySelectionAppBarWidget() {
   const close = () => setAnchor(null);
   useModalRoute(anchor !== null, close);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    if (anchor) setSize({ width: window.innerWidth, height: window.innerHeight });
-  }, [anchor]);
+  const open = (rect: Rect) => {
+    setSize({ width: window.innerWidth, height: window.innerHeight });
+    setAnchor(rect);
+  };
   return (
     <>
-      <AppBarSelector form="appBar" cells={cells} onTap={setAnchor} />
+      <AppBarSelector form="appBar" cells={cells} onTap={open} />
       {anchor && (
         <div
           role="dialog"

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { IconButton } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ActionContext, AppBarAction } from '../../models/app_bar_action';
@@ -17,7 +17,7 @@ export function AppBarActionsView({
 }) {
   const { barItems, menuItems } = layoutActions(actions);
   const [open, setOpen] = useState(false);
-  const anchor = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   useModalRoute(open, () => setOpen(false));
 
   return (
@@ -28,7 +28,7 @@ export function AppBarActionsView({
       {menuItems.length > 0 && (
         <>
           <IconButton
-            ref={anchor}
+            ref={setAnchor}
             color="inherit"
             aria-label="Show menu"
             aria-haspopup="menu"
@@ -40,7 +40,7 @@ export function AppBarActionsView({
           {open && (
             <Suspense fallback={null}>
               <OverflowMenu
-                anchor={anchor.current}
+                anchor={anchor}
                 items={menuItems}
                 context={context}
                 onClose={() => setOpen(false)}

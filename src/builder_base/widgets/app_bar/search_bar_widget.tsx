@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IconButton, InputBase } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
@@ -32,7 +32,9 @@ export function SearchBarWidget({
   const route = useCurrentRoute();
   const [text, setText] = useState('');
   const report = useRef(onSearchChanged);
-  report.current = onSearchChanged;
+  useLayoutEffect(() => {
+    report.current = onSearchChanged;
+  });
   const open = state.kind === 'open';
 
   useEffect(
