@@ -25,6 +25,3 @@ export class ValueCell<T> extends Cubit<{ readonly value: T }> {
 
 /** The e-commerce settings slot: empty by default, and start-up overrides it with nothing. */
 export const ecommerceApiConfigProvider = new ValueCell<EcommerceApiConfig | null>(null);
-
-/** The cart slot; nothing fills it in this app. */
-export const cartProvider = new ValueCell<readonly EcommerceCartItemModel[]>([]);

@@ -1,17 +1,7 @@
 import type { ThemeData } from '../builder_base/models/theme_data';
 import { whenFirstScreenDrawn } from '../platform/first_screen';
+import { whenIdle } from '../platform/idle';
 import { developerLog } from '../platform/log';
-
-/** The first quiet moment, so the precache downloads behind what the first screen still needs. */
-function whenIdle(timeoutMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
-}
 
 /**
  * Offline support and updates, started once the first screen has drawn and only in a built
@@ -20,7 +10,8 @@ function whenIdle(timeoutMs: number): Promise<void> {
 export function startPwaAfterFirstScreen(theme: ThemeData, enabled = import.meta.env.PROD): void {
   if (!enabled) return;
   void whenFirstScreenDrawn(10_000)
-    .then(() => whenIdle(3_000))
+    // The first quiet moment, so the precache downloads behind what the first screen needs.
+    .then(whenIdle)
     .then(() => import('./start_pwa'))
     .then(({ startPwa }) => startPwa(theme))
     .catch((error: unknown) => developerLog(`Offline support not started: ${String(error)}`));

@@ -2,6 +2,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { WebViewModel } from './web_view_model';
 import { webViewFacility } from '../platform/web_view';
+import { runWhenIdle } from '../platform/idle';
 
 type Screen = ComponentType<{ model: WebViewModel }>;
 
@@ -25,10 +26,10 @@ const PREFETCH_DELAY_MS = 1000;
 function prefetchScreenWhenIdle(): void {
   if (import.meta.env.MODE === 'test' || typeof window === 'undefined') return;
   const fetchWhenIdle = () =>
-    setTimeout(() => {
-      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-      idle(() => void loadScreen().catch(() => undefined), { timeout: 2000 });
-    }, PREFETCH_DELAY_MS);
+    setTimeout(
+      () => runWhenIdle(() => void loadScreen().catch(() => undefined)),
+      PREFETCH_DELAY_MS,
+    );
   if (document.readyState === 'complete') fetchWhenIdle();
   else window.addEventListener('load', fetchWhenIdle, { once: true });
 }

@@ -70,9 +70,3 @@ export const DEFAULT_PLAYBACK_STATE: PlaybackState = Object.freeze({
   shuffleMode: 'none',
   serviceConfig: null,
 });
-
-/** The position now, extrapolated from the last update while playing. */
-export function currentPositionOf(state: PlaybackState, now = Date.now()): number {
-  if (!state.playing || state.processingState !== 'ready') return state.updatePositionMs;
-  return state.updatePositionMs + Math.max(0, now - state.updateTime) * state.speed;
-}

@@ -9,6 +9,7 @@ import { toMuiTheme } from '../theme/mui_theme';
 import { ThemeDataContext } from '../theme/theme_data_context';
 import { imageUrl } from '../widgets/common/image_url';
 import type { BaseActivityModel } from './base_activity_model';
+import { runWhenIdle } from '../../platform/idle';
 
 const loadDrawer = () => import('../widgets/drawer/app_drawer_view');
 const AppDrawerView = lazy(() => loadDrawer().then((m) => ({ default: m.AppDrawerView })));
@@ -43,8 +44,7 @@ export function ActivityScaffold({
   // The drawer's code arrives once the screen is idle, so the first tap opens it at once.
   useEffect(() => {
     if (!hasDrawer || import.meta.env.MODE === 'test') return;
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => void loadDrawer().catch(() => undefined));
+    return runWhenIdle(() => void loadDrawer().catch(() => undefined));
   }, [hasDrawer]);
 
   const mounted = useRef(true);
