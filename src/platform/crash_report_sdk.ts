@@ -1,8 +1,10 @@
 import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/browser';
-import type { CrashReportSdk } from './web_crash_reporter';
 
-/** The crash-report SDK's calls, loaded on their own so the first screen does not carry them. */
-export const crashReportSdk: CrashReportSdk = {
+/**
+ * The crash-report SDK's calls, loaded on their own so the first screen does not carry them;
+ * the reporter that loads them checks their shape.
+ */
+export const crashReportSdk = {
   init,
   setUser,
   setTag,

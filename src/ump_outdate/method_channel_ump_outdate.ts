@@ -1,10 +1,12 @@
 import { methodChannelsFacility } from '../platform/ads_method_channel';
-import type { UmpOutdatePlatform } from './ump_outdate_platform';
 
 export const umpOutdateChannel = 'ump_outdate';
 
-/** "deleteTCString" on the app's own "ump_outdate" channel, with no arguments. */
-export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
+/**
+ * "deleteTCString" on the app's own "ump_outdate" channel, with no arguments. It has the shape
+ * of `UmpOutdatePlatform`, which installs it; naming that type here would close a circle.
+ */
+export class MethodChannelUmpOutdate {
   readonly channel = umpOutdateChannel;
 
   async deleteTCString(): Promise<boolean | null> {

@@ -1,8 +1,7 @@
-import { useAppModel } from '../services/app_scope/app_scope';
-import type { BaseActivity } from './base_activity';
+import { useActivityDirectory, type ScreenSource } from './activity_directory';
 
-export function ResolvedActivity({ activity }: { activity: BaseActivity }) {
-  const appModel = useAppModel();
-  const resolved = appModel.activityFor(activity.model.route) ?? activity;
+/** The screen of the configured activity of this route, or of the activity itself. */
+export function ResolvedActivity({ activity }: { activity: ScreenSource }) {
+  const resolved = useActivityDirectory().activityFor(activity.model.route) ?? activity;
   return resolved.buildScreen(resolved.model);
 }

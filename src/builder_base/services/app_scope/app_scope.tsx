@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { ActivityDirectoryContext } from '../../activities/activity_directory';
 import type { AppModel } from '../../models/app_model';
 import type { GlobalAudioPlayerCubit } from '../global_audio_player_cubit/global_audio_player_cubit';
 import type { GlobalAppointmentCubit } from '../appointment/appointment_repository';
@@ -23,7 +24,13 @@ export function AppScopeProvider({
   value: AppScopeValue;
   children: ReactNode;
 }) {
-  return <AppScopeContext.Provider value={value}>{children}</AppScopeContext.Provider>;
+  return (
+    <AppScopeContext.Provider value={value}>
+      <ActivityDirectoryContext.Provider value={value.appModel}>
+        {children}
+      </ActivityDirectoryContext.Provider>
+    </AppScopeContext.Provider>
+  );
 }
 
 export function useAppScope(): AppScopeValue {

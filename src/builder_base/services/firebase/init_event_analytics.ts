@@ -1,8 +1,16 @@
-import type { AppModel } from '../../models/app_model';
 import { eventAnalyticsFacility } from '../../../platform/event_analytics';
 
+/** The app model's fields that the event analytics service is started with. */
+export interface EventAnalyticsSettings {
+  readonly eventAnalyticsAndroidKey: string;
+  readonly eventAnalyticsIosKey: string;
+  readonly projectId: string;
+  readonly builderVersion: string;
+  readonly packageName: string;
+}
+
 /** Starts the event analytics service and logs the launch event; nothing is awaited. */
-export function initEventAnalytics(model: AppModel): void {
+export function initEventAnalytics(model: EventAnalyticsSettings): void {
   const analytics = eventAnalyticsFacility.get();
   analytics.build(model.eventAnalyticsAndroidKey, model.eventAnalyticsIosKey);
   analytics.setReportLocation(false);

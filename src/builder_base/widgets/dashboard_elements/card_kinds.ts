@@ -4,38 +4,25 @@ import type { Argb } from '../../models/color';
 import type { ImageSource } from '../../models/image_source';
 import type { IconStyle, TextStyle } from '../../models/text_style';
 import { tileCells, tileFit, type DashboardWidget, type StaggeredTile } from './dashboard_widget';
+import type {
+  ColumnItemFields,
+  DashboardCardFields,
+  Insets,
+  ListItemFields,
+  RoundedBorder,
+} from './card_fields';
+
+export { insetsAll } from './card_fields';
+export type {
+  ColumnItemFields,
+  DashboardCardFields,
+  Insets,
+  ListItemFields,
+  RoundedBorder,
+} from './card_fields';
 import { DashboardCardView } from './dashboard_card_view';
 import { ColumnItemView } from './column_item_view';
 import { ListItemView } from './list_item_view';
-
-export interface Insets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-export const insetsAll = (v: number): Insets => ({ left: v, top: v, right: v, bottom: v });
-
-export interface RoundedBorder {
-  readonly radius: number;
-  readonly borderWidth: number;
-  readonly borderColor?: Argb;
-}
-
-export interface DashboardCardFields {
-  readonly columnSpan: number;
-  readonly margin: Insets;
-  readonly shape: RoundedBorder;
-  readonly cardColor: Argb;
-  readonly image?: ImageSource;
-  readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly secondStyle: TextStyle;
-  readonly titleBarColor: Argb;
-  readonly iconStyle: IconStyle;
-  readonly onTap?: () => void;
-}
 
 /** An image card with a title bar along its bottom edge. */
 export class DashboardCard implements DashboardWidget, DashboardCardFields {
@@ -84,14 +71,6 @@ export class ActivityCard extends DashboardCard {
   }
 }
 
-export interface ColumnItemFields {
-  readonly target: BaseActivityModel;
-  readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly subtitleStyle: TextStyle;
-  readonly image?: ImageSource;
-}
-
 /** A centred item with a circle image, its title and the target's description. */
 export class ImageColumnItem implements DashboardWidget {
   readonly tile = tileCells(4, 4);
@@ -104,16 +83,6 @@ export class ImageColumnItem implements DashboardWidget {
   render(key: string) {
     return createElement(ColumnItemView, { key, item: this });
   }
-}
-
-export interface ListItemFields {
-  readonly target: BaseActivityModel;
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly titleStyle: TextStyle;
-  readonly subtitleStyle: TextStyle;
-  readonly insets: Insets;
-  readonly avatar?: ImageSource;
 }
 
 /** A list row with a round avatar, its title and a subtitle. */

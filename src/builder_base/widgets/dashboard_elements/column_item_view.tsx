@@ -3,11 +3,15 @@ import { toCss } from '../../models/color';
 import { textStyleCss } from '../../theme/text_style_css';
 import { useThemeData } from '../../theme/theme_data_context';
 import { imageUrl } from '../common/image_url';
-import type { ImageColumnItem } from './card_kinds';
+import type { ColumnItemFields } from './card_fields';
 import { useOpenTarget } from './use_open_target';
 
 /** A centred item: the circle image, the title and the target's description. */
-export function ColumnItemView({ item }: { item: ImageColumnItem }) {
+export function ColumnItemView({
+  item,
+}: {
+  item: { readonly fields: ColumnItemFields; readonly showSubtitle: boolean };
+}) {
   const { fields } = item;
   const open = useOpenTarget(fields.target);
   const theme = useThemeData();

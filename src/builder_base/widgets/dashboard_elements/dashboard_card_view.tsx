@@ -2,11 +2,16 @@ import { ButtonBase } from '@mui/material';
 import { toCss } from '../../models/color';
 import { textStyleCss } from '../../theme/text_style_css';
 import { imageUrl } from '../common/image_url';
-import type { DashboardCard } from './card_kinds';
+import type { DashboardCardFields } from './card_fields';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { useOpenTarget } from './use_open_target';
 
 /** An image card with its title bar along the bottom, start side. */
-export function DashboardCardView({ card }: { card: DashboardCard }) {
+export function DashboardCardView({
+  card,
+}: {
+  card: DashboardCardFields & { readonly target: BaseActivityModel | undefined };
+}) {
   const openTarget = useOpenTarget(card.target);
   const onTap = card.onTap ?? openTarget;
   const { margin, shape } = card;

@@ -1,11 +1,20 @@
 import { ButtonBase } from '@mui/material';
 import { textStyleCss } from '../../theme/text_style_css';
 import { imageUrl } from '../common/image_url';
-import type { ImageListItem } from './card_kinds';
+import type { ListItemFields } from './card_fields';
 import { useOpenTarget } from './use_open_target';
 
 /** A list row: round avatar, then the title and the subtitle. */
-export function ListItemView({ item }: { item: ImageListItem }) {
+export function ListItemView({
+  item,
+}: {
+  item: {
+    readonly fields: ListItemFields;
+    readonly shownSubtitle: string | undefined;
+    readonly avatarRadius: number;
+    readonly minAvatarWidth: number;
+  };
+}) {
   const { fields } = item;
   const open = useOpenTarget(fields.target);
   const subtitle = item.shownSubtitle;
