@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { usePortraitOnlyOrientation } from '../builder_base/activities/portrait_only_orientation';
@@ -27,10 +26,11 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
       new AudioPlayerCubit(model.route, globalAudioPlayerCubit, {
         serviceConfig: audioServiceConfig(appModel.packageName),
       }),
+    (created) => {
+      created.start();
+      void created.loadTracks(model.contentSource);
+    },
   );
-  useEffect(() => {
-    void cubit.loadTracks(model.contentSource);
-  }, [cubit, model.contentSource]);
   return (
     <ActivePlayerCubitContext.Provider value={cubit}>
       <BaseActivityWidget

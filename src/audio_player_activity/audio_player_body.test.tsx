@@ -27,6 +27,7 @@ function modelWith(contentSource: AudiosListContentSource): AudioPlayerModel {
 
 function show(model: AudioPlayerModel) {
   const cubit = new AudioPlayerCubit(model.route, new GlobalAudioPlayerCubit());
+  cubit.start();
   render(
     <ActivePlayerCubitContext.Provider value={cubit}>
       <AudioPlayerBody model={model} playlistAnimation={new PlaylistAnimation()} />

@@ -61,6 +61,7 @@ function world() {
       loadDefaultArtwork: async () => new Uint8Array([0x89, 0x50]),
       coverImageRepository: { getAlbumCover: async (location) => covers.get(location) ?? null },
     });
+    cubit.start();
     cubits.push(cubit);
     return cubit;
   };
@@ -202,6 +203,7 @@ describe('startPlayer', () => {
         throw new Error('no service');
       },
     });
+    cubit.start();
     await cubit.startPlayer(ROUTE_A, 0, tracks(1));
     expect(cubit.state.activePlayerStatus).toBe('error');
     expect(cubit.state.errorState.message).toBe(

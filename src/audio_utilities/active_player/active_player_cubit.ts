@@ -62,7 +62,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private readonly _serviceConfig: AudioServiceConfig;
   private readonly _tempFiles: () => TempFiles;
   private readonly _loadDefaultArtwork: () => Promise<Uint8Array>;
-  private readonly _globalSubscription: Subscription;
+  private _globalSubscription: Subscription | null = null;
   private _combined: Subscription | null = null;
   private _duration: Subscription | null = null;
   private _position: Subscription | null = null;
@@ -83,6 +83,15 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this._serviceConfig = options.serviceConfig ?? audioServiceConfig('');
     this._tempFiles = options.tempFiles ?? (() => tempFilesFacility.get());
     this._loadDefaultArtwork = options.loadDefaultArtwork ?? loadDefaultArtworkBytes;
+  }
+
+  /**
+   * Follows the app-wide player from now on, and takes over the running handler when this is
+   * the active player. Runs once, when the screen that owns the holder is first shown.
+   */
+  start(): void {
+    if (this._globalSubscription || this.isClosed) return;
+    const { globalAudioPlayerCubit, playerRoute } = this;
     if (globalAudioPlayerCubit.state.activePlayerRoute === playerRoute) {
       void this._attach();
     }
@@ -411,7 +420,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   protected override onClose(): void {
     this._cancelCombined();
-    this._globalSubscription.unsubscribe();
+    this._globalSubscription?.unsubscribe();
     this._playing?.unsubscribe();
     this._duration?.unsubscribe();
     this._position?.unsubscribe();
