@@ -48,5 +48,8 @@ export default defineConfig(async () => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // A screen's first test also loads the UI toolkit and renders twice (StrictMode); on a
+    // busy machine that alone can pass the default five seconds.
+    testTimeout: 15_000,
   },
 }));
