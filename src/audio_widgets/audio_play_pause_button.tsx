@@ -12,7 +12,7 @@ const ICON_SIZE = 30;
 export function AudioPlayPauseButton({ onStartOrResume }: { onStartOrResume: () => void }) {
   const cubit = useActivePlayerCubit();
   const { playing, isPlayerActive, processingState } = useCubitState(
-    useActivePlayerCubit(),
+    cubit,
     (s) => ({
       item: s.currentMediaItem,
       processingState: s.processingState,

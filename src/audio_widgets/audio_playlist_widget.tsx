@@ -16,7 +16,7 @@ export function AudioPlaylistWidget({ animation }: { animation: PlaylistAnimatio
     if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL_OFFSET;
   }, []);
   const view = useCubitState(
-    useActivePlayerCubit(),
+    cubit,
     (s) => ({
       active: s.isPlayerActive,
       rows: s.isPlayerActive ? s.queue : s.inactiveQueue,

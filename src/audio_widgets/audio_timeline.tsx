@@ -6,7 +6,7 @@ import { SeekBar } from './seek_bar';
 export function AudioTimeline() {
   const cubit = useActivePlayerCubit();
   const { durationMs, positionMs } = useCubitState(
-    useActivePlayerCubit(),
+    cubit,
     (s) => ({
       item: s.currentMediaItem,
       durationMs: s.isPlayerActive ? s.durationMs : 0,

@@ -9,7 +9,7 @@ export function LoopButton() {
   const cubit = useActivePlayerCubit();
   const theme = useTheme();
   const { isPlayerActive, loopMode } = useCubitState(
-    useActivePlayerCubit(),
+    cubit,
     (s) => ({ isPlayerActive: s.isPlayerActive, loopMode: s.loopMode }),
     sameFields,
   );

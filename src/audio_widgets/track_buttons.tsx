@@ -11,7 +11,7 @@ const ICON_SIZE = 26;
 function useTrackStep(direction: 'previous' | 'next') {
   const cubit = useActivePlayerCubit();
   const { isPlayerActive, item, queue, durationMs } = useCubitState(
-    useActivePlayerCubit(),
+    cubit,
     (s) => ({
       isPlayerActive: s.isPlayerActive,
       item: s.currentMediaItem,
