@@ -25,6 +25,8 @@ async function configuredManifest(): Promise<WebManifest> {
   return module.configuredManifest();
 }
 
+const RENDERER = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
 // A local build talks to the local services on the configured port; a setting given in the
 // environment still wins, as Vite's own env loading lets it.
 function useLocalServices(mode: string): void {
@@ -69,10 +71,13 @@ export default defineConfig(
         sourcemap: 'hidden' as const,
         rolldownOptions: {
           output: {
-            // The renderer changes less often than the app, so it is cached apart from it.
+            // What the first screen loads, in two chunks: the renderer, which changes less often
+            // than the app and so stays cached across releases, and the rest. Modules reached
+            // only through import() keep the bundler's own splitting.
             codeSplitting: {
               groups: [
-                { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+                { name: 'react', tags: ['$initial'], test: RENDERER, priority: 2 },
+                { name: 'first_screen', tags: ['$initial'], priority: 1 },
               ],
             },
           },
