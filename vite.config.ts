@@ -1,11 +1,23 @@
 /// <reference types="vitest/config" />
-import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
 import { chunkSizeBudget } from './scripts/build/chunk_size_budget.ts';
+import { localServicesEnv } from './scripts/build/local_services_env.ts';
 import { sourceMapsAside } from './scripts/build/source_maps_aside.ts';
-import { localServiceSettings } from './scripts/lib/ports.mjs';
+
+const RENDERER = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+// What the first screen loads, in two chunks: the renderer, which changes less often than the
+// app and so stays cached across releases, and the rest. Modules reached only through import()
+// keep the bundler's own splitting.
+const firstScreenChunks: Rolldown.CodeSplittingOptions = {
+  groups: [
+    { name: 'react', tags: ['$initial'], test: RENDERER, priority: 2 },
+    { name: 'first_screen', tags: ['$initial'], priority: 1 },
+  ],
+};
 
 /** The service worker is one file; the PWA plugin still asks for it with a retired option. */
 function singleFileWorker(): Plugin {
@@ -25,72 +37,51 @@ async function configuredManifest(): Promise<WebManifest> {
   return module.configuredManifest();
 }
 
-const RENDERER = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
-
-// A local build talks to the local services on the configured port; a setting given in the
-// environment still wins, as Vite's own env loading lets it.
-function useLocalServices(mode: string): void {
-  if (mode !== 'localdev') return;
-  for (const [name, value] of Object.entries(localServiceSettings())) process.env[name] ??= value;
-}
-
-export default defineConfig(
-  async ({ mode }) => (
-    useLocalServices(mode),
-    {
-      plugins: [
-        react(),
-        chunkSizeBudget(),
-        sourceMapsAside({ clean: true }),
-        VitePWA({
-          strategies: 'injectManifest',
-          srcDir: 'src/pwa',
-          filename: 'service_worker.ts',
-          // Registered by the app itself, after its first screen (src/pwa/start_pwa.tsx).
-          injectRegister: false,
-          registerType: 'prompt',
-          manifestFilename: 'manifest.webmanifest',
-          manifest: { ...(await configuredManifest()) } as never,
-          includeManifestIcons: false,
-          injectManifest: {
-            globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,jpeg,webp,mp3}'],
-            // Probed pages of the benchmark, and sources the app never loads.
-            globIgnores: ['**/*.map', 'bench-*.html', '**/node_modules/**'],
-            // Recordings are whole lessons; the 2 MiB default would leave them out silently.
-            maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
-            buildPlugins: { vite: [sourceMapsAside({ clean: false }), singleFileWorker()] },
-          },
-        }),
-      ],
-      // Shipped pages are probed for 404s, so a missing file must not be answered with index.html.
-      appType: 'mpa' as const,
-      build: {
-        assetsDir: 'static',
-        target: 'es2022',
-        // Maps for the crash reporter only: written beside the output, named by no served script.
-        sourcemap: 'hidden' as const,
-        rolldownOptions: {
-          output: {
-            // What the first screen loads, in two chunks: the renderer, which changes less often
-            // than the app and so stays cached across releases, and the rest. Modules reached
-            // only through import() keep the bundler's own splitting.
-            codeSplitting: {
-              groups: [
-                { name: 'react', tags: ['$initial'], test: RENDERER, priority: 2 },
-                { name: 'first_screen', tags: ['$initial'], priority: 1 },
-              ],
-            },
-          },
-        },
+export default defineConfig(async () => ({
+  plugins: [
+    react(),
+    localServicesEnv(),
+    chunkSizeBudget(),
+    sourceMapsAside({ clean: true }),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/pwa',
+      filename: 'service_worker.ts',
+      // Registered by the app itself, after its first screen (src/pwa/start_pwa.tsx).
+      injectRegister: false,
+      registerType: 'prompt',
+      manifestFilename: 'manifest.webmanifest',
+      manifest: { ...(await configuredManifest()) } as never,
+      includeManifestIcons: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,jpeg,webp,mp3}'],
+        // Probed pages of the benchmark, and sources the app never loads.
+        globIgnores: ['**/*.map', 'bench-*.html', '**/node_modules/**'],
+        // Recordings are whole lessons; the 2 MiB default would leave them out silently.
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        buildPlugins: { vite: [sourceMapsAside({ clean: false }), singleFileWorker()] },
       },
-      server: { host: '127.0.0.1' },
-      preview: { host: '127.0.0.1' },
-      test: {
-        environment: 'jsdom',
-        globals: true,
-        include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'scripts/**/*.test.ts'],
-        setupFiles: ['src/test_setup.ts'],
+    }),
+  ],
+  // Shipped pages are probed for 404s, so a missing file must not be answered with index.html.
+  appType: 'mpa' as const,
+  build: {
+    assetsDir: 'static',
+    target: 'es2022',
+    // Maps for the crash reporter only: written beside the output, named by no served script.
+    sourcemap: 'hidden' as const,
+    rolldownOptions: {
+      output: {
+        codeSplitting: firstScreenChunks,
       },
-    }
-  ),
-);
+    },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'dev_services/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test_setup.ts'],
+  },
+}));
