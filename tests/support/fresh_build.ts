@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { ANALYTICS_DIST } from '../../scripts/lib/local_builds.mjs';
 import { servicesOrigin } from '../../scripts/lib/ports.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -14,12 +15,7 @@ function newestChange(path: string): number {
   return newest;
 }
 
-/**
- * Refuses to test a build that is missing, older than its sources, or made for another
- * services port: its results would describe some other app.
- */
-export default function freshBuild(): void {
-  const dist = join(root, process.env.DIST_DIR ?? 'dist');
+function checkBuild(dist: string): void {
   const page = join(dist, 'index.html');
   const rebuild = 'Run `npm run test:browser`, which builds first.';
   if (!existsSync(page)) throw new Error(`No build in ${dist}. ${rebuild}`);
@@ -35,4 +31,14 @@ export default function freshBuild(): void {
       `The build in ${dist} does not talk to the local services at ${origin}. ${rebuild}`,
     );
   }
+}
+
+/**
+ * Refuses to test a build that is missing, older than its sources, or made for another
+ * services port: its results would describe some other app. The build with analytics options
+ * is checked too (its test serves it by routing).
+ */
+export default function freshBuild(): void {
+  checkBuild(join(root, process.env.DIST_DIR ?? 'dist'));
+  checkBuild(join(root, ANALYTICS_DIST));
 }
