@@ -1,9 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { APP_PORT, SERVICES_PORT } from './scripts/lib/ports.mjs';
 
 // Overridable so several builds can be tested side by side (each with its own dist folder).
-const APP_PORT = Number(process.env.APP_PORT ?? 4173);
-const SERVICES_PORT = Number(process.env.SERVICES_PORT ?? 4311);
 const DIST_DIR = process.env.DIST_DIR ?? 'dist';
 
 function chromiumPath(): string {
@@ -13,6 +12,9 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'tests',
+  // Refuses a build older than its sources or made for other ports (`npm run test:browser`
+  // builds first).
+  globalSetup: './tests/support/fresh_build.ts',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
@@ -47,7 +49,7 @@ export default defineConfig({
     {
       command: 'node dev_services/server.mjs',
       url: `http://127.0.0.1:${SERVICES_PORT}/health`,
-      env: { SERVICES_PORT: String(SERVICES_PORT) },
+      env: { APP_PORT: String(APP_PORT), SERVICES_PORT: String(SERVICES_PORT) },
       reuseExistingServer: !process.env.CI,
     },
     {

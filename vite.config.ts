@@ -1,8 +1,33 @@
 /// <reference types="vitest/config" />
-import { defineConfig, runnerImport } from 'vite';
+import { defineConfig, runnerImport, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
+import { chunkSizeBudget } from './scripts/build/chunk_size_budget.ts';
+import { localServicesEnv } from './scripts/build/local_services_env.ts';
+import { sourceMapsAside } from './scripts/build/source_maps_aside.ts';
+
+const RENDERER = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+// What the first screen loads, in two chunks: the renderer, which changes less often than the
+// app and so stays cached across releases, and the rest. Modules reached only through import()
+// keep the bundler's own splitting.
+const firstScreenChunks: Rolldown.CodeSplittingOptions = {
+  groups: [
+    { name: 'react', tags: ['$initial'], test: RENDERER, priority: 2 },
+    { name: 'first_screen', tags: ['$initial'], priority: 1 },
+  ],
+};
+
+/** The service worker is one file; the PWA plugin still asks for it with a retired option. */
+function singleFileWorker(): Plugin {
+  return {
+    name: 'single-file-worker',
+    outputOptions({ inlineDynamicImports: _retired, ...options }) {
+      return { ...options, codeSplitting: false };
+    },
+  };
+}
 
 /** The manifest from the app's own configuration, read as the app reads it. */
 async function configuredManifest(): Promise<WebManifest> {
@@ -15,6 +40,9 @@ async function configuredManifest(): Promise<WebManifest> {
 export default defineConfig(async () => ({
   plugins: [
     react(),
+    localServicesEnv(),
+    chunkSizeBudget(),
+    sourceMapsAside({ clean: true }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/pwa',
@@ -31,6 +59,7 @@ export default defineConfig(async () => ({
         globIgnores: ['**/*.map', 'bench-*.html', '**/node_modules/**'],
         // Recordings are whole lessons; the 2 MiB default would leave them out silently.
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        buildPlugins: { vite: [sourceMapsAside({ clean: false }), singleFileWorker()] },
       },
     }),
   ],
@@ -39,7 +68,13 @@ export default defineConfig(async () => ({
   build: {
     assetsDir: 'static',
     target: 'es2022',
-    sourcemap: true,
+    // Maps for the crash reporter only: written beside the output, named by no served script.
+    sourcemap: 'hidden' as const,
+    rolldownOptions: {
+      output: {
+        codeSplitting: firstScreenChunks,
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -22,4 +22,4 @@ export interface CrashIngestRoutes {
 }
 
 export function parseEnvelope(body: Buffer | string): ParsedEnvelope;
-export function crashIngestRoutes(): CrashIngestRoutes;
+export function crashIngestRoutes(options?: { maxEnvelopes?: number }): CrashIngestRoutes;

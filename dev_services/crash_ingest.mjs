@@ -1,12 +1,13 @@
 // The crash-report ingest stand-in: records the envelopes the crash reporter sends, and lets
 // tests and developers read them back parsed. Plain http on loopback only; CORS headers come
 // from server.mjs.
-import { gunzipSync } from 'node:zlib';
-import { readBody, sendJson } from './server.mjs';
+import { HttpError, inflateBody, readBody, sendJson } from './http_helpers.mjs';
 
 const ENVELOPE_PATH = /^\/api\/(\d+)\/envelope\/?$/;
 const MAX_ENVELOPES = 5000;
 const MAX_BODY = 1024 * 1024;
+// The crash reporter's own cap on an envelope is far below this.
+const MAX_INFLATED = 8 * 1024 * 1024;
 
 function parseJson(text) {
   try {
@@ -53,20 +54,25 @@ export function parseEnvelope(body) {
   return { header, items };
 }
 
-export function crashIngestRoutes() {
+export function crashIngestRoutes({ maxEnvelopes = MAX_ENVELOPES } = {}) {
   let envelopes = [];
   let received = 0;
+  let dropped = 0;
 
   return {
     /** Everything recorded so far, oldest first. */
     get envelopes() {
-      return envelopes;
+      return envelopes.length > maxEnvelopes ? envelopes.slice(-maxEnvelopes) : envelopes;
     },
     async handle(req, res, url) {
       const match = ENVELOPE_PATH.exec(url.pathname);
       if (match && req.method === 'POST') {
         let body = await readBody(req, MAX_BODY);
-        if (req.headers['content-encoding'] === 'gzip') body = gunzipSync(body);
+        const encoding = req.headers['content-encoding'];
+        if (encoding === 'gzip') body = await inflateBody(body, MAX_INFLATED);
+        else if (encoding !== undefined && encoding !== 'identity') {
+          throw new HttpError(415, `content-encoding ${encoding} is not accepted`);
+        }
         let envelope;
         try {
           envelope = parseEnvelope(body);
@@ -83,17 +89,25 @@ export function crashIngestRoutes() {
           receivedAt: Date.now(),
           ...envelope,
         });
-        if (envelopes.length > MAX_ENVELOPES) envelopes = envelopes.slice(-MAX_ENVELOPES);
+        if (envelopes.length > maxEnvelopes * 1.25) {
+          dropped += envelopes.length - maxEnvelopes;
+          envelopes = envelopes.slice(-maxEnvelopes);
+        }
         sendJson(req, res, 200, { id: envelope.header.event_id ?? null });
         return true;
       }
       if (url.pathname === '/dev/crash-envelopes' && req.method === 'GET') {
-        sendJson(req, res, 200, { received, envelopes });
+        if (envelopes.length > maxEnvelopes) {
+          dropped += envelopes.length - maxEnvelopes;
+          envelopes = envelopes.slice(-maxEnvelopes);
+        }
+        sendJson(req, res, 200, { received, dropped, envelopes });
         return true;
       }
       if (url.pathname === '/dev/crash-reset' && req.method === 'POST') {
         envelopes = [];
         received = 0;
+        dropped = 0;
         sendJson(req, res, 200, { ok: true });
         return true;
       }

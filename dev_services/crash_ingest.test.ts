@@ -55,7 +55,7 @@ describe('crash ingest', () => {
     expect(envelopes[1]).toMatchObject({ header: { event_id: 'b2' } });
 
     await fetch(`${base}/dev/crash-reset`, { method: 'POST' });
-    expect(await list()).toEqual({ received: 0, envelopes: [] });
+    expect(await list()).toEqual({ received: 0, dropped: 0, envelopes: [] });
   });
 
   it('refuses a malformed envelope without recording it', async () => {

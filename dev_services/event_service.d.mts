@@ -8,4 +8,7 @@ export interface EventServiceRoutes {
 export function defaultSigningKey(): string;
 export function signEventText(signingKey: string, text: string): string;
 export function verifyEvent(signingKey: string, query: URLSearchParams): boolean;
-export function eventServiceRoutes(options?: { signingKey?: string }): EventServiceRoutes;
+export function eventServiceRoutes(options?: {
+  signingKey?: string;
+  maxRecords?: number;
+}): EventServiceRoutes;

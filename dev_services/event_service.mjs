@@ -3,13 +3,13 @@
 // the real service is reached over https.
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { corsHeaders, readBody, sendJson } from './server.mjs';
+import { corsHeaders, readBody, sendJson } from './http_helpers.mjs';
 
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 const ANSWER_KEYS = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax'];
 const MODES = ['json', 'malformed', 'empty', 'huge', 'wrong-types', 'server-error', 'hang'];
-const MAX_RECORDS = 500;
+const MAX_RECORDS = 5000;
 
 /** The signing key of the app's local build: the environment, else the project's .env files. */
 export function defaultSigningKey() {
@@ -55,16 +55,45 @@ function pickAnswer(input) {
   return answer;
 }
 
-export function eventServiceRoutes({ signingKey = defaultSigningKey() } = {}) {
+/**
+ * A bounded record that counts what it was given and what it let go, so a reader can tell
+ * "nothing arrived" from "it arrived and was dropped".
+ */
+function boundedRecord(capacity) {
+  let entries = [];
+  let received = 0;
+  return {
+    add(entry) {
+      received++;
+      entries.push(entry);
+      // Trimmed in batches: one shift per entry is quadratic under load.
+      if (entries.length > capacity * 1.25) entries = entries.slice(-capacity);
+    },
+    get entries() {
+      if (entries.length > capacity) entries = entries.slice(-capacity);
+      return entries;
+    },
+    counts() {
+      const kept = this.entries.length;
+      return { received, kept, dropped: received - kept };
+    },
+    clear() {
+      entries = [];
+      received = 0;
+    },
+  };
+}
+
+export function eventServiceRoutes({
+  signingKey = defaultSigningKey(),
+  maxRecords = MAX_RECORDS,
+} = {}) {
   let ping = initialState();
-  let pings = [];
-  let events = [];
+  const pings = boundedRecord(maxRecords);
+  const events = boundedRecord(maxRecords);
+  let rejected = 0;
   const hanging = new Set();
 
-  const record = (list, entry) => {
-    list.push(entry);
-    if (list.length > MAX_RECORDS) list.shift();
-  };
   const releaseHanging = () => {
     for (const res of hanging) res.destroy();
     hanging.clear();
@@ -132,19 +161,19 @@ export function eventServiceRoutes({ signingKey = defaultSigningKey() } = {}) {
     close: releaseHanging,
     async handle(req, res, url) {
       if (url.pathname === PING_PATH && req.method === 'GET') {
-        record(pings, { at: Date.now(), query: Object.fromEntries(url.searchParams) });
+        pings.add({ at: Date.now(), query: Object.fromEntries(url.searchParams) });
         if (ping.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, ping.delayMs));
         answerPing(req, res);
         return true;
       }
       if (url.pathname === EVENT_PATH && req.method === 'GET') {
-        record(events, {
-          at: Date.now(),
-          query: Object.fromEntries(url.searchParams),
-          signatureValid: verifyEvent(signingKey, url.searchParams),
-        });
-        res.writeHead(200, { ...corsHeaders(req), 'content-type': 'text/plain' });
-        res.end('ok');
+        const signatureValid = verifyEvent(signingKey, url.searchParams);
+        // A refused event is still recorded, so a test sees what the app sent.
+        events.add({ at: Date.now(), query: Object.fromEntries(url.searchParams), signatureValid });
+        if (!signatureValid) rejected++;
+        const status = signatureValid ? 200 : url.searchParams.has('_s') ? 403 : 400;
+        res.writeHead(status, { ...corsHeaders(req), 'content-type': 'text/plain' });
+        res.end(signatureValid ? 'ok' : status === 403 ? 'bad signature' : 'missing signature');
         return true;
       }
       if (url.pathname === '/dev/ping-answer') {
@@ -153,18 +182,26 @@ export function eventServiceRoutes({ signingKey = defaultSigningKey() } = {}) {
         return true;
       }
       if (url.pathname === '/dev/pings' && req.method === 'GET') {
-        sendJson(req, res, 200, pings);
+        sendJson(req, res, 200, pings.entries);
         return true;
       }
       if (url.pathname === '/dev/events' && req.method === 'GET') {
-        sendJson(req, res, 200, events);
+        sendJson(req, res, 200, events.entries);
+        return true;
+      }
+      if (url.pathname === '/dev/event-counts' && req.method === 'GET') {
+        sendJson(req, res, 200, {
+          pings: pings.counts(),
+          events: { ...events.counts(), rejected },
+        });
         return true;
       }
       if (url.pathname === '/dev/reset' && req.method === 'POST') {
         releaseHanging();
         ping = initialState();
-        pings = [];
-        events = [];
+        pings.clear();
+        events.clear();
+        rejected = 0;
         sendJson(req, res, 200, { ok: true });
         return true;
       }

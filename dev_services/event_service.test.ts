@@ -102,3 +102,31 @@ describe('signed events', () => {
     );
   });
 });
+
+describe('the bounded record', () => {
+  it('keeps the newest events and counts the ones it let go', async () => {
+    const small = eventServiceRoutes({ signingKey, maxRecords: 10 });
+    const other = await serveRouteGroup(small);
+    try {
+      for (let i = 0; i < 25; i++) {
+        const t = String(1767225600000 + i);
+        await fetch(
+          `${other.base}/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=${t}&_s=${signEventText(signingKey, `${appKey}:${t}:admob:i`)}`,
+        );
+      }
+      const events = await (await fetch(`${other.base}/dev/events`)).json();
+      expect(
+        events.map((e: { query: { t: string } }) => Number(e.query.t) - 1767225600000),
+      ).toEqual(Array.from({ length: 10 }, (_, i) => 15 + i));
+      expect((await (await fetch(`${other.base}/dev/event-counts`)).json()).events).toEqual({
+        received: 25,
+        kept: 10,
+        dropped: 15,
+        rejected: 0,
+      });
+    } finally {
+      small.close();
+      await other.close();
+    }
+  });
+});

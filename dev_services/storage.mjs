@@ -1,7 +1,7 @@
 // The builder's image storage stand-in: serves the web images of the configuration.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { corsHeaders } from './server.mjs';
+import { corsHeaders } from './http_helpers.mjs';
 
 const FILES = {
   custompage_1693510255_07c87c3ee8: 'appbar_custompage.jpg',

@@ -1,32 +1,23 @@
 // Builds the app for a local run and serves it on 127.0.0.1 with its local services.
-import { spawn, spawnSync } from 'node:child_process';
+// Ports come from scripts/lib/ports.mjs (APP_PORT and SERVICES_PORT override them).
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { ensureDependencies, projectRoot } from './lib/ensure.mjs';
+import { buildLocal } from './lib/local_builds.mjs';
+import { spawnServices, stopTogether } from './lib/local_services.mjs';
 import { APP_PORT, HOST, SERVICES_PORT } from './lib/ports.mjs';
 
 ensureDependencies();
-const bin = (name) => join(projectRoot, 'node_modules', '.bin', name);
-const build = spawnSync(bin('vite'), ['build', '--mode', 'localdev'], {
-  cwd: projectRoot,
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!buildLocal()) process.exit(1);
 
-const children = [
-  spawn('node', [join(projectRoot, 'dev_services', 'server.mjs')], {
-    cwd: projectRoot,
-    stdio: 'inherit',
-    env: { ...process.env, SERVICES_PORT: String(SERVICES_PORT) },
-  }),
-  spawn(bin('vite'), ['preview', '--host', HOST, '--port', String(APP_PORT), '--strictPort'], {
+const vite = join(projectRoot, 'node_modules', '.bin', 'vite');
+stopTogether([
+  spawnServices(),
+  spawn(vite, ['preview', '--host', HOST, '--port', String(APP_PORT), '--strictPort'], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
   }),
-];
-const stop = () => children.forEach((child) => child.kill());
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && process.exit(code));
+]);
 
 setTimeout(() => {
   console.log(

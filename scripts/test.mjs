@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, projectRoot } from './lib/ensure.mjs';
+import { buildForBrowserTests } from './lib/local_builds.mjs';
 
 const bin = (name) => join(projectRoot, 'node_modules', '.bin', name);
 const run = (cmd, args, env = {}) =>
@@ -62,17 +63,14 @@ if (vitest) {
   if (unit.status !== 0 && (vitest.numFailedTests ?? 0) === 0) failed++;
 } else failed++;
 
-// Another services port (a second run beside a running app) goes into the build as well.
-const servicesPort = process.env.SERVICES_PORT;
-const buildEnv = servicesPort
-  ? {
-      VITE_EVENT_ENDPOINT: `http://127.0.0.1:${servicesPort}`,
-      VITE_BUILDER_STORAGE_URL: `http://127.0.0.1:${servicesPort}/storage`,
-      VITE_SENTRY_DSN: `http://4b7e2c91d05a4f3e8a6c1d9e7f20b3a5@127.0.0.1:${servicesPort}/4508127352`,
-    }
-  : {};
-
-if (check('build', bin('vite'), ['build', '--mode', 'localdev'], buildEnv)) {
+console.log('\n== build');
+const built = buildForBrowserTests();
+if (built) passed++;
+else {
+  failed++;
+  console.log('!! build failed');
+}
+if (built) {
   console.log('\n== browser tests and journeys');
   const browser = run(bin('playwright'), ['test']);
   const report = readJson(join(reports, 'playwright.json'));

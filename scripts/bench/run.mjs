@@ -1,44 +1,39 @@
 // Builds the app, serves it with its local services and gathers every benchmark's figures.
 // Figures are reported, never judged pass or fail: this machine is noisy.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ensureChromium, ensureDependencies, projectRoot } from '../lib/ensure.mjs';
+import { buildLocal } from '../lib/local_builds.mjs';
+import { spawnServices } from '../lib/local_services.mjs';
+import {
+  BENCH_APP_PORT as APP_PORT,
+  BENCH_SERVICES_PORT as SERVICES_PORT,
+  HOST,
+  servicesOrigin,
+} from '../lib/ports.mjs';
 
-const APP_PORT = 4350;
-const SERVICES_PORT = 4351;
 const distDir = join(projectRoot, 'dist-bench');
 const bin = (name) => join(projectRoot, 'node_modules', '.bin', name);
 const only = process.argv.slice(2);
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
-const servicesUrl = `http://127.0.0.1:${SERVICES_PORT}`;
-const env = {
-  ...process.env,
-  VITE_EVENT_ENDPOINT: servicesUrl,
-  VITE_BUILDER_STORAGE_URL: `${servicesUrl}/storage`,
-  VITE_SENTRY_DSN: `http://4b7e2c91d05a4f3e8a6c1d9e7f20b3a5@127.0.0.1:${SERVICES_PORT}/4508127352`,
-};
-const build = spawnSync(bin('vite'), ['build', '--mode', 'localdev', '--outDir', distDir], {
-  cwd: projectRoot,
-  stdio: 'inherit',
-  env,
-});
-if (build.status !== 0) process.exit(1);
+const servicesUrl = servicesOrigin(SERVICES_PORT);
+// The build sends its services traffic to the benchmark's own services port.
+if (!buildLocal({ outDir: distDir, env: { SERVICES_PORT: String(SERVICES_PORT) } })) {
+  process.exit(1);
+}
 
 const children = [
-  spawn('node', [join(projectRoot, 'dev_services', 'server.mjs')], {
-    env: { ...env, SERVICES_PORT: String(SERVICES_PORT) },
-    stdio: 'ignore',
-  }),
+  spawnServices({ appPort: APP_PORT, servicesPort: SERVICES_PORT, stdio: 'ignore' }),
   spawn(
     bin('vite'),
     [
       'preview',
       '--host',
-      '127.0.0.1',
+      HOST,
       '--port',
       String(APP_PORT),
       '--strictPort',
@@ -65,7 +60,7 @@ for (const file of modules) {
       pathToFileURL(join(new URL('.', import.meta.url).pathname, file)).href
     );
     const figures = await run({
-      baseUrl: `http://127.0.0.1:${APP_PORT}/`,
+      baseUrl: `http://${HOST}:${APP_PORT}/`,
       servicesUrl,
       chromiumPath,
       distDir,

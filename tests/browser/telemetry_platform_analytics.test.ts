@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  ANALYTICS_DIST,
+  TEST_ANALYTICS_OPTIONS as options,
+} from '../../scripts/lib/local_builds.mjs';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { serveBuild } from '../support/serve_build';
 
 const LESSONS_PLAYER = 'شرح متن الآجرومية صوتي';
 const FAILED = '[app] Firebase init(analytics) failed';
+const measurementId = options.VITE_FIREBASE_MEASUREMENT_ID;
 
 interface DevWindow {
   __devTelemetry: { hasPlatformAnalyticsListener(): boolean; navigationListenerCount(): number };
@@ -79,4 +85,55 @@ test('a start that hangs fails after its bound and the app stays usable meanwhil
   expect(log[log.indexOf(FAILED) + 1]).toBe('[app] Error: Firebase did not start within 10000 ms');
   expect(await hasFacade(page)).toBe(false);
   await openLessonsPlayer(page);
+});
+
+test.describe('with the web options of an analytics project', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('starts analytics with the measurement id and without page views', async ({
+    page,
+    baseURL,
+  }) => {
+    const log = developerLog(page);
+    await serveBuild(page, baseURL!, ANALYTICS_DIST);
+    const tagRequests: string[] = [];
+    // The tag script comes from an outside host in production; here it is answered locally.
+    await page.route('https://www.googletagmanager.com/**', async (route) => {
+      tagRequests.push(route.request().url());
+      await route.fulfill({ contentType: 'text/javascript', body: '' });
+    });
+    await page.route('https://firebase.googleapis.com/**', (route) =>
+      route.fulfill({
+        json: { appId: options.VITE_FIREBASE_APP_ID, measurementId: measurementId },
+      }),
+    );
+    await page.route('https://firebaseinstallations.googleapis.com/**', (route) =>
+      route.fulfill({
+        json: {
+          fid: 'cLocalTestInstallation0',
+          refreshToken: 'local-refresh',
+          authToken: { token: 'local-token', expiresIn: '604800s' },
+        },
+      }),
+    );
+
+    await page.goto('/');
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect.poll(() => tagRequests.length).toBeGreaterThan(0);
+    expect(new URL(tagRequests[0]!).searchParams.get('id')).toBe(measurementId);
+
+    const configCalls = () =>
+      page.evaluate(() =>
+        ((window as unknown as { dataLayer?: IArguments[] }).dataLayer ?? [])
+          .map((entry) => Array.from(entry) as unknown[])
+          .filter((call) => call[0] === 'config'),
+      );
+    await expect.poll(async () => (await configCalls()).length).toBeGreaterThan(0);
+    for (const call of await configCalls()) {
+      expect(call[1]).toBe(measurementId);
+      expect(call[2]).toMatchObject({ send_page_view: false });
+    }
+    expect(await hasFacade(page)).toBe(true);
+    expect(log).not.toContain(FAILED);
+  });
 });

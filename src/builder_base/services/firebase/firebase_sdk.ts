@@ -1,13 +1,17 @@
-import { initializeApp } from 'firebase/app';
+import { initializeApp, type FirebaseOptions } from 'firebase/app';
 import { initializeAnalytics, isSupported, type Analytics } from 'firebase/analytics';
+import { firebaseWebOptions } from './firebase_web_options';
 
 /**
- * Starts the default Firebase app with the platform's default options (on the web, those the
- * hosting provides) and its analytics without automatic page views. Rejects with the SDK's
- * own error when there are no options or the browser cannot run analytics.
+ * Starts the default Firebase app and its analytics without automatic page views. On the web
+ * the platform's default options are the ones the deployer gave as build settings; without
+ * them the SDK rejects with its own error, as a platform without default options does. Also
+ * rejects when the browser cannot run analytics.
  */
-export async function startFirebaseAnalytics(): Promise<Analytics> {
-  const app = initializeApp();
+export async function startFirebaseAnalytics(
+  options: FirebaseOptions | null = firebaseWebOptions(),
+): Promise<Analytics> {
+  const app = options ? initializeApp(options) : initializeApp();
   if (!(await isSupported())) {
     throw new Error('Firebase Analytics is not supported in this browser');
   }

@@ -1,0 +1,12 @@
+export const HOST: string;
+export const APP_PORT: number;
+export const SERVICES_PORT: number;
+export const BENCH_APP_PORT: number;
+export const BENCH_SERVICES_PORT: number;
+export function appOrigin(appPort?: number): string;
+export function servicesOrigin(servicesPort?: number): string;
+export function localServiceSettings(servicesPort?: number): {
+  VITE_EVENT_ENDPOINT: string;
+  VITE_BUILDER_STORAGE_URL: string;
+  VITE_SENTRY_DSN: string;
+};

@@ -1,0 +1,35 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { expect, test } from '@playwright/test';
+
+const root = new URL('../..', import.meta.url).pathname;
+const dist = join(root, process.env.DIST_DIR ?? 'dist');
+const maps = `${dist}-sourcemaps`;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+test('the served output holds no source map and names none', () => {
+  const files = filesUnder(dist);
+  expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
+  const naming = files
+    .filter((file) => /\.(m?js|css)$/.test(file))
+    .filter((file) => readFileSync(file, 'utf8').includes('sourceMappingURL'));
+  expect(naming.map((file) => relative(dist, file))).toEqual([]);
+});
+
+test('every served script has its map in the folder beside the output', () => {
+  expect(existsSync(maps)).toBe(true);
+  // The bundler's own runtime helpers have no source to map.
+  const scripts = filesUnder(join(dist, 'static')).filter(
+    (file) => file.endsWith('.js') && !/rolldown-runtime-/.test(file),
+  );
+  expect(scripts.length).toBeGreaterThan(0);
+  const missing = scripts
+    .map((file) => relative(dist, file))
+    .filter((file) => !existsSync(join(maps, `${file}.map`)));
+  expect(missing).toEqual([]);
+});
