@@ -8,11 +8,14 @@ import {
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { startPlatformAnalytics } from '../builder_base/services/firebase/start_platform_analytics';
 import { crashReporterFacility } from '../platform/crash_reporter';
-import { keyValueStoreFacility } from '../platform/services';
+import { deviceInfoFacility, keyValueStoreFacility } from '../platform/services';
 import { developerLog, silenceDebugPrint } from '../platform/log';
 import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
 import { MyApp } from './my_app';
+import { AppFailureBoundary } from './app_failure_boundary';
+import { supportedLocales } from './helpers/supported_locales_helper';
+import { renderFailureRootOptions } from './render_failure_reporting';
 import { installDevTelemetryHook } from './dev_telemetry_hook';
 import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
 
@@ -99,8 +102,12 @@ export async function main({ container }: StartOptions): Promise<AppModel> {
             developerLog(String(error));
           },
         );
-        createRoot(container).render(
-          <MyApp appModel={model} appointmentRepository={appointmentRepository} />,
+        const { languageCode } = supportedLocales(deviceInfoFacility.get().preferredLocales())[0]!;
+        const reporter = () => crashReporterFacility.get();
+        createRoot(container, renderFailureRootOptions(reporter)).render(
+          <AppFailureBoundary languageCode={languageCode} reporter={reporter}>
+            <MyApp appModel={model} appointmentRepository={appointmentRepository} />
+          </AppFailureBoundary>,
         );
         model.initEventAnalytics();
         startPwaAfterFirstScreen(model.theme);
