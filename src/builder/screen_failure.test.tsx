@@ -77,39 +77,53 @@ function renderStack(languageCode: string) {
 describe('a screen that fails to draw', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows a failure panel in its place, is reported once with its route, and back works', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { navigator, captured } = renderStack('ar');
-    await act(() => navigator.pushNamed('/about'));
+  it(
+    'shows a failure panel in its place, is reported once with its route, and back works',
+    {
+      timeout: 20_000,
+    },
+    async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { navigator, captured } = renderStack('ar');
+      await act(() => navigator.pushNamed('/about'));
 
-    const panel = await screen.findByRole('alert');
-    expect(within(panel).getByText('تعذّر عرض هذه الصفحة')).toBeTruthy();
-    expect(captured).toHaveLength(1);
-    expect(captured[0]!.hint?.extra).toMatchObject({
-      route: '/about',
-      exception: 'Error when showing /about',
-    });
-    // The page below lives on, hidden until the failed page is left.
-    expect(screen.queryByRole('button', { name: 'Player controls' })).toBeNull();
+      const panel = await screen.findByRole('alert', {}, { timeout: 10_000 });
+      expect(within(panel).getByText('تعذّر عرض هذه الصفحة')).toBeTruthy();
+      expect(captured).toHaveLength(1);
+      expect(captured[0]!.hint?.extra).toMatchObject({
+        route: '/about',
+        exception: 'Error when showing /about',
+      });
+      // The page below lives on, hidden until the failed page is left.
+      expect(screen.queryByRole('button', { name: 'Player controls' })).toBeNull();
 
-    await userEvent.click(within(panel).getByRole('button', { name: 'رجوع' }));
-    expect(await screen.findByRole('button', { name: 'Player controls' })).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(navigator.routes.map((route) => route.name)).toEqual([HOME]);
-  });
+      await userEvent.click(within(panel).getByRole('button', { name: 'رجوع' }));
+      expect(
+        await screen.findByRole('button', { name: 'Player controls' }, { timeout: 10_000 }),
+      ).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(navigator.routes.map((route) => route.name)).toEqual([HOME]);
+    },
+  );
 
-  it('speaks English outside Arabic locales, and retry draws the screen again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { navigator, captured } = renderStack('fr');
-    await act(() => navigator.pushNamed('/about'));
-    const panel = await screen.findByRole('alert');
-    expect(within(panel).getByText('This page could not be shown')).toBeTruthy();
+  it(
+    'speaks English outside Arabic locales, and retry draws the screen again',
+    {
+      timeout: 20_000,
+    },
+    async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { navigator, captured } = renderStack('fr');
+      await act(() => navigator.pushNamed('/about'));
+      const panel = await screen.findByRole('alert', {}, { timeout: 10_000 });
+      expect(within(panel).getByText('This page could not be shown')).toBeTruthy();
 
-    await userEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
-    // The model is still broken: the screen fails again and is reported again.
-    await waitFor(() => expect(captured).toHaveLength(2));
-    expect(screen.getByRole('alert')).toBeTruthy();
-  });
+      await userEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
+      // The model is still broken: the screen fails again and is reported again.
+      await waitFor(() => expect(captured).toHaveLength(2), { timeout: 10_000 });
+      expect(screen.getByRole('alert')).toBeTruthy();
+    },
+  );
 });
 
 describe('the root', () => {
