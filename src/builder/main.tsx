@@ -9,12 +9,15 @@ import {
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { startPlatformAnalytics } from '../builder_base/services/firebase/start_platform_analytics';
 import { crashReporterFacility } from '../platform/crash_reporter';
-import { keyValueStoreFacility } from '../platform/services';
+import { deviceInfoFacility, keyValueStoreFacility } from '../platform/services';
 import { developerLog, silenceDebugPrint } from '../platform/log';
 import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
 import { MyApp } from './my_app';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { AppFailureBoundary } from './app_failure_boundary';
+import { supportedLocales } from './helpers/supported_locales_helper';
+import { renderFailureRootOptions } from './render_failure_reporting';
 import { installDevTelemetryHook } from './dev_telemetry_hook';
 import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
 
@@ -100,9 +103,13 @@ export async function main({ container }: StartOptions): Promise<AppModel> {
         );
         // Before the first screen is built: every screen asks the rate service after its build.
         RateApp.instance.init(model);
-        createRoot(container).render(
+        const { languageCode } = supportedLocales(deviceInfoFacility.get().preferredLocales())[0]!;
+        const reporter = () => crashReporterFacility.get();
+        createRoot(container, renderFailureRootOptions(reporter)).render(
           <StrictMode>
-            <MyApp appModel={model} />
+            <AppFailureBoundary languageCode={languageCode} reporter={reporter}>
+              <MyApp appModel={model} />
+            </AppFailureBoundary>
           </StrictMode>,
         );
         model.initEventAnalytics();

@@ -14,17 +14,23 @@ import {
   type HistoryPort,
 } from '../builder_base/services/navigation/history_port';
 import { Html5GameNavigationObserver } from '../builder_base/services/navigation/html5_game_navigation_observer';
-import { NavigatorView, type RouteTable } from '../builder_base/services/navigation/navigator_view';
+import {
+  NavigatorView,
+  type RouteTable,
+  type ScreenFailureSettings,
+} from '../builder_base/services/navigation/navigator_view';
 import { rootRouteObservers } from '../builder_base/services/navigation/root_route_observers';
 import { RateAppDialogHost } from '../builder_base/services/rate_app/rate_app_dialog_host';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
+import { crashReporterFacility } from '../platform/crash_reporter';
 import { deviceInfoFacility } from '../platform/services';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { LaunchScreenRemover } from './launch_screen';
 import { SnackHost } from '../builder_base/widgets/common/snack_messages';
 import { ScreenFallback } from './screen_fallback';
+import { reportRenderFailure } from './render_failure_reporting';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
@@ -73,6 +79,14 @@ export function MyApp({ appModel, history }: MyAppProps) {
     [],
   );
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const screenFailure = useMemo<ScreenFailureSettings>(
+    () => ({
+      languageCode: locale.languageCode,
+      report: (error, route, componentStack) =>
+        reportRenderFailure(crashReporterFacility.get(), error, route, componentStack),
+    }),
+    [locale.languageCode],
+  );
   const muiTheme = useMemo(
     () => toMuiTheme(appModel.theme, { direction, languageCode: locale.languageCode }),
     [appModel.theme, direction, locale.languageCode],
@@ -96,6 +110,7 @@ export function MyApp({ appModel, history }: MyAppProps) {
                   navigator={navigator}
                   routeTable={routeTable}
                   fallback={<ScreenFallback />}
+                  screenFailure={screenFailure}
                 />
               </div>
             </AgreementScope>

@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   crashEventsWith,
+  reportInOneTask,
   sampleEverything,
+  seededRandom,
+  settledCount,
   throwUncaught,
   uniqueMarker,
 } from '../support/crash_ingest';
@@ -99,28 +102,60 @@ test('navigation breadcrumbs come with the report', async ({ page, request }) =>
   });
 });
 
-test('about one in ten of 1000 reported errors arrives', async ({ page, request }) => {
+test('one in ten of 1000 errors reported in one task arrives, as the seeded draws decide', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   const marker = uniqueMarker('sampled');
+  await seededRandom(page, 20240611);
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
-  await throwUncaught(page, marker, 1000);
+  // Loads the SDK and lets its start-up draws pass before the measured burst.
+  await throwUncaught(page, uniqueMarker('warm-up'));
+  await page.waitForTimeout(500);
 
-  // The count settles once the last sends are in.
-  let previous = -1;
-  let count = 0;
-  await expect
-    .poll(
-      async () => {
-        previous = count;
-        count = (await crashEventsWith(request, marker)).length;
-        return count > 0 && count === previous;
-      },
-      { intervals: [1000], timeout: 30_000 },
-    )
-    .toBe(true);
+  const draws = await reportInOneTask(page, marker, 1000);
+  // One draw per event: an event is kept when its draw is at most the rate.
+  expect(draws).toHaveLength(1000);
+  const kept = draws.filter((draw) => draw <= 0.1).length;
+
+  const count = await settledCount(request, marker);
+  expect(count).toBe(kept);
   expect(count).toBeGreaterThanOrEqual(60);
   expect(count).toBeLessThanOrEqual(140);
+});
+
+for (const burst of [30, 100, 200]) {
+  test(`every one of a burst of ${burst} distinct errors arrives`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const marker = uniqueMarker(`burst${burst}`);
+    await openWithEveryEventSent(page);
+    await throwUncaught(page, uniqueMarker('warm-up'));
+    await page.waitForTimeout(500);
+    await reportInOneTask(page, marker, burst);
+    expect(await settledCount(request, marker)).toBe(burst);
+  });
+}
+
+test('a burst of errors during start-up arrives whole once the SDK is up', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const marker = uniqueMarker('early-burst');
+  await sampleEverything(page);
+  await page.addInitScript((message) => {
+    const probe = window as unknown as { __devTelemetry?: object };
+    const tick = () => {
+      if (!probe.__devTelemetry) return void setTimeout(tick, 1);
+      for (let i = 0; i < 120; i++) reportError(new Error(`${message} #${i}`));
+    };
+    setTimeout(tick, 1);
+  }, marker);
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  expect(await settledCount(request, marker)).toBe(120);
 });
 
 test('a failing navigation listener is reported and the navigation goes on', async ({

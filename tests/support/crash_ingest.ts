@@ -59,3 +59,56 @@ export async function throwUncaught(page: Page, marker: string, count = 1, burst
     await page.waitForTimeout(100);
   }
 }
+
+/**
+ * Replaces the page's random source by a seeded one (mulberry32), so the sampling of a run
+ * is the same every time, and records the values drawn while `__recordDraws` is set.
+ */
+export async function seededRandom(page: Page, seed: number): Promise<void> {
+  await page.addInitScript((initial) => {
+    const probe = window as unknown as { __recordDraws?: boolean; __draws: number[] };
+    probe.__draws = [];
+    let state = initial >>> 0;
+    Math.random = () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      const value = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      if (probe.__recordDraws) probe.__draws.push(value);
+      return value;
+    };
+  }, seed);
+}
+
+/**
+ * Reports `count` distinct uncaught errors within one task and gives back the random values
+ * drawn while the SDK took them in.
+ */
+export async function reportInOneTask(page: Page, marker: string, count: number) {
+  return page.evaluate(
+    async ({ marker, count }) => {
+      const probe = window as unknown as { __recordDraws?: boolean; __draws: number[] };
+      probe.__draws = [];
+      probe.__recordDraws = true;
+      for (let i = 0; i < count; i++) reportError(new Error(`${marker} #${i}`));
+      // The SDK samples in promise continuations; they have all run by the next task.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      probe.__recordDraws = false;
+      return probe.__draws;
+    },
+    { marker, count },
+  );
+}
+
+/** Waits until the ingest's count of events with the marker stops growing, and gives it. */
+export async function settledCount(request: APIRequestContext, marker: string) {
+  let previous = -1;
+  let count = 0;
+  for (let i = 0; i < 30 && !(count > 0 && count === previous); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    previous = count;
+    count = (await crashEventsWith(request, marker)).length;
+  }
+  return count;
+}

@@ -20,11 +20,7 @@ export class CoverReader {
   constructor(private readonly idleMs = 10_000) {}
 
   readLocation(url: string): Promise<CoverReadResult> {
-    return this._request((id) => ({ id, kind: 'location', url }));
-  }
-
-  readBytes(bytes: Uint8Array): Promise<CoverReadResult> {
-    return this._request((id) => ({ id, kind: 'bytes', bytes }));
+    return this._request((id) => ({ id, url }));
   }
 
   terminate(): void {

@@ -12,15 +12,8 @@ const scope = self as unknown as WorkerScope;
 async function answer(request: CoverRequest): Promise<CoverResponse> {
   let bytesRead = 0;
   try {
-    let tag: Uint8Array | null;
-    if (request.kind === 'location') {
-      const read = await readId3TagBytes(request.url);
-      bytesRead = read.bytesRead;
-      tag = read.tag;
-    } else {
-      tag = request.bytes;
-      bytesRead = tag.length;
-    }
+    const { tag, bytesRead: read } = await readId3TagBytes(request.url);
+    bytesRead = read;
     const picture = tag ? await firstPicture(tag) : null;
     return { id: request.id, picture, bytesRead, error: null };
   } catch (error) {

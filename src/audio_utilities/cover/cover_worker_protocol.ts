@@ -1,6 +1,7 @@
-export type CoverRequest =
-  | { readonly id: number; readonly kind: 'location'; readonly url: string }
-  | { readonly id: number; readonly kind: 'bytes'; readonly bytes: Uint8Array };
+export interface CoverRequest {
+  readonly id: number;
+  readonly url: string;
+}
 
 export interface CoverResponse {
   readonly id: number;

@@ -1,15 +1,16 @@
 import { parseBuffer } from 'music-metadata';
-import { id3FramesFit } from './id3_frames';
+import { normalisedId3Tag } from './id3_frames';
 
 /**
  * The image bytes of the first attached picture of an ID3v2 tag, or null. `bytes` may be the
- * tag alone or a whole file; the frames after the tag play no part.
+ * tag alone or a whole file; only the first tag is read, and nothing after it plays a part.
  */
 export async function firstPicture(bytes: Uint8Array): Promise<Uint8Array | null> {
-  if (!id3FramesFit(bytes)) return null;
+  const tag = normalisedId3Tag(bytes);
+  if (!tag) return null;
   const metadata = await parseBuffer(
-    bytes,
-    { mimeType: 'audio/mpeg', size: bytes.length },
+    tag,
+    { mimeType: 'audio/mpeg', size: tag.length },
     { duration: false, skipCovers: false, skipPostHeaders: true },
   );
   const id3Tag = metadata.native

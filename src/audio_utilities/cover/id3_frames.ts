@@ -15,35 +15,118 @@ function plain(bytes: Uint8Array, at: number, length: number): number {
   return value;
 }
 
+/** Undoes the tag-wide unsynchronisation of v2.2 and v2.3: every 0xFF 0x00 back to 0xFF. */
+function resynchronise(bytes: Uint8Array): Uint8Array {
+  const out = new Uint8Array(bytes.length);
+  let length = 0;
+  for (let i = 0; i < bytes.length; i++) {
+    out[length++] = bytes[i]!;
+    if (bytes[i] === 0xff && bytes[i + 1] === 0) i++;
+  }
+  return out.subarray(0, length);
+}
+
+function isFrameIdByte(byte: number | undefined): boolean {
+  return byte !== undefined && ((byte >= 0x41 && byte <= 0x5a) || (byte >= 0x30 && byte <= 0x39));
+}
+
+interface FrameSpan {
+  readonly start: number;
+  readonly bodyStart: number;
+  readonly end: number;
+}
+
+interface Walk {
+  readonly frames: readonly FrameSpan[];
+  /** The walk ended at the end of the frames or at zero padding: every byte is accounted for. */
+  readonly clean: boolean;
+  /** A frame claims more bytes than the tag holds. */
+  readonly overrun: boolean;
+}
+
+type SizeReader = (frames: Uint8Array, at: number) => number;
+
 /**
- * Whether every frame of the tag lies inside it. A frame that claims more bytes than the
- * tag holds is broken; a lenient parser would hand out the bytes after it as its picture.
+ * Walks the frames until the tag ends or a byte cannot begin a frame ID: padding that a
+ * tagger filled with junk instead of zeros then ends the frames, as zeros would.
  */
-export function id3FramesFit(tag: Uint8Array): boolean {
-  const tagLength = id3TagLength(tag);
-  if (tagLength === null) return false;
-  const major = tag[3]!;
-  const flags = tag[5]!;
-  // Unsynchronised v2.3 tags store frames in a changed byte layout; leave them to the parser.
-  if (major < 4 && flags & 0x80) return true;
-  const end =
-    Math.min(tagLength, tag.length) - (major === 4 && flags & 0x10 ? ID3_HEADER_LENGTH : 0);
-  let at = ID3_HEADER_LENGTH;
+function walkFrames(frames: Uint8Array, idLength: number, sizeOf: SizeReader): Walk {
+  const headerLength = idLength === 3 ? 6 : 10;
+  const spans: FrameSpan[] = [];
+  let at = 0;
+  while (at + headerLength <= frames.length) {
+    if (frames[at] === 0) return { frames: spans, clean: true, overrun: false };
+    for (let i = 0; i < idLength; i++) {
+      if (!isFrameIdByte(frames[at + i])) return { frames: spans, clean: false, overrun: false };
+    }
+    const end = at + headerLength + sizeOf(frames, at);
+    if (end > frames.length) return { frames: spans, clean: false, overrun: true };
+    spans.push({ start: at, bodyStart: at + headerLength, end });
+    at = end;
+  }
+  const rest = frames.subarray(at);
+  return { frames: spans, clean: rest.every((byte) => byte === 0), overrun: false };
+}
+
+function synchSafeBytes(size: number): number[] {
+  return [(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f];
+}
+
+/**
+ * Rewrites the first ID3v2 tag of `bytes` into the plain form every parser reads alike: no
+ * tag-wide unsynchronisation, no extended header, no footer, frame sizes in the version's own
+ * encoding, and nothing after the last frame but zeros. The result holds everything the
+ * parser needs, so it never looks at whatever follows the tag. Null when the bytes start no
+ * tag or a frame claims more than the tag holds (a lenient parser would hand out the bytes
+ * after it as its picture).
+ */
+export function normalisedId3Tag(bytes: Uint8Array): Uint8Array | null {
+  const tagLength = id3TagLength(bytes);
+  if (tagLength === null) return null;
+  const major = bytes[3]!;
+  const flags = bytes[5]!;
+  const footer = major === 4 && flags & 0x10 ? ID3_HEADER_LENGTH : 0;
+  let body = bytes.subarray(ID3_HEADER_LENGTH, Math.min(tagLength, bytes.length) - footer);
+  let outFlags = flags & ~0x10;
+  if (major < 4 && flags & 0x80) {
+    body = resynchronise(body);
+    outFlags &= ~0x80;
+  }
   if (major >= 3 && flags & 0x40) {
-    if (at + 4 > end) return false;
-    at += major === 4 ? syncSafe(tag, at) : plain(tag, at, 4) + 4;
+    if (body.length < 4) return null;
+    const extended = major === 4 ? syncSafe(body, 0) : plain(body, 0, 4) + 4;
+    if (extended > body.length) return null;
+    body = body.subarray(extended);
+    outFlags &= ~0x40;
   }
-  const headerLength = major === 2 ? 6 : 10;
-  while (at + headerLength <= end) {
-    if (tag[at] === 0) return true; // padding
-    const size =
-      major === 2
-        ? plain(tag, at + 3, 3)
-        : major === 4
-          ? syncSafe(tag, at + 4)
-          : plain(tag, at + 4, 4);
-    at += headerLength + size;
-    if (at > end) return false;
+
+  const idLength = major === 2 ? 3 : 4;
+  let walk: Walk;
+  let rewriteSizes = false;
+  if (major === 2) walk = walkFrames(body, 3, (f, at) => plain(f, at + 3, 3));
+  else if (major === 3) walk = walkFrames(body, 4, (f, at) => plain(f, at + 4, 4));
+  else {
+    walk = walkFrames(body, 4, (f, at) => syncSafe(f, at + 4));
+    if (!walk.clean) {
+      // Some taggers write v2.4 frame sizes as plain numbers; when those account for the
+      // whole tag and the synch-safe reading does not, the plain reading is the true one.
+      const plainWalk = walkFrames(body, 4, (f, at) => plain(f, at + 4, 4));
+      if (plainWalk.clean) {
+        walk = plainWalk;
+        rewriteSizes = true;
+      }
+    }
   }
-  return at <= end;
+  if (walk.overrun) return null;
+
+  const framesLength = walk.frames.reduce((n, span) => n + (span.end - span.start), 0);
+  const out = new Uint8Array(ID3_HEADER_LENGTH + framesLength);
+  out.set([0x49, 0x44, 0x33, major, bytes[4]!, outFlags, ...synchSafeBytes(framesLength)]);
+  let at = ID3_HEADER_LENGTH;
+  for (const span of walk.frames) {
+    out.set(body.subarray(span.start, span.end), at);
+    if (rewriteSizes) out.set(synchSafeBytes(span.end - span.bodyStart), at + idLength);
+    at += span.end - span.start;
+  }
+  return out;
 }

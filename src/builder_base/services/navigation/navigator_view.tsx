@@ -1,26 +1,45 @@
 import { Suspense, type ReactElement } from 'react';
 import { useCubitState } from '../../state/use_cubit';
+import { FailureBoundary } from '../../widgets/screen_failure/failure_boundary';
+import { ScreenFailurePanel } from '../../widgets/screen_failure/screen_failure_panel';
+import { screenFailureTexts } from '../../widgets/screen_failure/screen_failure_texts';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 
+/** What a screen that fails to draw needs: where to report it and the language of its panel. */
+export interface ScreenFailureSettings {
+  readonly languageCode: string;
+  readonly report: (error: unknown, route: string, componentStack: string) => void;
+}
+
+/** Builds the route's screen inside the failure boundary, so a failing build is caught too. */
+function RouteBody({ build }: { build: (() => ReactElement) | undefined }) {
+  return build?.() ?? null;
+}
+
 /**
  * Draws the page stack. Covered pages stay mounted (their state and audio live on) but are
- * hidden and inert; modal routes draw nothing themselves, their dialogs do.
+ * hidden and inert; modal routes draw nothing themselves, their dialogs do. A page that fails
+ * to draw shows a failure panel in its place; the other pages and the navigator go on.
  */
 export function NavigatorView({
   navigator,
   routeTable,
   fallback,
+  screenFailure,
 }: {
   navigator: AppNavigator;
   routeTable: RouteTable;
   fallback: ReactElement;
+  screenFailure: ScreenFailureSettings;
 }) {
   const routes = useCubitState(navigator);
   const pages = routes.filter((route) => route.kind === 'page');
   const topPage = pages[pages.length - 1];
+  const texts = screenFailureTexts(screenFailure.languageCode);
+  const canGoBack = pages.length > 1;
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((route) => {
@@ -35,7 +54,25 @@ export function NavigatorView({
             inert={!visible}
           >
             <RouteContext.Provider value={route}>
-              <Suspense fallback={fallback}>{build?.()}</Suspense>
+              <FailureBoundary
+                onError={(error, componentStack) =>
+                  screenFailure.report(error, route.name ?? 'page', componentStack)
+                }
+                fallback={(retry) => (
+                  <ScreenFailurePanel
+                    title={texts.screenTitle}
+                    message={texts.message}
+                    retryLabel={texts.retry}
+                    onRetry={retry}
+                    backLabel={texts.back}
+                    onBack={canGoBack ? () => void navigator.pop() : undefined}
+                  />
+                )}
+              >
+                <Suspense fallback={fallback}>
+                  <RouteBody build={build} />
+                </Suspense>
+              </FailureBoundary>
             </RouteContext.Provider>
           </div>
         );

@@ -99,6 +99,13 @@ describe('ping answers', () => {
     expect(reporter.allowsAds('admob')).toBe(false);
   });
 
+  it('applies an interstitialDelay of 0: interstitials may follow each other at once', async () => {
+    fakeFetch({ kind: 'json', body: { interstitialDelay: 0 } });
+    const { manager } = createReporter();
+    await flush();
+    expect(manager.interval).toBe(0);
+  });
+
   it.each([
     ['only a minimum', { splashDelayMin: 5 }],
     ['null values', { isEnabled: null, interstitialDelay: null, splashDelayMax: null }],
@@ -122,6 +129,7 @@ describe('ping answers', () => {
     ['a text truth value', { kind: 'json', body: { isEnabled: 'false' } }],
     ['a fractional delay', { kind: 'json', body: { interstitialDelay: 1.5 } }],
     ['a huge number', { kind: 'json', body: { isEnabled: false, interstitialDelay: 1e300 } }],
+    ['a negative delay', { kind: 'json', body: { isEnabled: false, interstitialDelay: -5000 } }],
     [
       'a maximum below the minimum',
       { kind: 'json', body: { isEnabled: false, splashDelayMin: 9, splashDelayMax: 3 } },

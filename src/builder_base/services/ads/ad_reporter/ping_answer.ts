@@ -20,6 +20,14 @@ function integer(value: unknown, key: string): number {
   return value;
 }
 
+// A negative pause would make every navigation due for an interstitial, so it is refused like
+// any other value that cannot be a pause; 0 (no pause at all) is a legitimate setting.
+function duration(value: unknown, key: string): number {
+  const ms = integer(value, key);
+  if (ms < 0) throw new PingAnswerError(`"${key}" is negative: ${ms}`);
+  return ms;
+}
+
 /**
  * Checks the whole answer before any of it is applied, so a faulty answer leaves every
  * previous value in place.
@@ -39,7 +47,7 @@ export function readPingAnswer(json: unknown): PingAnswer {
     result.isEnabled = answer.isEnabled;
   }
   if (present(answer.interstitialDelay)) {
-    result.interstitialDelay = integer(answer.interstitialDelay, 'interstitialDelay');
+    result.interstitialDelay = duration(answer.interstitialDelay, 'interstitialDelay');
   }
   if (present(answer.splashDelayMin) && present(answer.splashDelayMax)) {
     const min = integer(answer.splashDelayMin, 'splashDelayMin');
