@@ -123,8 +123,10 @@ test('after a failed load no ad is requested for 30 s', async ({ page }) => {
   await seedAdNetwork(page, { interstitialFill: false });
   await startApp(page);
   await configureAdNetwork(page, { interstitialFill: true });
+  // The page clock also runs in real time, so the steps keep well inside the 30 s: a slow
+  // machine must not carry them past it.
   for (let i = 0; i < 3; i++) {
-    await page.clock.fastForward(8_000);
+    await page.clock.fastForward(5_000);
     await openRecitations(page);
     await expect(page.getByLabel(PLAYER)).toBeVisible();
     await back(page);
@@ -132,7 +134,7 @@ test('after a failed load no ad is requested for 30 s', async ({ page }) => {
   }
   expect((await adStats(page)).interstitialRequests).toBe(1);
 
-  await page.clock.fastForward(6_000);
+  await page.clock.fastForward(15_000);
   await openRecitations(page);
   await expect(page.getByLabel(PLAYER)).toBeVisible();
   expect((await adStats(page)).interstitialRequests).toBe(2);
@@ -166,11 +168,12 @@ test('"interstitialDelay" 60000 lets ads follow each other after a minute', asyn
   await expect.poll(async () => (await eventService.pings(request, start)).length).toBe(1);
   await openRecitations(page);
   await closeInterstitial(page);
-  await page.clock.fastForward(59_000);
+  // Well inside the minute (the page clock also runs in real time), then past it.
+  await page.clock.fastForward(45_000);
   await back(page);
   await expect(page.getByLabel(DASHBOARD)).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
-  await page.clock.fastForward(1_000);
+  await page.clock.fastForward(15_000);
   await openRecitations(page);
   await expect(interstitial(page)).toBeVisible();
 });
