@@ -4,9 +4,15 @@ import { AppModel } from '../builder_base/models/app_model';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { startPlatformAnalytics } from '../builder_base/services/firebase/start_platform_analytics';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
-import { InertCrashReporter, crashReporterFacility } from '../platform/crash_reporter';
-import { RecordingEventAnalytics, eventAnalyticsFacility } from '../platform/event_analytics';
-import { debugPrint, resetDebugPrint } from '../platform/log';
+import {
+  InertCrashReporter,
+  crashReporterFacility,
+} from '../platform/crash_reporter/crash_reporter';
+import {
+  RecordingEventAnalytics,
+  eventAnalyticsFacility,
+} from '../platform/event_analytics/event_analytics';
+import { debugPrint, resetDebugPrint } from '../platform/log/log';
 import { main } from './main';
 
 vi.mock('../builder_base/services/firebase/start_platform_analytics', () => ({

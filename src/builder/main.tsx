@@ -7,9 +7,9 @@ import {
 } from '../builder_base/services/appointment/appointment_repository';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { startPlatformAnalytics } from '../builder_base/services/firebase/start_platform_analytics';
-import { crashReporterFacility } from '../platform/crash_reporter';
-import { keyValueStoreFacility } from '../platform/services';
-import { developerLog, silenceDebugPrint } from '../platform/log';
+import { crashReporterFacility } from '../platform/crash_reporter/crash_reporter';
+import { keyValueStoreFacility } from '../platform/platform';
+import { developerLog, silenceDebugPrint } from '../platform/log/log';
 import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
 import { MyApp } from './my_app';

@@ -1,6 +1,6 @@
 import type { ThemeData } from '../builder_base/models/theme_data';
-import { whenFirstScreenDrawn } from '../platform/first_screen';
-import { developerLog } from '../platform/log';
+import { whenFirstScreenDrawn } from '../platform/first_screen/first_screen';
+import { developerLog } from '../platform/log/log';
 
 /** The first quiet moment, so the precache downloads behind what the first screen still needs. */
 function whenIdle(timeoutMs: number): Promise<void> {

@@ -3,7 +3,7 @@ import {
   methodChannelsFacility,
   MissingPluginError,
   WebMethodChannels,
-} from '../platform/ads_method_channel';
+} from '../platform/ads/method_channels';
 import { MethodChannelUmpOutdate } from './method_channel_ump_outdate';
 import { UmpOutdatePlatform } from './ump_outdate_platform';
 

@@ -1,4 +1,4 @@
-import { methodChannelsFacility } from '../platform/ads_method_channel';
+import { methodChannelsFacility } from '../platform/ads/method_channels';
 import type { UmpOutdatePlatform } from './ump_outdate_platform';
 
 export const umpOutdateChannel = 'ump_outdate';

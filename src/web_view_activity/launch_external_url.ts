@@ -1,4 +1,4 @@
-import { urlLauncherFacility } from '../platform/services';
+import { urlLauncherFacility } from '../platform/platform';
 
 /**
  * Opens an address outside the app, never inside it. Fails with "Could not launch <url>" when

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { AppScopeProvider, type AppScopeValue } from '../builder_base/services/app_scope/app_scope';
 import type { AppModel } from '../builder_base/models/app_model';
 import { WebViewActivity } from './web_view_activity';
-import { webViewModel } from './web_view_test_models';
+import { webViewModel } from '../test_support/web_view_fixtures';
 
 vi.mock('./web_view_activity_widget', () => ({
   default: ({ model }: { model: { title: string } }) => <p>{model.title}</p>,

@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { WebViewModel } from './web_view_model';
-import { webViewFacility } from '../platform/web_view';
+import { webViewFacility } from '../platform/web_view/web_view';
 
 type Screen = ComponentType<{ model: WebViewModel }>;
 

@@ -8,14 +8,14 @@ import {
   useCurrentRoute,
 } from '../builder_base/services/navigation/navigator_context';
 import { useOwnedCubit } from '../builder_base/state/use_cubit';
-import { developerLog } from '../platform/log';
+import { developerLog } from '../platform/log/log';
 import {
   webViewFacility,
   type NavigationRequest,
   type WebViewController,
   type WebViewLoadError,
-} from '../platform/web_view';
-import { shippedFileReaderFacility } from '../platform/web_view_shipped_files';
+} from '../platform/web_view/web_view';
+import { shippedFileReaderFacility } from '../platform/web_view/shipped_files';
 import { startExternalLaunch } from './launch_external_url';
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';

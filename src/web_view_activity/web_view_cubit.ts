@@ -3,7 +3,7 @@ import {
   webViewFacility,
   type PullToRefreshController,
   type WebViewController,
-} from '../platform/web_view';
+} from '../platform/web_view/web_view';
 
 /** The states carry no data: two states are equal exactly when they are of the same kind. */
 export type WebViewState =

@@ -23,8 +23,8 @@ interface EventRecord extends PingRecord {
   readonly signatureValid: boolean;
 }
 
-interface DevAdNetworkWindow {
-  __devAdNetwork: {
+interface LocalAdNetworkWindow {
+  __localAdNetwork: {
     stats(): AdStats;
     configure(changes: Record<string, unknown>): void;
     consentFormShows(): number;
@@ -34,19 +34,19 @@ interface DevAdNetworkWindow {
 /** Seeds the test network's settings before the app starts. */
 export async function seedAdNetwork(page: Page, settings: Record<string, unknown>) {
   await page.addInitScript((value) => {
-    localStorage.setItem('dev_ad_network', JSON.stringify(value));
+    localStorage.setItem('local_ad_network', JSON.stringify(value));
   }, settings);
 }
 
 export function configureAdNetwork(page: Page, changes: Record<string, unknown>) {
   return page.evaluate(
-    (value) => (window as unknown as DevAdNetworkWindow).__devAdNetwork.configure(value),
+    (value) => (window as unknown as LocalAdNetworkWindow).__localAdNetwork.configure(value),
     changes,
   );
 }
 
 export function adStats(page: Page): Promise<AdStats> {
-  return page.evaluate(() => (window as unknown as DevAdNetworkWindow).__devAdNetwork.stats());
+  return page.evaluate(() => (window as unknown as LocalAdNetworkWindow).__localAdNetwork.stats());
 }
 
 export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });

@@ -5,11 +5,11 @@ import {
   AudioSourceType,
   AudiosListContentSource,
 } from '../../content_source/audio_model';
-import { InertMediaSession } from '../../platform/media_session';
-import { MemoryTempFiles } from '../../platform/temp_files';
+import { InertMediaSession } from '../../platform/media_session/media_session';
+import { MemoryTempFiles } from '../../platform/temp_files/temp_files';
 import { AudioPlayerAudiosListRepository } from '../audio_player_repository';
 import { PlaybackError } from '../engine/engine_types';
-import { FakePlaybackEngine } from '../engine/fake_playback_engine';
+import { FakePlaybackEngine } from '../../test_support/fake_playback_engine';
 import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
 import { audioServiceStarter } from '../handler/audio_service';
 import { audioServiceConfig } from '../handler/audio_service_config';

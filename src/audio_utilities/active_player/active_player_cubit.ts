@@ -10,8 +10,8 @@ import {
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { Cubit } from '../../builder_base/state/cubit';
 import type { AudiosListContentSource } from '../../content_source/audio_model';
-import { debugPrint, developerLog } from '../../platform/log';
-import { tempFilesFacility, type TempFiles } from '../../platform/temp_files';
+import { debugPrint, developerLog } from '../../platform/log/log';
+import { tempFilesFacility, type TempFiles } from '../../platform/temp_files/temp_files';
 import { AudioPlayerAudiosListRepository } from '../audio_player_repository';
 import { CoverImageRepository } from '../cover/cover_image_repository';
 import { coverFileName, DEFAULT_ARTWORK_FILE, fileUri } from '../cover/artwork_files';

@@ -12,8 +12,8 @@ import {
   type MediaSessionAction,
   type MediaSessionArtwork,
   type MediaSessionService,
-} from '../../platform/media_session';
-import { tempFilesFacility, type TempFiles } from '../../platform/temp_files';
+} from '../../platform/media_session/media_session';
+import { tempFilesFacility, type TempFiles } from '../../platform/temp_files/temp_files';
 import type { MediaItem } from '../media_item';
 import type { RegularAudioHandler } from '../handler/regular_audio_handler';
 import type { PlaybackState } from '../handler/playback_state';

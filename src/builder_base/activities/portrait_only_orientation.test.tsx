@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { orientationFacility } from '../../platform/services';
+import { orientationFacility } from '../../platform/platform';
 import { usePortraitOnlyOrientation } from './portrait_only_orientation';
 
 function LockedScreen() {

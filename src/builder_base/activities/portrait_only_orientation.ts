@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { DeviceOrientation } from '../../platform/orientation';
-import { orientationFacility } from '../../platform/services';
+import type { DeviceOrientation } from '../../platform/orientation/orientation';
+import { orientationFacility } from '../../platform/platform';
 
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const ALL: readonly DeviceOrientation[] = [

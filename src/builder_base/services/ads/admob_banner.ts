@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { eventAnalyticsFacility } from '../../../platform/event_analytics';
+import { eventAnalyticsFacility } from '../../../platform/event_analytics/event_analytics';
 import type { BannerController } from './ads_init';
 import { AdmobInitializerImpl } from './admob_initializer';
 import { AdmobBannerWidget } from './admob_banner_widget';

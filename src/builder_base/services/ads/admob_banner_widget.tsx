@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { bannerSize, mobileAdsFacility, type BannerAd } from '../../../platform/ads';
-import { developerLog } from '../../../platform/log';
+import { bannerSize, mobileAdsFacility, type BannerAd } from '../../../platform/ads/mobile_ads';
+import { developerLog } from '../../../platform/log/log';
 
 export interface AdmobBannerWidgetProps {
   readonly adUnitId: string;

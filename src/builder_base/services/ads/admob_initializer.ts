@@ -1,5 +1,5 @@
-import { mobileAdsFacility } from '../../../platform/ads';
-import { developerLog } from '../../../platform/log';
+import { mobileAdsFacility } from '../../../platform/ads/mobile_ads';
+import { developerLog } from '../../../platform/log/log';
 
 export const sdkStartCapMs = 3000;
 

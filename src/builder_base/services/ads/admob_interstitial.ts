@@ -2,10 +2,10 @@ import {
   mobileAdsFacility,
   type FullScreenContentCallback,
   type InterstitialAd,
-} from '../../../platform/ads';
-import { systemBarsFacility } from '../../../platform/ads_system_bars';
-import { eventAnalyticsFacility } from '../../../platform/event_analytics';
-import { developerLog } from '../../../platform/log';
+} from '../../../platform/ads/mobile_ads';
+import { systemBarsFacility } from '../../../platform/system_bars/browser_system_bars';
+import { eventAnalyticsFacility } from '../../../platform/event_analytics/event_analytics';
+import { developerLog } from '../../../platform/log/log';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import type { InsterstitialController } from './ads_init';
 import { AdmobInitializerImpl } from './admob_initializer';

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DevBannerAd } from '../../../platform/dev_ad_network/dev_banner_ad';
+import { LocalBannerAd } from '../../../platform/ads/local_ad_network/local_banner_ad';
 import { AdmobBanner } from './admob_banner';
-import { adModel, installTestAdNetwork, plainModel } from './ads_test_fixtures';
+import { adModel, installTestAdNetwork, plainModel } from '../../../test_support/ads_fixtures';
 import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';
 
@@ -81,7 +81,7 @@ describe('the banner', () => {
       { name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } },
     ]);
     expect(console.info).toHaveBeenCalledWith(
-      expect.stringMatching(/^\[app\] Admob banner imp .+ loaded: DevAdNetworkAdapter$/),
+      expect.stringMatching(/^\[app\] Admob banner imp .+ loaded: LocalAdNetworkAdapter$/),
     );
   });
 
@@ -98,7 +98,7 @@ describe('the banner', () => {
   });
 
   it('disposes its banner with its screen', async () => {
-    const dispose = vi.spyOn(DevBannerAd.prototype, 'dispose');
+    const dispose = vi.spyOn(LocalBannerAd.prototype, 'dispose');
     configureBanner();
     const { unmount } = render(<BottomBanner model={adModel()} />);
     await settle();

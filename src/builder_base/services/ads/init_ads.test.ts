@@ -1,16 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppModel, type AppModelFields } from '../../models/app_model';
-import { consentSdkFacility, type ConsentSdk } from '../../../platform/ads_consent';
-import { methodChannelsFacility, WebMethodChannels } from '../../../platform/ads_method_channel';
-import { crashReporterFacility, InertCrashReporter } from '../../../platform/crash_reporter';
-import { deviceInfoFacility } from '../../../platform/services';
+import { consentSdkFacility, type ConsentSdk } from '../../../platform/ads/consent_sdk';
+import { methodChannelsFacility, WebMethodChannels } from '../../../platform/ads/method_channels';
+import {
+  crashReporterFacility,
+  InertCrashReporter,
+} from '../../../platform/crash_reporter/crash_reporter';
+import { deviceInfoFacility } from '../../../platform/platform';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
-import { fakeFetch, fakeLifecycle, reporterModel } from './ad_reporter/ad_reporter_fixtures';
+import {
+  fakeFetch,
+  fakeLifecycle,
+  reporterModel,
+} from '../../../test_support/ad_reporter_fixtures';
 import { AdmobBanner } from './admob_banner';
 import { AdmobInterstitial } from './admob_interstitial';
 import type { AdsInit } from './ads_init';
-import { installTestAdNetwork } from './ads_test_fixtures';
+import { installTestAdNetwork } from '../../../test_support/ads_fixtures';
 import { BannerManager } from './banner_manager';
 import { adsInitializationHint, adsRuntime, initAds } from './init_ads';
 import { InterstitialManager } from './interstitial_manager';
@@ -136,7 +143,7 @@ describe('the ads start-up', () => {
     expect(adsRuntime.rewardedManager?.controllers).toEqual([]);
     expect(info.mock.calls.map((call) => call[0])).toEqual([
       '[app] :::Admob adapters:::',
-      '[app] DevAdNetwork::Test ads ready',
+      '[app] LocalAdNetwork::Test ads ready',
     ]);
   });
 

@@ -1,6 +1,6 @@
-import { crashReporterFacility } from '../../../platform/crash_reporter';
-import { debugPrint } from '../../../platform/log';
-import { deviceInfoFacility } from '../../../platform/services';
+import { crashReporterFacility } from '../../../platform/crash_reporter/crash_reporter';
+import { debugPrint } from '../../../platform/log/log';
+import { deviceInfoFacility } from '../../../platform/platform';
 import type { AppModel } from '../../models/app_model';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';

@@ -1,6 +1,6 @@
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { keyValueStoreFacility } from '../../../platform/services';
+import { keyValueStoreFacility } from '../../../platform/platform';
 import type { NavigationListener } from '../navigation/navigation_listener';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

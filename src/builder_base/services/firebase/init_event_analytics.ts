@@ -1,5 +1,5 @@
 import type { AppModel } from '../../models/app_model';
-import { eventAnalyticsFacility } from '../../../platform/event_analytics';
+import { eventAnalyticsFacility } from '../../../platform/event_analytics/event_analytics';
 
 /** Starts the event analytics service and logs the launch event; nothing is awaited. */
 export function initEventAnalytics(model: AppModel): void {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { keyValueStoreFacility } from '../../../platform/services';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store/key_value_store';
+import { keyValueStoreFacility } from '../../../platform/platform';
 import { Analytics } from './analytics';
 import { startPlatformAnalytics, type PlatformAnalyticsStart } from './start_platform_analytics';
 

@@ -1,5 +1,5 @@
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
-import { whenFirstScreenDrawn } from '../../../platform/first_screen';
+import { whenFirstScreenDrawn } from '../../../platform/first_screen/first_screen';
 import type { NavigationListener } from '../navigation/navigation_listener';
 import { Analytics } from './analytics';
 

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { crashReporterFacility, InertCrashReporter } from '../../../platform/crash_reporter';
-import type { Breadcrumb } from '../../../platform/crash_reporter';
+import {
+  crashReporterFacility,
+  InertCrashReporter,
+} from '../../../platform/crash_reporter/crash_reporter';
+import type { Breadcrumb } from '../../../platform/crash_reporter/crash_reporter';
 import { AppNavigator } from './app_navigator';
 import { MemoryHistoryPort } from './history_port';
 import { CrashReportRouteObserver } from './crash_report_route_observer';

@@ -1,4 +1,4 @@
-import { crashReporterFacility } from '../../../platform/crash_reporter';
+import { crashReporterFacility } from '../../../platform/crash_reporter/crash_reporter';
 import type { AppRoute, RouteObserver } from './app_route';
 
 function nameOf(route: AppRoute | null): string | undefined {

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingEventAnalytics, eventAnalyticsFacility } from '../../../platform/event_analytics';
-import { InertCrashReporter, crashReporterFacility } from '../../../platform/crash_reporter';
+import {
+  RecordingEventAnalytics,
+  eventAnalyticsFacility,
+} from '../../../platform/event_analytics/event_analytics';
+import {
+  InertCrashReporter,
+  crashReporterFacility,
+} from '../../../platform/crash_reporter/crash_reporter';
 import { AboutModel } from '../../../about_activity/about_model';
 import { baseModelDefaults } from '../../activities/base_activity_model';
 import { NavigationController } from './navigation_controller';

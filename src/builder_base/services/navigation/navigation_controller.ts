@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { crashReporterFacility } from '../../../platform/crash_reporter';
-import { eventAnalyticsFacility } from '../../../platform/event_analytics';
+import { crashReporterFacility } from '../../../platform/crash_reporter/crash_reporter';
+import { eventAnalyticsFacility } from '../../../platform/event_analytics/event_analytics';
 import type { AppNavigator } from './app_navigator';
 import type { NavigationListener, ProceedCallback } from './navigation_listener';
 

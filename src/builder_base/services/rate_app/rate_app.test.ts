@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/configs';
-import { MemoryKeyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
-import { keyValueStoreFacility, urlLauncherFacility } from '../../../platform/services';
+import {
+  MemoryKeyValueStore,
+  type KeyValueStore,
+} from '../../../platform/key_value_store/key_value_store';
+import { keyValueStoreFacility, urlLauncherFacility } from '../../../platform/platform';
 import { AppNavigator } from '../navigation/app_navigator';
 import { MemoryHistoryPort } from '../navigation/history_port';
 import { RateApp } from './rate_app';

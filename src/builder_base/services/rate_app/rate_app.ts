@@ -1,7 +1,7 @@
 import type { ActionContext } from '../../models/app_bar_action';
 import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/configs';
-import { keyValueStoreFacility, urlLauncherFacility } from '../../../platform/services';
+import { keyValueStoreFacility, urlLauncherFacility } from '../../../platform/platform';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,

@@ -1,6 +1,6 @@
 import type { AppModel } from '../../models/app_model';
-import { shareFacility } from '../../../platform/services';
-import type { ShareOutcome } from '../../../platform/share';
+import { shareFacility } from '../../../platform/platform';
+import type { ShareOutcome } from '../../../platform/share/share';
 
 /** Hands a text and a subject to the system's share sheet. */
 export const ShareHelper = {

@@ -2,8 +2,8 @@ import { Subject, type Observable } from 'rxjs';
 import {
   appLifecycleFacility,
   type AppLifecycleState,
-} from '../../../../platform/ads_app_lifecycle';
-import { debugPrint } from '../../../../platform/log';
+} from '../../../../platform/app_lifecycle/browser_app_lifecycle';
+import { debugPrint } from '../../../../platform/log/log';
 import type { AdReporterModel } from '../../../models/configs';
 import { eventText, signEventText } from './event_signature';
 import { readPingAnswer } from './ping_answer';

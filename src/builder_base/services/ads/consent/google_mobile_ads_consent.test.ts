@@ -3,12 +3,15 @@ import {
   consentSdkFacility,
   type ConsentSdk,
   type ConsentStatus,
-} from '../../../../platform/ads_consent';
-import { methodChannelsFacility, WebMethodChannels } from '../../../../platform/ads_method_channel';
-import { keyValueStoreFacility } from '../../../../platform/services';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { installDevAdNetwork } from '../../../../platform/dev_ad_network/install_dev_ad_network';
-import { consentStringKey } from '../../../../platform/dev_ad_network/dev_consent_sdk';
+} from '../../../../platform/ads/consent_sdk';
+import {
+  methodChannelsFacility,
+  WebMethodChannels,
+} from '../../../../platform/ads/method_channels';
+import { keyValueStoreFacility } from '../../../../platform/platform';
+import { MemoryKeyValueStore } from '../../../../platform/key_value_store/key_value_store';
+import { installLocalAdNetwork } from '../../../../platform/ads/local_ad_network/install_local_ad_network';
+import { consentStringKey } from '../../../../platform/ads/local_ad_network/local_consent_sdk';
 import { GdprConsent } from './gdpr_consent';
 import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 
@@ -91,7 +94,7 @@ describe('with the local development network', () => {
     clears.push(keyValueStoreFacility.register(store));
     const channels = new WebMethodChannels();
     clears.push(methodChannelsFacility.register(channels));
-    clears.push(installDevAdNetwork({ channels, settingsStorage: null }).clear);
+    clears.push(installLocalAdNetwork({ channels, settingsStorage: null }).clear);
     const network = consentSdkFacility.get();
     vi.spyOn(network, 'getConsentStatus');
 

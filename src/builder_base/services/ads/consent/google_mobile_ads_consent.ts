@@ -1,4 +1,4 @@
-import { consentSdkFacility } from '../../../../platform/ads_consent';
+import { consentSdkFacility } from '../../../../platform/ads/consent_sdk';
 import { UmpOutdatePlatform } from '../../../../ump_outdate/ump_outdate_platform';
 import { GdprConsent } from './gdpr_consent';
 
