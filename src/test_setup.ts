@@ -1,5 +1,7 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { installPlatform } from './platform/platform';
+import { createTestPlatform } from './test_support/test_platform';
 
 afterEach(() => cleanup());
 
@@ -10,3 +12,6 @@ class NoLayoutResizeObserver {
   disconnect() {}
 }
 globalThis.ResizeObserver ??= NoLayoutResizeObserver as unknown as typeof ResizeObserver;
+
+// Every test file starts on a platform where nothing leaves the process.
+installPlatform(createTestPlatform());

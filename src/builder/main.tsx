@@ -7,14 +7,14 @@ import {
 } from '../builder_base/services/appointment/appointment_repository';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { startPlatformAnalytics } from '../builder_base/services/firebase/start_platform_analytics';
-import { crashReporterFacility } from '../platform/crash_reporter/crash_reporter';
-import { keyValueStoreFacility } from '../platform/platform';
 import { developerLog, silenceDebugPrint } from '../platform/log/log';
 import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
 import { MyApp } from './my_app';
 import { installDevTelemetryHook } from './dev_telemetry_hook';
 import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
+import { installPlatform, type Platform } from '../platform/platform';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 
 /** Builds the app model from the configuration values, read in their start-up order. */
 export function buildAppModel(): AppModel {
@@ -61,25 +61,27 @@ export function buildAppModel(): AppModel {
 
 export interface StartOptions {
   readonly container: HTMLElement;
+  /** This platform's adapters, built by the composition root (`createWebPlatform`). */
+  readonly platform: Platform;
 }
 
 /** The start-up sequence; resolves once the crash reporter's scope is set. */
-export async function main({ container }: StartOptions): Promise<AppModel> {
+export async function main({ container, platform }: StartOptions): Promise<AppModel> {
+  installPlatform(platform);
   if (import.meta.env.VITE_DEV_TOOLS === 'true') installDevTelemetryHook();
   // Creating the repository also begins opening the preferences store (not awaited).
   const appointmentRepository = new AppointmentRepository(
     disabledSimplybookConfig,
     new AppointmentCache(),
   );
-  void keyValueStoreFacility
-    .get()
+  void platform.keyValueStore
     .get('')
     .catch(() => undefined);
 
   const model = buildAppModel();
   silenceDebugPrint();
 
-  const crashReporter = crashReporterFacility.get();
+  const crashReporter = platform.crashReporter;
   await crashReporter.init(
     (options) => {
       options.dsn = model.sentryConfig.dsn;
@@ -99,8 +101,15 @@ export async function main({ container }: StartOptions): Promise<AppModel> {
             developerLog(String(error));
           },
         );
+        // Once per process, before the first screen: every screen asks the rate service after
+        // its build. Outside React, so a second render or effect run cannot count twice.
+        RateApp.instance.init(model);
         createRoot(container).render(
-          <MyApp appModel={model} appointmentRepository={appointmentRepository} />,
+          <MyApp
+            appModel={model}
+            appointmentRepository={appointmentRepository}
+            platform={platform}
+          />,
         );
         model.initEventAnalytics();
         startPwaAfterFirstScreen(model.theme);

@@ -17,20 +17,20 @@ import {
 import { Html5GameNavigationObserver } from '../builder_base/services/navigation/html5_game_navigation_observer';
 import { NavigatorView, type RouteTable } from '../builder_base/services/navigation/navigator_view';
 import { rootRouteObservers } from '../builder_base/services/navigation/root_route_observers';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { RateAppDialogHost } from '../builder_base/services/rate_app/rate_app_dialog_host';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
-import { deviceInfoFacility } from '../platform/platform';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { LaunchScreenRemover } from './launch_screen';
 import { SnackHost } from '../builder_base/widgets/common/snack_messages';
 import { ScreenFallback } from './screen_fallback';
+import type { Platform } from '../platform/platform';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  readonly platform: Platform;
   readonly history?: HistoryPort;
 }
 
@@ -43,9 +43,15 @@ function buildRouteTable(appModel: AppModel): RouteTable {
 }
 
 /** The root application: offers the app-wide values, builds the routes and opens the dashboard. */
-export function MyApp({ appModel, appointmentRepository: _repository, history }: MyAppProps) {
+export function MyApp({
+  appModel,
+  appointmentRepository: _repository,
+  platform,
+  history,
+}: MyAppProps) {
   const [scope] = useState<AppScopeValue>(() => ({
     appModel,
+    platform,
     html5GameNavigationObserver: new Html5GameNavigationObserver(),
     globalAudioPlayerCubit: new GlobalAudioPlayerCubit(),
     globalAppointmentCubit: new GlobalAppointmentCubit(),
@@ -69,14 +75,11 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
     });
   });
 
-  // Before the first screen is built: every screen asks the rate service after its build.
-  useState(() => RateApp.instance.init(appModel));
-
   useEffect(() => () => navigator.dispose(), [navigator]);
 
   const locale = useMemo(
-    () => supportedLocales(deviceInfoFacility.get().preferredLocales())[0]!,
-    [],
+    () => supportedLocales(platform.deviceInfo.preferredLocales())[0]!,
+    [platform],
   );
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   const muiTheme = useMemo(

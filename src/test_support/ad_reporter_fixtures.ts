@@ -1,10 +1,8 @@
 import { vi } from 'vitest';
-import {
-  appLifecycleFacility,
-  type AppLifecycle,
-  type AppLifecycleState,
-} from '../platform/app_lifecycle/browser_app_lifecycle';
 import type { AdReporterModel } from '../builder_base/models/configs';
+import { overridePlatform } from './test_platform';
+import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
+import type { AppLifecycleState } from '../platform/app_lifecycle/app_lifecycle';
 
 export function reporterModel(overrides: Partial<AdReporterModel> = {}): AdReporterModel {
   return {
@@ -25,7 +23,7 @@ export function fakeLifecycle() {
       return () => listeners.delete(listener);
     },
   };
-  const clear = appLifecycleFacility.register(lifecycle);
+  const clear = overridePlatform({ appLifecycle: lifecycle });
   return {
     emit: (state: AppLifecycleState) => listeners.forEach((listener) => listener(state)),
     clear,

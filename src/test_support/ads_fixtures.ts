@@ -4,17 +4,14 @@ import {
   baseModelDefaults,
   type BaseActivityModelFields,
 } from '../builder_base/activities/base_activity_model';
-import { mobileAdsFacility } from '../platform/ads/mobile_ads';
-import { systemBarsFacility, type SystemBars } from '../platform/system_bars/browser_system_bars';
-import {
-  eventAnalyticsFacility,
-  RecordingEventAnalytics,
-} from '../platform/event_analytics/event_analytics';
 import {
   LocalAdSettingsStore,
   type LocalAdSettings,
 } from '../platform/ads/local_ad_network/local_ad_settings';
 import { LocalMobileAds } from '../platform/ads/local_ad_network/local_mobile_ads';
+import { overridePlatform } from './test_platform';
+import type { SystemBars } from '../platform/system_bars/system_bars';
+import { RecordingEventAnalytics } from './recording_event_analytics';
 
 class TestActivityModel extends BaseActivityModel {
   readonly typeName = 'TestActivityModel';
@@ -59,9 +56,9 @@ export function installTestAdNetwork(settings: Partial<LocalAdSettings> = {}) {
   const analytics = new RecordingEventAnalytics();
   const bars = { enterImmersiveSticky: vi.fn(async () => {}), showAllBars: vi.fn(async () => {}) };
   const clears = [
-    mobileAdsFacility.register(ads),
-    eventAnalyticsFacility.register(analytics),
-    systemBarsFacility.register(bars satisfies SystemBars),
+    overridePlatform({ mobileAds: ads }),
+    overridePlatform({ eventAnalytics: analytics }),
+    overridePlatform({ systemBars: bars satisfies SystemBars }),
   ];
   return {
     ads,

@@ -8,7 +8,6 @@ import { GlobalAppointmentCubit } from '../builder_base/services/appointment/app
 import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { AppNavigator } from '../builder_base/services/navigation/app_navigator';
-import { MemoryHistoryPort } from '../builder_base/services/navigation/history_port';
 import { Html5GameNavigationObserver } from '../builder_base/services/navigation/html5_game_navigation_observer';
 import {
   NavigatorContext,
@@ -16,22 +15,24 @@ import {
 } from '../builder_base/services/navigation/navigator_context';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { currentPlatform } from '../platform/platform';
+import { FakeHistoryPort } from './fake_history_port';
+import { freshRateApp } from './fresh_services';
 
 /** Renders a screen as the root would: app scope, theme, a navigator and a page route. */
 export function renderInApp(
   ui: ReactElement,
   { appModel = buildAppModel() }: { appModel?: AppModel } = {},
 ) {
-  RateApp.resetForTests();
-  RateApp.instance.init(appModel);
+  freshRateApp().init(appModel);
   const navigator = new AppNavigator({
-    history: new MemoryHistoryPort(),
+    history: new FakeHistoryPort(),
     initialRoute: appModel.initialRoute,
     hasRoute: (name) => appModel.activityFor(name) !== undefined,
   });
   const scope = {
     appModel,
+    platform: currentPlatform(),
     html5GameNavigationObserver: new Html5GameNavigationObserver(),
     globalAudioPlayerCubit: new GlobalAudioPlayerCubit(),
     globalAppointmentCubit: new GlobalAppointmentCubit(),

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  methodChannelsFacility,
-  MissingPluginError,
-  WebMethodChannels,
-} from '../platform/ads/method_channels';
+import { MissingPluginError, WebMethodChannels } from '../platform/ads/method_channels';
 import { MethodChannelUmpOutdate } from './method_channel_ump_outdate';
 import { UmpOutdatePlatform } from './ump_outdate_platform';
+import { overridePlatform } from '../test_support/test_platform';
 
 const clears: (() => void)[] = [];
 afterEach(() => clears.splice(0).forEach((clear) => clear()));
@@ -27,14 +24,14 @@ describe('the "ump_outdate" channel', () => {
       const channels = new WebMethodChannels();
       const handler = vi.fn(async () => answer);
       channels.setHandler('ump_outdate', 'deleteTCString', handler);
-      clears.push(methodChannelsFacility.register(channels));
+      clears.push(overridePlatform({ methodChannels: channels }));
       await expect(new MethodChannelUmpOutdate().deleteTCString()).resolves.toBe(result);
       expect(handler).toHaveBeenCalledWith(null);
     },
   );
 
   it('fails when the platform has no handler for it', async () => {
-    clears.push(methodChannelsFacility.register(new WebMethodChannels()));
+    clears.push(overridePlatform({ methodChannels: new WebMethodChannels() }));
     await expect(new MethodChannelUmpOutdate().deleteTCString()).rejects.toBeInstanceOf(
       MissingPluginError,
     );

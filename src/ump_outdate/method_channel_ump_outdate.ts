@@ -1,5 +1,5 @@
-import { methodChannelsFacility } from '../platform/ads/method_channels';
 import type { UmpOutdatePlatform } from './ump_outdate_platform';
+import { currentPlatform } from '../platform/platform';
 
 export const umpOutdateChannel = 'ump_outdate';
 
@@ -8,7 +8,7 @@ export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
   readonly channel = umpOutdateChannel;
 
   async deleteTCString(): Promise<boolean | null> {
-    const answer = await methodChannelsFacility.get().invokeMethod(this.channel, 'deleteTCString');
+    const answer = await currentPlatform().methodChannels.invokeMethod(this.channel, 'deleteTCString');
     return typeof answer === 'boolean' ? answer : null;
   }
 }

@@ -9,13 +9,7 @@ import {
 } from '../builder_base/services/navigation/navigator_context';
 import { useOwnedCubit } from '../builder_base/state/use_cubit';
 import { developerLog } from '../platform/log/log';
-import {
-  webViewFacility,
-  type NavigationRequest,
-  type WebViewController,
-  type WebViewLoadError,
-} from '../platform/web_view/web_view';
-import { shippedFileReaderFacility } from '../platform/web_view/shipped_files';
+import { type NavigationRequest, type WebViewController, type WebViewLoadError } from '../platform/web_view/web_view';
 import { startExternalLaunch } from './launch_external_url';
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';
@@ -28,6 +22,7 @@ import {
   handleNavigation,
   type UrlHandlingContext,
 } from './web_view_url_handling';
+import { currentPlatform } from '../platform/platform';
 
 function useMounted(): { readonly current: boolean } {
   const mounted = useRef(false);
@@ -77,8 +72,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
       openActivity: (target: BaseActivityModel) =>
         void NavigationController.instance.navigateTo(navigator, target),
       openSubPage: (target, path) => {
-        void shippedFileReaderFacility
-          .get()
+        void currentPlatform().shippedFiles
           .readText(path)
           .then(
             () => pushScreen(target.copyWith({ initialUrl: path })),
@@ -119,7 +113,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     [navigator, route, cubit],
   );
 
-  const WebView = webViewFacility.get().View;
+  const WebView = currentPlatform().webView.View;
   const content = (
     <div style={{ position: 'absolute', inset: 0 }}>
       <WebView

@@ -1,9 +1,6 @@
 import { Cubit } from '../builder_base/state/cubit';
-import {
-  webViewFacility,
-  type PullToRefreshController,
-  type WebViewController,
-} from '../platform/web_view/web_view';
+import { type PullToRefreshController, type WebViewController } from '../platform/web_view/web_view';
+import { currentPlatform } from '../platform/platform';
 
 /** The states carry no data: two states are equal exactly when they are of the same kind. */
 export type WebViewState =
@@ -18,7 +15,7 @@ export const webViewRefreshed: WebViewState = Object.freeze({ kind: 'WebViewRefr
 export type PullToRefreshFactory = (onRefresh: () => void) => PullToRefreshController;
 
 const platformPullToRefresh: PullToRefreshFactory = (onRefresh) =>
-  webViewFacility.get().createPullToRefreshController({ onRefresh });
+  currentPlatform().webView.createPullToRefreshController({ onRefresh });
 
 /** Whether a web view screen's page is loading; holds the page and pull-to-refresh controllers. */
 export class WebViewCubit extends Cubit<WebViewState> {

@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { orientationFacility } from '../../platform/platform';
 import { usePortraitOnlyOrientation } from './portrait_only_orientation';
+import { overridePlatform } from '../../test_support/test_platform';
 
 function LockedScreen() {
   usePortraitOnlyOrientation();
@@ -13,7 +13,7 @@ afterEach(() => clear());
 
 it('frees all four orientations when a locked screen goes, also over another locked one', () => {
   const setPreferredOrientations = vi.fn(async (_orientations: readonly string[]) => {});
-  clear = orientationFacility.register({ setPreferredOrientations });
+  clear = overridePlatform({ orientation: { setPreferredOrientations } });
   const below = render(<LockedScreen />);
   const above = render(<LockedScreen />);
   above.unmount();
@@ -26,11 +26,11 @@ it('frees all four orientations when a locked screen goes, also over another loc
 });
 
 it('ignores a refused lock', async () => {
-  clear = orientationFacility.register({
+  clear = overridePlatform({ orientation: {
     setPreferredOrientations: vi.fn(async () => {
       throw new Error('not allowed');
     }),
-  });
+  } });
   const screen = render(<LockedScreen />);
   screen.unmount();
   await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { DeviceOrientation } from '../../platform/orientation/orientation';
-import { orientationFacility } from '../../platform/platform';
+import { currentPlatform } from '../../platform/platform';
 
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const ALL: readonly DeviceOrientation[] = [
@@ -16,7 +16,7 @@ const ALL: readonly DeviceOrientation[] = [
  */
 export function usePortraitOnlyOrientation(): void {
   useEffect(() => {
-    const orientation = orientationFacility.get();
+    const orientation = currentPlatform().orientation;
     void orientation.setPreferredOrientations(PORTRAIT).catch(() => undefined);
     return () => {
       void orientation.setPreferredOrientations(ALL).catch(() => undefined);

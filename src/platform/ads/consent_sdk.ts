@@ -1,4 +1,3 @@
-import { Facility } from '../facility';
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
@@ -30,24 +29,3 @@ export interface ConsentSdk {
     onFailure: (error: FormError) => void,
   ): void;
 }
-
-/** Where there is no consent SDK, consent is not required and no form exists. */
-export class InertConsentSdk implements ConsentSdk {
-  requestConsentInfoUpdate(_parameters: ConsentRequestParameters, onSuccess: () => void) {
-    queueMicrotask(onSuccess);
-  }
-  async isConsentFormAvailable() {
-    return false;
-  }
-  async getConsentStatus(): Promise<ConsentStatus> {
-    return 'notRequired';
-  }
-  loadConsentForm(_onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void) {
-    queueMicrotask(() => onFailure({ errorCode: 1, message: 'No consent form on this platform' }));
-  }
-}
-
-export const consentSdkFacility = new Facility<ConsentSdk>(
-  'consent sdk',
-  () => new InertConsentSdk(),
-);

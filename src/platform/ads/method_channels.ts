@@ -1,4 +1,3 @@
-import { Facility } from '../facility';
 
 /** Thrown when the platform side has no handler for a channel's method. */
 export class MissingPluginError extends Error {
@@ -33,8 +32,3 @@ export class WebMethodChannels implements MethodChannels {
     return handler(args ?? null);
   }
 }
-
-export const methodChannelsFacility = new Facility<MethodChannels>(
-  'method channels',
-  () => new WebMethodChannels(),
-);

@@ -1,4 +1,3 @@
-import { Facility } from '../facility';
 
 /** What the network reports for one mediation adapter when it has started. */
 export interface AdapterStatus {
@@ -66,32 +65,10 @@ export interface InterstitialLoadCallback {
  * ready, as the SDK does.
  */
 export interface MobileAds {
+  /** False where the platform has no ad network: the ads start-up then skips all advertising. */
+  readonly available: boolean;
   initialize(): Promise<ReadonlyMap<string, AdapterStatus>>;
   createBanner(adUnitId: string, size: AdSize, listener: BannerAdListener): BannerAd;
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void;
 }
 
-const noFill: AdError = { code: 3, message: 'No ad network on this platform' };
-
-/** Without an ad network nothing ever fills, and start-up is not held up. */
-export class InertMobileAds implements MobileAds {
-  async initialize() {
-    return new Map<string, AdapterStatus>();
-  }
-  createBanner(adUnitId: string, size: AdSize, listener: BannerAdListener): BannerAd {
-    const ad: BannerAd = {
-      adUnitId,
-      size,
-      responseInfo: null,
-      load: () => queueMicrotask(() => listener.onAdFailedToLoad(ad, noFill)),
-      attachTo: () => () => {},
-      dispose: () => {},
-    };
-    return ad;
-  }
-  loadInterstitial(_adUnitId: string, callback: InterstitialLoadCallback) {
-    queueMicrotask(() => callback.onAdFailedToLoad(noFill));
-  }
-}
-
-export const mobileAdsFacility = new Facility<MobileAds>('mobile ads', () => new InertMobileAds());

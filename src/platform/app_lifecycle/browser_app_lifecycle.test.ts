@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WebAppLifecycle, type AppLifecycleState } from './browser_app_lifecycle';
+import { BrowserAppLifecycle } from './browser_app_lifecycle';
+import type { AppLifecycleState } from './app_lifecycle';
 
 function setVisibility(state: DocumentVisibilityState) {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
@@ -9,7 +10,7 @@ function setVisibility(state: DocumentVisibilityState) {
 describe('the app lifecycle on the web', () => {
   it('is paused while the page is hidden and resumed when it is shown again', () => {
     const states: AppLifecycleState[] = [];
-    const stop = new WebAppLifecycle().observe((state) => states.push(state));
+    const stop = new BrowserAppLifecycle().observe((state) => states.push(state));
     setVisibility('hidden');
     setVisibility('visible');
     stop();

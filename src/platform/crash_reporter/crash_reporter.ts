@@ -1,5 +1,3 @@
-import { Facility } from '../facility';
-import { developerLog } from '../log/log';
 
 export interface CrashEvent {
   tags?: Record<string, string>;
@@ -36,30 +34,3 @@ export interface CrashReporter {
   captureException(error: unknown, hint?: CaptureHint): Promise<void>;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
 }
-
-/** Keeps the start-up order and awaits without sending anything. */
-export class InertCrashReporter implements CrashReporter {
-  readonly options: Partial<CrashReporterOptions> = {};
-  readonly tags = new Map<string, string>();
-  userId: string | null = null;
-
-  async init(configure: (options: CrashReporterOptions) => void, appRunner: () => Promise<void>) {
-    configure(this.options as CrashReporterOptions);
-    await appRunner();
-  }
-  setUser(id: string) {
-    this.userId = id;
-  }
-  setTag(key: string, value: string) {
-    this.tags.set(key, value);
-  }
-  async captureException(error: unknown, hint?: CaptureHint) {
-    developerLog(`captured: ${String(error)} ${hint?.extra ? JSON.stringify(hint.extra) : ''}`);
-  }
-  addBreadcrumb(_breadcrumb: Breadcrumb) {}
-}
-
-export const crashReporterFacility = new Facility<CrashReporter>(
-  'crash reporter',
-  () => new InertCrashReporter(),
-);

@@ -1,4 +1,3 @@
-import { Facility } from '../facility';
 
 export type MediaSessionAction =
   'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto';
@@ -35,15 +34,3 @@ export interface MediaSessionService {
   setPositionState(position: MediaSessionPosition | null): void;
   setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
 }
-
-export class InertMediaSession implements MediaSessionService {
-  setMetadata(): void {}
-  setPlaybackState(): void {}
-  setPositionState(): void {}
-  setActionHandler(): void {}
-}
-
-export const mediaSessionFacility = new Facility<MediaSessionService>(
-  'media session',
-  () => new InertMediaSession(),
-);

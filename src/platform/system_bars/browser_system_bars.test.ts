@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebSystemBars } from './browser_system_bars';
+import { BrowserSystemBars } from './browser_system_bars';
 
 const root = document.documentElement as HTMLElement & { requestFullscreen?: unknown };
 
@@ -16,7 +16,7 @@ describe('system bars on the web', () => {
     root.requestFullscreen = request;
     const exit = vi.fn(async () => {});
     document.exitFullscreen = exit;
-    const bars = new WebSystemBars();
+    const bars = new BrowserSystemBars();
     await bars.enterImmersiveSticky();
     expect(request).toHaveBeenCalledWith({ navigationUI: 'hide' });
     await bars.showAllBars();
@@ -31,7 +31,7 @@ describe('system bars on the web', () => {
     });
     const exit = vi.fn(async () => {});
     document.exitFullscreen = exit;
-    const bars = new WebSystemBars();
+    const bars = new BrowserSystemBars();
     await expect(bars.enterImmersiveSticky()).resolves.toBeUndefined();
     await bars.showAllBars();
     expect(exit).not.toHaveBeenCalled();

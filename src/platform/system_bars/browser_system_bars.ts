@@ -1,16 +1,6 @@
-import { Facility } from '../facility';
+import type { SystemBars } from './system_bars';
 
-/**
- * The system bars around a full-screen ad. On the web "immersive" is a fullscreen request,
- * which the browser may refuse (no recent user gesture, not allowed in a frame); that is fine.
- */
-export interface SystemBars {
-  enterImmersiveSticky(): Promise<void>;
-  /** Both the status bar and the navigation bar shown again. */
-  showAllBars(): Promise<void>;
-}
-
-export class WebSystemBars implements SystemBars {
+export class BrowserSystemBars implements SystemBars {
   private requested = false;
 
   async enterImmersiveSticky(): Promise<void> {
@@ -35,8 +25,3 @@ export class WebSystemBars implements SystemBars {
     }
   }
 }
-
-export const systemBarsFacility = new Facility<SystemBars>('system bars', () => ({
-  enterImmersiveSticky: async () => {},
-  showAllBars: async () => {},
-}));

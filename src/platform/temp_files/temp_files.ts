@@ -1,4 +1,3 @@
-import { Facility } from '../facility';
 
 /**
  * The app's temporary directory. Paths are absolute within it ("/tmp/music.png"); names are
@@ -51,8 +50,3 @@ export class MemoryTempFiles implements TempFiles {
     return url;
   }
 }
-
-export const tempFilesFacility = new Facility<TempFiles>(
-  'temporary files',
-  () => new MemoryTempFiles(),
-);

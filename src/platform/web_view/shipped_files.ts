@@ -1,4 +1,3 @@
-import { Facility } from '../facility';
 import { assetPathToFrameUrl } from './asset_urls';
 
 /** Reads files shipped with the app, by their asset path. */
@@ -14,9 +13,3 @@ export class WebShippedFileReader implements ShippedFileReader {
     return response.text();
   }
 }
-
-export const shippedFileReaderFacility = new Facility<ShippedFileReader>('shipped files', () => ({
-  readText: async (path) => {
-    throw new Error(`Unable to load asset: "${path}"`);
-  },
-}));

@@ -1,5 +1,4 @@
-import { createElement, type ComponentType } from 'react';
-import { Facility } from '../facility';
+import { type ComponentType } from 'react';
 
 /** What a web view shows first: a file shipped with the app, or an address. */
 export type WebViewSource =
@@ -114,16 +113,3 @@ export interface InAppWebViewPlatform {
     readonly onRefresh: () => void;
   }): PullToRefreshController;
 }
-
-function UnavailableWebView({ label }: InAppWebViewProps) {
-  return createElement('div', { role: 'region', 'aria-label': label });
-}
-
-export const webViewFacility = new Facility<InAppWebViewPlatform>('web view', () => ({
-  View: UnavailableWebView,
-  createPullToRefreshController: () => ({
-    enabled: false,
-    endRefreshing: async () => {},
-    dispose: () => {},
-  }),
-}));

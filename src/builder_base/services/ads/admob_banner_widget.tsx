@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { bannerSize, mobileAdsFacility, type BannerAd } from '../../../platform/ads/mobile_ads';
+import { bannerSize, type BannerAd } from '../../../platform/ads/mobile_ads';
 import { developerLog } from '../../../platform/log/log';
+import { currentPlatform } from '../../../platform/platform';
 
 export interface AdmobBannerWidgetProps {
   readonly adUnitId: string;
@@ -29,7 +30,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
 
   useEffect(() => {
     let active = true;
-    const ad = mobileAdsFacility.get().createBanner(unitId, bannerSize, {
+    const ad = currentPlatform().mobileAds.createBanner(unitId, bannerSize, {
       onAdLoaded: () => {
         if (!active) return;
         isLoaded.current = true;

@@ -20,7 +20,7 @@ const size = (element: HTMLElement | null) => [element?.style.width, element?.st
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  BannerManager.resetForTests();
+  BannerManager.instance = new BannerManager();
   network = installTestAdNetwork();
 });
 

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppModel, type AppModelFields } from '../../models/app_model';
-import { consentSdkFacility, type ConsentSdk } from '../../../platform/ads/consent_sdk';
-import { methodChannelsFacility, WebMethodChannels } from '../../../platform/ads/method_channels';
-import {
-  crashReporterFacility,
-  InertCrashReporter,
-} from '../../../platform/crash_reporter/crash_reporter';
-import { deviceInfoFacility } from '../../../platform/platform';
+import { type ConsentSdk } from '../../../platform/ads/consent_sdk';
+import { WebMethodChannels } from '../../../platform/ads/method_channels';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import {
@@ -22,6 +17,8 @@ import { BannerManager } from './banner_manager';
 import { adsInitializationHint, adsRuntime, initAds } from './init_ads';
 import { InterstitialManager } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
+import { overridePlatform } from '../../../test_support/test_platform';
+import { FakeCrashReporter } from '../../../test_support/fake_crash_reporter';
 
 async function flush() {
   for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
@@ -43,7 +40,7 @@ function appModel(overrides: Partial<AppModelFields> = {}): AppModel {
 let steps: string[];
 let network: ReturnType<typeof installTestAdNetwork>;
 let lifecycle: ReturnType<typeof fakeLifecycle>;
-let crashes: InertCrashReporter;
+let crashes: FakeCrashReporter;
 let info: MockInstance<typeof console.info>;
 const clears: (() => void)[] = [];
 
@@ -64,9 +61,9 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   info = vi.spyOn(console, 'info').mockImplementation(() => {});
   steps = [];
-  NavigationController.resetForTests();
-  BannerManager.resetForTests();
-  NativeAdManager.resetForTests();
+  NavigationController.instance = new NavigationController();
+  BannerManager.instance = new BannerManager();
+  NativeAdManager.instance = null;
   lifecycle = fakeLifecycle();
   fakeFetch();
   vi.mocked(fetch).mockImplementation(async (input) => {
@@ -89,19 +86,19 @@ beforeEach(() => {
     steps.push('deleteTCString');
     return true;
   });
-  crashes = new InertCrashReporter();
+  crashes = new FakeCrashReporter();
   vi.spyOn(crashes, 'captureException');
   clears.push(
-    methodChannelsFacility.register(channels),
-    consentSdkFacility.register(recordingConsent(false)),
-    crashReporterFacility.register(crashes),
-    deviceInfoFacility.register({
+    overridePlatform({ methodChannels: channels }),
+    overridePlatform({ consentSdk: recordingConsent(false) }),
+    overridePlatform({ crashReporter: crashes }),
+    overridePlatform({ deviceInfo: {
       androidSdkLevel: async () => {
         steps.push('device level');
         return null;
       },
       preferredLocales: () => [],
-    }),
+    } }),
   );
 });
 
@@ -149,7 +146,7 @@ describe('the ads start-up', () => {
 
   it('requests no ad on a device below level 20, yet the reporter pings', async () => {
     clears.push(
-      deviceInfoFacility.register({ androidSdkLevel: async () => 19, preferredLocales: () => [] }),
+      overridePlatform({ deviceInfo: { androidSdkLevel: async () => 19, preferredLocales: () => [] } }),
     );
     await initAds(appModel());
     await flush();
@@ -198,7 +195,7 @@ describe('the ads start-up', () => {
 
   it('reports a failing consent channel and lets the app start', async () => {
     const channels = new WebMethodChannels();
-    clears.push(methodChannelsFacility.register(channels));
+    clears.push(overridePlatform({ methodChannels: channels }));
     await expect(initAds(appModel())).resolves.toBeUndefined();
     expect(crashes.captureException).toHaveBeenCalledTimes(1);
     expect(NavigationController.instance.listeners).toEqual([]);

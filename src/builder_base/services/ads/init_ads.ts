@@ -1,6 +1,4 @@
-import { crashReporterFacility } from '../../../platform/crash_reporter/crash_reporter';
 import { debugPrint } from '../../../platform/log/log';
-import { deviceInfoFacility } from '../../../platform/platform';
 import type { AppModel } from '../../models/app_model';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
@@ -16,6 +14,7 @@ import { GoogleMobileAdsConsent } from './consent/google_mobile_ads_consent';
 import { InterstitialManager } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
+import { currentPlatform } from '../../../platform/platform';
 
 /** Below this Android level the ad SDK is not supported; the web reports no level. */
 export const minimumAndroidSdkLevel = 20;
@@ -52,7 +51,9 @@ export async function initAds(model: AppModel): Promise<void> {
     adsRuntime.rewardedManager = rewardedManager;
     adsRuntime.adReporter = new AdReporter(interstitialManager, model.adReporterModel);
 
-    const sdkLevel = await deviceInfoFacility.get().androidSdkLevel();
+    // A platform without an ad network is treated as a device the ads do not support.
+    if (!currentPlatform().mobileAds.available) return;
+    const sdkLevel = await currentPlatform().deviceInfo.androidSdkLevel();
     if (sdkLevel !== null && sdkLevel < minimumAndroidSdkLevel) return;
     // From here on the work depends on the ad placements; without any it is nothing.
     performance.mark('ads-start-up:placements');
@@ -95,7 +96,7 @@ export async function initAds(model: AppModel): Promise<void> {
     }
   } catch (error) {
     debugPrint(String(error));
-    await crashReporterFacility.get().captureException(error, {
+    await currentPlatform().crashReporter.captureException(error, {
       stackTrace: error instanceof Error ? error.stack : undefined,
       extra: { [adsInitializationHint]: String(error) },
     });

@@ -59,7 +59,7 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   lifecycle = fakeLifecycle();
   net = fakeFetch();
-  NavigationController.resetForTests();
+  NavigationController.instance = new NavigationController();
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { keyValueStoreFacility } from '../../../platform/platform';
 import type { NavigationListener } from '../navigation/navigation_listener';
+import { currentPlatform } from '../../../platform/platform';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -22,9 +22,9 @@ export class Analytics implements NavigationListener {
     return Analytics._instance;
   }
 
-  /** Test seam: as in a new process. */
-  static resetForTests(): void {
-    Analytics._instance = null;
+  /** Set by the composition root (and by tests, which start each case on a fresh one). */
+  static set instance(value: Analytics | null) {
+    Analytics._instance = value;
   }
 
   enabled = true;
@@ -32,8 +32,7 @@ export class Analytics implements NavigationListener {
   readonly preferenceRead: Promise<void>;
 
   private constructor(readonly firebaseAnalytics: FirebaseAnalytics) {
-    this.preferenceRead = keyValueStoreFacility
-      .get()
+    this.preferenceRead = currentPlatform().keyValueStore
       .get(ANALYTICS_ENABLED_KEY)
       .then(
         (stored) => {

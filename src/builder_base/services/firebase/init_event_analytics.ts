@@ -1,9 +1,9 @@
 import type { AppModel } from '../../models/app_model';
-import { eventAnalyticsFacility } from '../../../platform/event_analytics/event_analytics';
+import { currentPlatform } from '../../../platform/platform';
 
 /** Starts the event analytics service and logs the launch event; nothing is awaited. */
 export function initEventAnalytics(model: AppModel): void {
-  const analytics = eventAnalyticsFacility.get();
+  const analytics = currentPlatform().eventAnalytics;
   analytics.build(model.eventAnalyticsAndroidKey, model.eventAnalyticsIosKey);
   analytics.setReportLocation(false);
   analytics.setIncludeBackgroundSessionsInMetrics(false);

@@ -20,6 +20,7 @@ export const localAdapterName = 'LocalAdNetwork';
  * failures and latency taken from the settings at the moment of each request.
  */
 export class LocalMobileAds implements MobileAds {
+  readonly available = true;
   readonly stats: LocalAdStats = emptyLocalAdStats();
   private started: Promise<void> | null = null;
   private nextResponse = 1;
