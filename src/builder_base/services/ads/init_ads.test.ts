@@ -19,6 +19,7 @@ import { InterstitialManager } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
 import { overridePlatform } from '../../../test_support/test_platform';
 import { FakeCrashReporter } from '../../../test_support/fake_crash_reporter';
+import { UnavailableMobileAds } from '../../../platform/ads/unavailable_mobile_ads';
 
 async function flush() {
   for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
@@ -153,6 +154,20 @@ describe('the ads start-up', () => {
     expect(steps).toEqual(['ping']);
     expect(NavigationController.instance.listeners).toEqual([]);
     expect(network.ads.stats.interstitialRequests).toBe(0);
+  });
+
+  it('on a platform without an ad network, keeps the placements empty, yet the reporter pings', async () => {
+    const unavailable = new UnavailableMobileAds();
+    clears.push(overridePlatform({ mobileAds: unavailable }));
+    const banner = vi.spyOn(unavailable, 'createBanner');
+    const interstitial = vi.spyOn(unavailable, 'loadInterstitial');
+    await initAds(appModel());
+    await flush();
+    expect(steps).toEqual(['ping']);
+    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(BannerManager.instance.banners).toEqual([]);
+    expect(banner).not.toHaveBeenCalled();
+    expect(interstitial).not.toHaveBeenCalled();
   });
 
   it('asks for no consent and starts no SDK without ad placements', async () => {
