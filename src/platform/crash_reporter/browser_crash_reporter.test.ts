@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BrowserOptions } from '@sentry/browser';
 import type { CrashReporterOptions } from './crash_reporter';
-import { SdkCrashReporter, type CrashReportSdk } from './browser_crash_reporter';
+import { SdkCrashReporter } from './browser_crash_reporter';
+import type { CrashReportSdk } from './crash_report_sdk';
 
 function fakeSdk() {
   const calls: [string, ...unknown[]][] = [];

@@ -7,26 +7,7 @@ import type {
   CrashReporterOptions,
 } from './crash_reporter';
 import { whenFirstScreenDrawn } from '../first_screen/first_screen';
-
-/** The part of the crash-report SDK this adapter drives. */
-export interface CrashReportSdk {
-  init(options: BrowserOptions): unknown;
-  setUser(user: { id: string }): void;
-  setTag(key: string, value: string): void;
-  captureException(
-    error: unknown,
-    hint?:
-      | { readonly extra: Record<string, unknown> }
-      | { readonly mechanism: { type: string; handled: boolean } },
-  ): string;
-  addBreadcrumb(breadcrumb: {
-    type?: string;
-    category?: string;
-    message?: string;
-    data?: Record<string, unknown>;
-    timestamp?: number;
-  }): void;
-}
+import type { CrashReportSdk } from './crash_report_sdk';
 
 export interface SdkCrashReporterOptions {
   /** Loads the SDK; the first screen does not wait for it. */

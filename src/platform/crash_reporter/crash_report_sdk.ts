@@ -1,5 +1,25 @@
 import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/browser';
-import type { CrashReportSdk } from './browser_crash_reporter';
+import type { BrowserOptions } from '@sentry/browser';
+
+/** The part of the crash-report SDK this adapter drives. */
+export interface CrashReportSdk {
+  init(options: BrowserOptions): unknown;
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+  captureException(
+    error: unknown,
+    hint?:
+      | { readonly extra: Record<string, unknown> }
+      | { readonly mechanism: { type: string; handled: boolean } },
+  ): string;
+  addBreadcrumb(breadcrumb: {
+    type?: string;
+    category?: string;
+    message?: string;
+    data?: Record<string, unknown>;
+    timestamp?: number;
+  }): void;
+}
 
 /** The crash-report SDK's calls, loaded on their own so the first screen does not carry them. */
 export const crashReportSdk: CrashReportSdk = {

@@ -1,5 +1,5 @@
 import { debugPrint } from '../../../platform/log/log';
-import type { AppModel } from '../../models/app_model';
+import type { AdReporterModel } from '../../models/configs';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import {
@@ -35,10 +35,23 @@ export const adsRuntime: AdsRuntime = {
 };
 
 /**
+ * What the ads start-up reads of the app model. Named here rather than imported, so the
+ * model (whose operation this is) and the start-up do not import each other.
+ */
+export interface AdsStartUpModel {
+  readonly nativeAds: readonly AdsInit[];
+  readonly bannerAds: readonly AdsInit[];
+  readonly interstitialAds: readonly AdsInit[];
+  readonly rewardAds: readonly AdsInit[];
+  readonly interstitialIntervalMs: number;
+  readonly adReporterModel: AdReporterModel;
+}
+
+/**
  * The ads start-up, once per process, before the first screen. It never fails: an error
  * ends it where it happened, is reported, and start-up goes on.
  */
-export async function initAds(model: AppModel): Promise<void> {
+export async function initAds(model: AdsStartUpModel): Promise<void> {
   performance.mark('ads-start-up:begin');
   let placementsBegun = false;
   try {
