@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { bannerSize, type BannerAd } from '../../../platform/ads/mobile_ads';
 import { developerLog } from '../../../platform/log/log';
-import { currentPlatform } from '../../../platform/platform';
+import { usePlatform } from '../app_scope/app_scope';
 
 export interface AdmobBannerWidgetProps {
   readonly adUnitId: string;
@@ -23,6 +23,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
   const impressionCallback = useRef(onImpression);
   const [loadedVersion, rebuild] = useReducer((n: number) => n + 1, 0);
   const host = useRef<HTMLDivElement | null>(null);
+  const { mobileAds } = usePlatform();
 
   useEffect(() => {
     impressionCallback.current = onImpression;
@@ -30,7 +31,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
 
   useEffect(() => {
     let active = true;
-    const ad = currentPlatform().mobileAds.createBanner(unitId, bannerSize, {
+    const ad = mobileAds.createBanner(unitId, bannerSize, {
       onAdLoaded: () => {
         if (!active) return;
         isLoaded.current = true;
@@ -56,7 +57,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
       bannerAd.current = null;
       isLoaded.current = false;
     };
-  }, [unitId]);
+  }, [unitId, mobileAds]);
 
   useEffect(() => {
     const ad = bannerAd.current;
