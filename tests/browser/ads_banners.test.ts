@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, adStats, interstitial, seedAdNetwork } from './ads_support';
+import { DASHBOARD, adStats, interstitial, seedAdNetwork } from '../support/ads';
 
 const visiblePage = (page: Page) => page.locator('.route-page:not([hidden])');
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { withoutInterstitials } from '../support/quiet_ads';
+import { withoutInterstitials } from './quiet_ads';
 
 export const RECITATIONS = '/audioplayer_1693510321_886109171a';
 export const LESSONS = '/audioplayer_1693707671_fee429fa35';

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { SERVICES_URL } from '../support/env';
+import { SERVICES_URL } from './env';
 
 export const DASHBOARD = 'Dashboard page';
 export const PLAYER = 'Audio player page';
