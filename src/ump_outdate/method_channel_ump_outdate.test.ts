@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MissingPluginError, WebMethodChannels } from '../platform/ads/method_channels';
+import { MissingPluginError } from '../platform/ads/method_channels';
+import { InProcessMethodChannels } from '../platform/ads/in_process_method_channels';
 import { MethodChannelUmpOutdate } from './method_channel_ump_outdate';
 import { UmpOutdatePlatform } from './ump_outdate_platform';
 import { overridePlatform } from '../test_support/test_platform';
@@ -21,7 +22,7 @@ describe('the "ump_outdate" channel', () => {
   ])(
     'invokes deleteTCString without arguments; an answer of %j completes with %j',
     async (answer, result) => {
-      const channels = new WebMethodChannels();
+      const channels = new InProcessMethodChannels();
       const handler = vi.fn(async () => answer);
       channels.setHandler('ump_outdate', 'deleteTCString', handler);
       clears.push(overridePlatform({ methodChannels: channels }));
@@ -31,7 +32,7 @@ describe('the "ump_outdate" channel', () => {
   );
 
   it('fails when the platform has no handler for it', async () => {
-    clears.push(overridePlatform({ methodChannels: new WebMethodChannels() }));
+    clears.push(overridePlatform({ methodChannels: new InProcessMethodChannels() }));
     await expect(new MethodChannelUmpOutdate().deleteTCString()).rejects.toBeInstanceOf(
       MissingPluginError,
     );

@@ -160,7 +160,7 @@ function toSdkOptions(options: CrashReporterOptions): BrowserOptions {
 }
 
 /** The page's crash reporter: the SDK arrives after the first screen. */
-export function createWebCrashReporter(): CrashReporter {
+export function createBrowserCrashReporter(): CrashReporter {
   return new SdkCrashReporter({
     loadSdk: () => import('./crash_report_sdk').then((module) => module.crashReportSdk),
     loadWhen: () => whenFirstScreenDrawn(10_000),

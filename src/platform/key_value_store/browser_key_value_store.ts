@@ -2,7 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './key_value_store';
 
 /** Capacitor Preferences: native preferences in a shell, localStorage on the web. */
-export class CapacitorKeyValueStore implements KeyValueStore {
+export class BrowserKeyValueStore implements KeyValueStore {
   async get(key: string) {
     const { value } = await Preferences.get({ key });
     return value;

@@ -17,12 +17,12 @@ export interface MediaSessionRecord {
 
 declare global {
   interface Window {
-    __mediaSessionAdapter?: WebMediaSessionService;
+    __mediaSessionAdapter?: BrowserMediaSessionService;
   }
 }
 
 /** The W3C Media Session behind our interface; a browser without it is simply not told. */
-export class WebMediaSessionService implements MediaSessionService {
+export class BrowserMediaSessionService implements MediaSessionService {
   private _metadata: MediaSessionMetadataRecord | null = null;
   private _playbackState: 'none' | 'paused' | 'playing' = 'none';
   private _position: MediaSessionPosition | null = null;

@@ -6,7 +6,7 @@ interface LockableOrientation {
 }
 
 /** Screen Orientation API; most browsers refuse a lock outside fullscreen, which is fine. */
-export class WebOrientationService implements OrientationService {
+export class BrowserOrientationService implements OrientationService {
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
       LockableOrientation | undefined;

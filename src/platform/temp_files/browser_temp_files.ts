@@ -5,7 +5,7 @@ import { assertFileName, MemoryTempFiles, TEMP_DIRECTORY, type TempFiles } from 
  * written version; the previous one is revoked when the next is handed out, so repeated
  * covers do not leak and an address on show never breaks.
  */
-export class WebTempFiles implements TempFiles {
+export class BrowserTempFiles implements TempFiles {
   private _directory: Promise<FileSystemDirectoryHandle | null> | null = null;
   private readonly _fallback = new MemoryTempFiles();
   private readonly _urls = new Map<string, string>();

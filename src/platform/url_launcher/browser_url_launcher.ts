@@ -6,7 +6,7 @@ const WEB_SCHEMES = new Set(['http:', 'https:']);
  * Web pages open in a new window without access back to the app; other schemes (mailto:,
  * tel:, sms:, market:) are handed to the platform's handler through a link click.
  */
-export class WebUrlLauncher implements UrlLauncher {
+export class BrowserUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
     let parsed: URL;
     try {

@@ -9,7 +9,7 @@ const LazyWebViewFrame: ComponentType<InAppWebViewProps> = lazy(() =>
 );
 
 /** The web's in-app web view: a frame component of the app's own. */
-export class WebInAppWebView implements InAppWebViewPlatform {
+export class BrowserInAppWebView implements InAppWebViewPlatform {
   readonly View = LazyWebViewFrame;
 
   preload(): Promise<unknown> {

@@ -1,15 +1,4 @@
-import { assetPathToFrameUrl } from './asset_urls';
-
 /** Reads files shipped with the app, by their asset path. */
 export interface ShippedFileReader {
   readText(path: string): Promise<string>;
-}
-
-/** The shipped files are static files of the app's own origin; a missing one answers 404. */
-export class WebShippedFileReader implements ShippedFileReader {
-  async readText(path: string): Promise<string> {
-    const response = await fetch(assetPathToFrameUrl(path), { cache: 'no-cache' });
-    if (!response.ok) throw new Error(`Unable to load asset: "${path}" (${response.status})`);
-    return response.text();
-  }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppModel, type AppModelFields } from '../../models/app_model';
 import { type ConsentSdk } from '../../../platform/ads/consent_sdk';
-import { WebMethodChannels } from '../../../platform/ads/method_channels';
+import { InProcessMethodChannels } from '../../../platform/ads/in_process_method_channels';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import {
@@ -82,7 +82,7 @@ beforeEach(() => {
     steps.push('interstitial load');
     load(unit, callback);
   });
-  const channels = new WebMethodChannels();
+  const channels = new InProcessMethodChannels();
   channels.setHandler('ump_outdate', 'deleteTCString', async () => {
     steps.push('deleteTCString');
     return true;
@@ -93,13 +93,15 @@ beforeEach(() => {
     overridePlatform({ methodChannels: channels }),
     overridePlatform({ consentSdk: recordingConsent(false) }),
     overridePlatform({ crashReporter: crashes }),
-    overridePlatform({ deviceInfo: {
-      androidSdkLevel: async () => {
-        steps.push('device level');
-        return null;
+    overridePlatform({
+      deviceInfo: {
+        androidSdkLevel: async () => {
+          steps.push('device level');
+          return null;
+        },
+        preferredLocales: () => [],
       },
-      preferredLocales: () => [],
-    } }),
+    }),
   );
 });
 
@@ -147,7 +149,9 @@ describe('the ads start-up', () => {
 
   it('requests no ad on a device below level 20, yet the reporter pings', async () => {
     clears.push(
-      overridePlatform({ deviceInfo: { androidSdkLevel: async () => 19, preferredLocales: () => [] } }),
+      overridePlatform({
+        deviceInfo: { androidSdkLevel: async () => 19, preferredLocales: () => [] },
+      }),
     );
     await initAds(appModel());
     await flush();
@@ -209,7 +213,7 @@ describe('the ads start-up', () => {
   });
 
   it('reports a failing consent channel and lets the app start', async () => {
-    const channels = new WebMethodChannels();
+    const channels = new InProcessMethodChannels();
     clears.push(overridePlatform({ methodChannels: channels }));
     await expect(initAds(appModel())).resolves.toBeUndefined();
     expect(crashes.captureException).toHaveBeenCalledTimes(1);
