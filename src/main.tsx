@@ -12,7 +12,9 @@ let started = false;
 const start = () => {
   if (started) return;
   started = true;
-  void platform.then((ready) => main({ container: document.getElementById('root')!, platform: ready }));
+  void platform.then((ready) =>
+    main({ container: document.getElementById('root')!, platform: ready }),
+  );
 };
 requestAnimationFrame(() => setTimeout(start, 0));
 setTimeout(start, 100);

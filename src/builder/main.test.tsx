@@ -48,7 +48,10 @@ describe('start-up', () => {
       order.push('ads start');
       return new Promise<void>((resolve) => (finishAds = resolve));
     });
-    clears = [overridePlatform({ crashReporter: reporter }), overridePlatform({ eventAnalytics: analytics })];
+    clears = [
+      overridePlatform({ crashReporter: reporter }),
+      overridePlatform({ eventAnalytics: analytics }),
+    ];
   });
 
   afterEach(() => {

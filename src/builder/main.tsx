@@ -74,9 +74,7 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
     disabledSimplybookConfig,
     new AppointmentCache(),
   );
-  void platform.keyValueStore
-    .get('')
-    .catch(() => undefined);
+  void platform.keyValueStore.get('').catch(() => undefined);
 
   const model = buildAppModel();
   silenceDebugPrint();

@@ -8,7 +8,10 @@ export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
   readonly channel = umpOutdateChannel;
 
   async deleteTCString(): Promise<boolean | null> {
-    const answer = await currentPlatform().methodChannels.invokeMethod(this.channel, 'deleteTCString');
+    const answer = await currentPlatform().methodChannels.invokeMethod(
+      this.channel,
+      'deleteTCString',
+    );
     return typeof answer === 'boolean' ? answer : null;
   }
 }

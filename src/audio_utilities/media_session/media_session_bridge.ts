@@ -7,7 +7,11 @@ import {
   switchMap,
   type Subscription,
 } from 'rxjs';
-import { type MediaSessionAction, type MediaSessionArtwork, type MediaSessionService } from '../../platform/media_session/media_session';
+import {
+  type MediaSessionAction,
+  type MediaSessionArtwork,
+  type MediaSessionService,
+} from '../../platform/media_session/media_session';
 import { type TempFiles } from '../../platform/temp_files/temp_files';
 import type { MediaItem } from '../media_item';
 import type { RegularAudioHandler } from '../handler/regular_audio_handler';

@@ -1,4 +1,3 @@
-
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
 export interface FormError {

@@ -1,4 +1,3 @@
-
 /** What the network reports for one mediation adapter when it has started. */
 export interface AdapterStatus {
   readonly state: 'ready' | 'notReady';
@@ -71,4 +70,3 @@ export interface MobileAds {
   createBanner(adUnitId: string, size: AdSize, listener: BannerAdListener): BannerAd;
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void;
 }
-

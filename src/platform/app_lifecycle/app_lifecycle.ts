@@ -1,4 +1,3 @@
-
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
 /** Tells of every change of the app's lifecycle state. */

@@ -1,4 +1,3 @@
-
 export interface CrashEvent {
   tags?: Record<string, string>;
   [key: string]: unknown;

@@ -1,4 +1,3 @@
-
 /**
  * The event analytics service. Where the platform has no client for it (the web), every
  * call does nothing.

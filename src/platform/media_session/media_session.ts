@@ -1,4 +1,3 @@
-
 export type MediaSessionAction =
   'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto';
 

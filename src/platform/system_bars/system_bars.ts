@@ -1,4 +1,3 @@
-
 /**
  * The system bars around a full-screen ad. On the web "immersive" is a fullscreen request,
  * which the browser may refuse (no recent user gesture, not allowed in a frame); that is fine.

@@ -1,4 +1,3 @@
-
 /**
  * The app's temporary directory. Paths are absolute within it ("/tmp/music.png"); names are
  * single path segments, never folders.

@@ -1,4 +1,7 @@
-import { type FullScreenContentCallback, type InterstitialAd } from '../../../platform/ads/mobile_ads';
+import {
+  type FullScreenContentCallback,
+  type InterstitialAd,
+} from '../../../platform/ads/mobile_ads';
 import { developerLog } from '../../../platform/log/log';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import type { InsterstitialController } from './ads_init';

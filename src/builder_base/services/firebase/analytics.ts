@@ -32,8 +32,8 @@ export class Analytics implements NavigationListener {
   readonly preferenceRead: Promise<void>;
 
   private constructor(readonly firebaseAnalytics: FirebaseAnalytics) {
-    this.preferenceRead = currentPlatform().keyValueStore
-      .get(ANALYTICS_ENABLED_KEY)
+    this.preferenceRead = currentPlatform()
+      .keyValueStore.get(ANALYTICS_ENABLED_KEY)
       .then(
         (stored) => {
           // Only a stored truth value counts; anything else leaves the default.

@@ -42,7 +42,10 @@ describe('NavigationController.navigate', () => {
     analytics = new RecordingEventAnalytics();
     crashes = new FakeCrashReporter();
     vi.spyOn(crashes, 'captureException');
-    clears = [overridePlatform({ eventAnalytics: analytics }), overridePlatform({ crashReporter: crashes })];
+    clears = [
+      overridePlatform({ eventAnalytics: analytics }),
+      overridePlatform({ crashReporter: crashes }),
+    ];
   });
   afterEach(() => clears.forEach((c) => c()));
 

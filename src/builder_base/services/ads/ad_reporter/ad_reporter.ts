@@ -52,8 +52,9 @@ export class AdReporter {
     readonly model: AdReporterModel,
   ) {
     AdReporter._instance = this;
-    this.stopObserving = currentPlatform().appLifecycle
-      .observe((state) => this.didChangeAppLifecycleState(state));
+    this.stopObserving = currentPlatform().appLifecycle.observe((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
     if (model.enabled) void this._pingRoutine();
   }
 
