@@ -15,6 +15,7 @@ import { installDevTelemetryHook } from './dev_telemetry_hook';
 import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
 import { installPlatform, type Platform } from '../platform/platform';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
 
 /** Builds the app model from the configuration values, read in their start-up order. */
 export function buildAppModel(): AppModel {
@@ -68,6 +69,10 @@ export interface StartOptions {
 /** The start-up sequence; resolves once the crash reporter's scope is set. */
 export async function main({ container, platform }: StartOptions): Promise<AppModel> {
   installPlatform(platform);
+  // The process-wide services the screens reach, created here before anything can ask.
+  NavigationController.instance = new NavigationController();
+  RateApp.instance = new RateApp();
+  BannerManager.instance = new BannerManager();
   if (import.meta.env.VITE_DEV_TOOLS === 'true') installDevTelemetryHook();
   // Creating the repository also begins opening the preferences store (not awaited).
   const appointmentRepository = new AppointmentRepository(

@@ -64,7 +64,6 @@ beforeEach(() => {
   steps = [];
   NavigationController.instance = new NavigationController();
   BannerManager.instance = new BannerManager();
-  NativeAdManager.instance = null;
   lifecycle = fakeLifecycle();
   fakeFetch();
   vi.mocked(fetch).mockImplementation(async (input) => {

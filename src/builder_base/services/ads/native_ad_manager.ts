@@ -12,10 +12,5 @@ export class NativeAdManager {
     return NativeAdManager._instance !== null;
   }
 
-  /** Set by the composition root (and by tests, which start each case on a fresh one). */
-  static set instance(value: NativeAdManager | null) {
-    NativeAdManager._instance = value;
-  }
-
   readonly controllers: NativeAdController[] = [];
 }

@@ -12,17 +12,12 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 export class Analytics implements NavigationListener {
   private static _instance: Analytics | null = null;
 
-  /** The facade once the platform analytics back end has started; created on first use. */
-  static instanceFor(firebaseAnalytics: FirebaseAnalytics): Analytics {
-    return (Analytics._instance ??= new Analytics(firebaseAnalytics));
-  }
-
   static get instance(): Analytics {
     if (!Analytics._instance) throw new Error('Analytics used before the platform analytics start');
     return Analytics._instance;
   }
 
-  /** Set by the composition root (and by tests, which start each case on a fresh one). */
+  /** Set once the platform analytics back end has started (tests start each case unset). */
   static set instance(value: Analytics | null) {
     Analytics._instance = value;
   }
@@ -31,7 +26,7 @@ export class Analytics implements NavigationListener {
   /** Resolves once the stored switch has been read (tests and tools). */
   readonly preferenceRead: Promise<void>;
 
-  private constructor(readonly firebaseAnalytics: FirebaseAnalytics) {
+  constructor(readonly firebaseAnalytics: FirebaseAnalytics) {
     this.preferenceRead = currentPlatform()
       .keyValueStore.get(ANALYTICS_ENABLED_KEY)
       .then(

@@ -27,7 +27,9 @@ export async function startPlatformAnalytics(
 ): Promise<NavigationListener> {
   await start.afterFirstScreen();
   const firebaseAnalytics = await withTimeout(start.startSdk(), start.timeoutMs);
-  return Analytics.instanceFor(firebaseAnalytics);
+  const facade = new Analytics(firebaseAnalytics);
+  Analytics.instance = facade;
+  return facade;
 }
 
 function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
