@@ -1,5 +1,5 @@
 import { assertCompletePlatform, type Platform } from '../platform/platform';
-import { InProcessMethodChannels } from '../platform/ads/in_process_method_channels';
+import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
 import { UnavailableConsentSdk } from '../platform/ads/unavailable_consent_sdk';
 import { UnavailableMobileAds } from '../platform/ads/unavailable_mobile_ads';
 import { BrowserAppLifecycle } from '../platform/app_lifecycle/browser_app_lifecycle';
@@ -25,7 +25,7 @@ const isLocalBuild = import.meta.env.VITE_DEV_TOOLS === 'true';
  * client: those facilities get their "unavailable" adapters, so no ad is ever shown.
  */
 export async function createWebPlatform(): Promise<Platform> {
-  const methodChannels = new InProcessMethodChannels();
+  const methodChannels = new BrowserMethodChannels();
   const keyValueStore = new BrowserKeyValueStore();
   const ads = isLocalBuild
     ? (await import('../platform/ads/local_ads')).createLocalAds(methodChannels, keyValueStore)

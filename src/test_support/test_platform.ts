@@ -1,7 +1,7 @@
 import { currentPlatformOrNull, installPlatform, type Platform } from '../platform/platform';
 import { UnavailableConsentSdk } from '../platform/ads/unavailable_consent_sdk';
 import { UnavailableMobileAds } from '../platform/ads/unavailable_mobile_ads';
-import { InProcessMethodChannels } from '../platform/ads/in_process_method_channels';
+import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
 import { UnavailableDeviceInfo } from '../platform/device_info/unavailable_device_info';
 import { UnavailableEventAnalytics } from '../platform/event_analytics/unavailable_event_analytics';
 import { UnavailableMediaSession } from '../platform/media_session/unavailable_media_session';
@@ -21,7 +21,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     eventAnalytics: new UnavailableEventAnalytics(),
     keyValueStore: new FakeKeyValueStore(),
     mediaSession: new UnavailableMediaSession(),
-    methodChannels: new InProcessMethodChannels(),
+    methodChannels: new BrowserMethodChannels(),
     mobileAds: new UnavailableMobileAds(),
     orientation: { setPreferredOrientations: async () => {} },
     share: { share: async () => 'unavailable' },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginError } from '../platform/ads/method_channels';
-import { InProcessMethodChannels } from '../platform/ads/in_process_method_channels';
+import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
 import { MethodChannelUmpOutdate } from './method_channel_ump_outdate';
 import { UmpOutdatePlatform } from './ump_outdate_platform';
 import { overridePlatform } from '../test_support/test_platform';
@@ -22,7 +22,7 @@ describe('the "ump_outdate" channel', () => {
   ])(
     'invokes deleteTCString without arguments; an answer of %j completes with %j',
     async (answer, result) => {
-      const channels = new InProcessMethodChannels();
+      const channels = new BrowserMethodChannels();
       const handler = vi.fn(async () => answer);
       channels.setHandler('ump_outdate', 'deleteTCString', handler);
       clears.push(overridePlatform({ methodChannels: channels }));
@@ -32,7 +32,7 @@ describe('the "ump_outdate" channel', () => {
   );
 
   it('fails when the platform has no handler for it', async () => {
-    clears.push(overridePlatform({ methodChannels: new InProcessMethodChannels() }));
+    clears.push(overridePlatform({ methodChannels: new BrowserMethodChannels() }));
     await expect(new MethodChannelUmpOutdate().deleteTCString()).rejects.toBeInstanceOf(
       MissingPluginError,
     );

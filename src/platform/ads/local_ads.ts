@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../key_value_store/key_value_store';
 import type { ConsentSdk } from './consent_sdk';
-import type { InProcessMethodChannels } from './in_process_method_channels';
+import type { BrowserMethodChannels } from './browser_method_channels';
 import type { MobileAds } from './mobile_ads';
 import { installLocalAdNetwork } from './local_ad_network/install_local_ad_network';
 import { installLocalAdTools } from './local_ad_network/local_ad_tools';
@@ -10,7 +10,7 @@ import { installLocalAdTools } from './local_ad_network/local_ad_tools';
  * through a dynamic import behind the local-build switch, so production bundles hold none of it.
  */
 export function createLocalAds(
-  channels: InProcessMethodChannels,
+  channels: BrowserMethodChannels,
   keyValueStore: KeyValueStore,
 ): { mobileAds: MobileAds; consentSdk: ConsentSdk } {
   const network = installLocalAdNetwork({

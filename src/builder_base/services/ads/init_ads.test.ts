@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppModel, type AppModelFields } from '../../models/app_model';
 import { type ConsentSdk } from '../../../platform/ads/consent_sdk';
-import { InProcessMethodChannels } from '../../../platform/ads/in_process_method_channels';
+import { BrowserMethodChannels } from '../../../platform/ads/browser_method_channels';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import {
@@ -81,7 +81,7 @@ beforeEach(() => {
     steps.push('interstitial load');
     load(unit, callback);
   });
-  const channels = new InProcessMethodChannels();
+  const channels = new BrowserMethodChannels();
   channels.setHandler('ump_outdate', 'deleteTCString', async () => {
     steps.push('deleteTCString');
     return true;
@@ -212,7 +212,7 @@ describe('the ads start-up', () => {
   });
 
   it('reports a failing consent channel and lets the app start', async () => {
-    const channels = new InProcessMethodChannels();
+    const channels = new BrowserMethodChannels();
     clears.push(overridePlatform({ methodChannels: channels }));
     await expect(initAds(appModel())).resolves.toBeUndefined();
     expect(crashes.captureException).toHaveBeenCalledTimes(1);

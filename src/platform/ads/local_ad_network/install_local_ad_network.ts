@@ -1,11 +1,11 @@
-import type { InProcessMethodChannels } from '../in_process_method_channels';
+import type { BrowserMethodChannels } from '../browser_method_channels';
 import type { KeyValueStore } from '../../key_value_store/key_value_store';
 import { LocalAdSettingsStore } from './local_ad_settings';
 import { consentStringKey, LocalConsentSdk } from './local_consent_sdk';
 import { LocalMobileAds } from './local_mobile_ads';
 
 export interface LocalAdNetworkOptions {
-  readonly channels: InProcessMethodChannels;
+  readonly channels: BrowserMethodChannels;
   readonly keyValueStore: KeyValueStore;
   /** Where the developer's settings are kept across reloads. */
   readonly settingsStorage: Storage | null;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ConsentSdk, type ConsentStatus } from '../../../../platform/ads/consent_sdk';
-import { InProcessMethodChannels } from '../../../../platform/ads/in_process_method_channels';
+import { BrowserMethodChannels } from '../../../../platform/ads/browser_method_channels';
 import { installLocalAdNetwork } from '../../../../platform/ads/local_ad_network/install_local_ad_network';
 import { consentStringKey } from '../../../../platform/ads/local_ad_network/local_consent_sdk';
 import { GdprConsent } from './gdpr_consent';
@@ -42,7 +42,7 @@ describe('the consent flow', () => {
 
   beforeEach(() => {
     steps = [];
-    const channels = new InProcessMethodChannels();
+    const channels = new BrowserMethodChannels();
     channels.setHandler('ump_outdate', 'deleteTCString', async () => {
       steps.push('deleteTCString');
       return true;
@@ -85,7 +85,7 @@ describe('with the local network', () => {
   it('shows the form once, keeps the consent string, and deleteTCString removes it', async () => {
     const store = new FakeKeyValueStore();
     clears.push(overridePlatform({ keyValueStore: store }));
-    const channels = new InProcessMethodChannels();
+    const channels = new BrowserMethodChannels();
     clears.push(overridePlatform({ methodChannels: channels }));
     const network = installLocalAdNetwork({
       channels,

@@ -1,7 +1,7 @@
 import { MissingPluginError, type MethodChannels, type MethodHandler } from './method_channels';
 
 /** The web's platform half: handlers registered in-process per channel and method. */
-export class InProcessMethodChannels implements MethodChannels {
+export class BrowserMethodChannels implements MethodChannels {
   private readonly handlers = new Map<string, MethodHandler>();
 
   setHandler(channel: string, method: string, handler: MethodHandler): () => void {
