@@ -1,5 +1,5 @@
-// Runs every check and test: format, typecheck, lint, unit tests, build, browser tests and
-// end-to-end journeys. Ends with one line "N passed, N failed".
+// Runs every check and test: format, typecheck, lint, unit tests, the production bundle check,
+// build, browser tests and end-to-end journeys. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -62,6 +62,11 @@ if (vitest) {
   failed += vitest.numFailedTests ?? 0;
   if (unit.status !== 0 && (vitest.numFailedTests ?? 0) === 0) failed++;
 } else failed++;
+
+// Production web builds must hold no local stand-in (ad network, its panel, its consent form).
+check('production bundle', process.execPath, [
+  join(projectRoot, 'scripts', 'check_production_bundle.mjs'),
+]);
 
 console.log('\n== build');
 const built = buildForBrowserTests();

@@ -1,9 +1,9 @@
 import './styles/fonts.css';
 import './styles/app.css';
-import { registerWebPlatform } from './builder/platform_setup';
+import { createWebPlatform } from './builder/platform_setup';
 import { main } from './builder/main';
 
-registerWebPlatform();
+const platform = createWebPlatform();
 
 // One frame for the launch screen first: the start-up can run in a single task, and the
 // browser would otherwise draw nothing until the dashboard is there. A hidden page gets no
@@ -12,7 +12,9 @@ let started = false;
 const start = () => {
   if (started) return;
   started = true;
-  void main({ container: document.getElementById('root')! });
+  void platform.then((ready) =>
+    main({ container: document.getElementById('root')!, platform: ready }),
+  );
 };
 requestAnimationFrame(() => setTimeout(start, 0));
 setTimeout(start, 100);

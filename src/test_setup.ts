@@ -1,5 +1,7 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { installPlatform } from './platform/platform';
+import { createTestPlatform } from './test_support/test_platform';
 
 // Every rendered test runs as the app does: mounted, unmounted and mounted again at once.
 configure({ reactStrictMode: true });
@@ -12,3 +14,6 @@ class NoLayoutResizeObserver {
   disconnect() {}
 }
 globalThis.ResizeObserver ??= NoLayoutResizeObserver as unknown as typeof ResizeObserver;
+
+// Every test file starts on a platform where nothing leaves the process.
+installPlatform(createTestPlatform());

@@ -45,7 +45,7 @@ async function newPage(browser) {
     hasTouch: true,
   });
   await context.addInitScript(() => {
-    localStorage.setItem('dev_ad_network', JSON.stringify({ interstitialFill: false }));
+    localStorage.setItem('local_ad_network', JSON.stringify({ interstitialFill: false }));
     // Notes when any element starts sounding.
     window.__playingAt = [];
     const play = HTMLMediaElement.prototype.play;

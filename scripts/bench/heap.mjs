@@ -33,7 +33,7 @@ export async function run({ baseUrl, chromiumPath }) {
     });
     // Interstitials would hold navigations; the store pages stay off the real network.
     await context.addInitScript(() =>
-      localStorage.setItem('dev_ad_network', JSON.stringify({ interstitialFill: false })),
+      localStorage.setItem('local_ad_network', JSON.stringify({ interstitialFill: false })),
     );
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({

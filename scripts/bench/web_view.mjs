@@ -69,7 +69,7 @@ async function measure(browser, baseUrl, cpuSlowdown) {
   });
   try {
     await context.addInitScript(() =>
-      localStorage.setItem('dev_ad_network', JSON.stringify({ interstitialFill: false })),
+      localStorage.setItem('local_ad_network', JSON.stringify({ interstitialFill: false })),
     );
     const page = await context.newPage();
     if (cpuSlowdown > 1) await throttle(page, cpuSlowdown);

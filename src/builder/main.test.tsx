@@ -3,11 +3,13 @@ import { act } from '@testing-library/react';
 import { AppModel } from '../builder_base/models/app_model';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { startPlatformAnalytics } from '../builder_base/services/firebase/start_platform_analytics';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
-import { InertCrashReporter, crashReporterFacility } from '../platform/crash_reporter';
-import { RecordingEventAnalytics, eventAnalyticsFacility } from '../platform/event_analytics';
-import { debugPrint, resetDebugPrint } from '../platform/log';
+import { debugPrint, resetDebugPrint } from '../platform/log/log';
 import { main } from './main';
+import { overridePlatform } from '../test_support/test_platform';
+import { FakeCrashReporter } from '../test_support/fake_crash_reporter';
+import { RecordingEventAnalytics } from '../test_support/recording_event_analytics';
+import { freshRateApp } from '../test_support/fresh_services';
+import { currentPlatform, type Platform } from '../platform/platform';
 
 vi.mock('../builder_base/services/firebase/start_platform_analytics', () => ({
   startPlatformAnalytics: vi.fn(),
@@ -19,19 +21,19 @@ describe('start-up', () => {
   let order: string[];
   let clears: (() => void)[];
   let analytics: RecordingEventAnalytics;
-  let reporter: InertCrashReporter;
+  let reporter: FakeCrashReporter;
   let finishAds: () => void;
 
   beforeEach(() => {
     order = [];
-    NavigationController.resetForTests();
-    RateApp.resetForTests();
+    NavigationController.instance = new NavigationController();
+    freshRateApp();
     vi.mocked(startPlatformAnalytics).mockResolvedValue({
       beforeNavigation: async () => false,
       onNavigation: () => {},
     });
     analytics = new RecordingEventAnalytics();
-    reporter = new InertCrashReporter();
+    reporter = new FakeCrashReporter();
     const init = reporter.init.bind(reporter);
     vi.spyOn(reporter, 'init').mockImplementation(async (configure, runner) => {
       order.push('crash reporter starts');
@@ -46,7 +48,10 @@ describe('start-up', () => {
       order.push('ads start');
       return new Promise<void>((resolve) => (finishAds = resolve));
     });
-    clears = [crashReporterFacility.register(reporter), eventAnalyticsFacility.register(analytics)];
+    clears = [
+      overridePlatform({ crashReporter: reporter }),
+      overridePlatform({ eventAnalytics: analytics }),
+    ];
   });
 
   afterEach(() => {
@@ -58,7 +63,7 @@ describe('start-up', () => {
 
   it('runs the steps in order and shows the first screen only after the ads start-up', async () => {
     const container = document.createElement('div');
-    const model = await main({ container });
+    const model = await main({ container, platform: currentPlatform() });
     expect(order).toEqual([
       'crash reporter starts',
       'app runner',
@@ -103,10 +108,21 @@ describe('start-up', () => {
     ]);
   });
 
+  it('stops start-up, naming the facility, when the platform lacks an adapter', async () => {
+    const { deviceInfo: _missing, ...incomplete } = currentPlatform();
+    await expect(
+      main({
+        container: document.createElement('div'),
+        platform: incomplete as unknown as Platform,
+      }),
+    ).rejects.toThrow('The platform has no adapter for: deviceInfo');
+    expect(order).toEqual([]);
+  });
+
   it('silences the debug print from start-up on, and keeps the developer log', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     debugPrint('before');
-    await main({ container: document.createElement('div') });
+    await main({ container: document.createElement('div'), platform: currentPlatform() });
     debugPrint('after');
     expect(debug.mock.calls.flat()).toEqual(['before']);
   });
@@ -114,7 +130,7 @@ describe('start-up', () => {
   it('writes two developer-log lines when the platform analytics fails, and adds no listener', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     vi.mocked(startPlatformAnalytics).mockRejectedValue(new Error('no network'));
-    await main({ container: document.createElement('div') });
+    await main({ container: document.createElement('div'), platform: currentPlatform() });
     finishAds();
     await settle();
     const lines = info.mock.calls.map(([line]) => String(line));

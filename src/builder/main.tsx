@@ -8,18 +8,18 @@ import {
 } from '../builder_base/services/appointment/appointment_repository';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { startPlatformAnalytics } from '../builder_base/services/firebase/start_platform_analytics';
-import { crashReporterFacility } from '../platform/crash_reporter';
-import { deviceInfoFacility, keyValueStoreFacility } from '../platform/services';
-import { developerLog, silenceDebugPrint } from '../platform/log';
+import { developerLog, silenceDebugPrint } from '../platform/log/log';
 import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
 import { MyApp } from './my_app';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { AppFailureBoundary } from './app_failure_boundary';
 import { supportedLocales } from './helpers/supported_locales_helper';
 import { renderFailureRootOptions } from './render_failure_reporting';
 import { installDevTelemetryHook } from './dev_telemetry_hook';
 import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
+import { installPlatform, type Platform } from '../platform/platform';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
 
 /** Builds the app model from the configuration values, read in their start-up order. */
 export function buildAppModel(): AppModel {
@@ -66,22 +66,26 @@ export function buildAppModel(): AppModel {
 
 export interface StartOptions {
   readonly container: HTMLElement;
+  /** This platform's adapters, built by the composition root (`createWebPlatform`). */
+  readonly platform: Platform;
 }
 
 /** The start-up sequence; resolves once the crash reporter's scope is set. */
-export async function main({ container }: StartOptions): Promise<AppModel> {
+export async function main({ container, platform }: StartOptions): Promise<AppModel> {
+  installPlatform(platform);
+  // The process-wide services the screens reach, created here before anything can ask.
+  NavigationController.instance = new NavigationController();
+  RateApp.instance = new RateApp();
+  BannerManager.instance = new BannerManager();
   if (import.meta.env.VITE_DEV_TOOLS === 'true') installDevTelemetryHook();
   // Creating the repository also begins opening the preferences store (not awaited).
   new AppointmentRepository(disabledSimplybookConfig, new AppointmentCache());
-  void keyValueStoreFacility
-    .get()
-    .get('')
-    .catch(() => undefined);
+  void platform.keyValueStore.get('').catch(() => undefined);
 
   const model = buildAppModel();
   silenceDebugPrint();
 
-  const crashReporter = crashReporterFacility.get();
+  const crashReporter = platform.crashReporter;
   await crashReporter.init(
     (options) => {
       options.dsn = model.sentryConfig.dsn;
@@ -101,14 +105,15 @@ export async function main({ container }: StartOptions): Promise<AppModel> {
             developerLog(String(error));
           },
         );
-        // Before the first screen is built: every screen asks the rate service after its build.
+        // Once per process, before the first screen: every screen asks the rate service after
+        // its build. Outside React, so a second render or effect run cannot count twice.
         RateApp.instance.init(model);
-        const { languageCode } = supportedLocales(deviceInfoFacility.get().preferredLocales())[0]!;
-        const reporter = () => crashReporterFacility.get();
+        const { languageCode } = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
+        const reporter = () => platform.crashReporter;
         createRoot(container, renderFailureRootOptions(reporter)).render(
           <StrictMode>
             <AppFailureBoundary languageCode={languageCode} reporter={reporter}>
-              <MyApp appModel={model} />
+              <MyApp appModel={model} platform={platform} />
             </AppFailureBoundary>
           </StrictMode>,
         );

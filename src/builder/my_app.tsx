@@ -23,17 +23,17 @@ import { rootRouteObservers } from '../builder_base/services/navigation/root_rou
 import { RateAppDialogHost } from '../builder_base/services/rate_app/rate_app_dialog_host';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
-import { crashReporterFacility } from '../platform/crash_reporter';
-import { deviceInfoFacility } from '../platform/services';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { LaunchScreenRemover } from './launch_screen';
 import { SnackHost } from '../builder_base/widgets/common/snack_messages';
 import { ScreenFallback } from './screen_fallback';
 import { reportRenderFailure } from './render_failure_reporting';
+import type { Platform } from '../platform/platform';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
+  readonly platform: Platform;
   readonly history?: HistoryPort;
 }
 
@@ -46,9 +46,10 @@ function buildRouteTable(appModel: AppModel): RouteTable {
 }
 
 /** The root application: offers the app-wide values, builds the routes and opens the dashboard. */
-export function MyApp({ appModel, history }: MyAppProps) {
+export function MyApp({ appModel, platform, history }: MyAppProps) {
   const [scope] = useState<AppScopeValue>(() => ({
     appModel,
+    platform,
     html5GameNavigationObserver: new Html5GameNavigationObserver(),
     globalAudioPlayerCubit: new GlobalAudioPlayerCubit(),
     globalAppointmentCubit: new GlobalAppointmentCubit(),
@@ -75,17 +76,17 @@ export function MyApp({ appModel, history }: MyAppProps) {
   useEffect(() => navigator.listenToHistory(), [navigator]);
 
   const locale = useMemo(
-    () => supportedLocales(deviceInfoFacility.get().preferredLocales())[0]!,
-    [],
+    () => supportedLocales(platform.deviceInfo.preferredLocales())[0]!,
+    [platform],
   );
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   const screenFailure = useMemo<ScreenFailureSettings>(
     () => ({
       languageCode: locale.languageCode,
       report: (error, route, componentStack) =>
-        reportRenderFailure(crashReporterFacility.get(), error, route, componentStack),
+        reportRenderFailure(platform.crashReporter, error, route, componentStack),
     }),
-    [locale.languageCode],
+    [locale.languageCode, platform],
   );
   const muiTheme = useMemo(
     () => toMuiTheme(appModel.theme, { direction, languageCode: locale.languageCode }),

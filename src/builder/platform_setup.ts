@@ -1,45 +1,53 @@
-import { CapacitorKeyValueStore } from '../platform/web_key_value_store';
-import { WebShareService } from '../platform/web_share';
-import { WebUrlLauncher } from '../platform/web_url_launcher';
-import { WebOrientationService } from '../platform/web_orientation';
-import { webViewFacility } from '../platform/web_view';
-import { WebInAppWebView } from '../platform/web_view_web_platform';
-import {
-  shippedFileReaderFacility,
-  WebShippedFileReader,
-} from '../platform/web_view_shipped_files';
-import { registerWebAds } from '../platform/ads_web_setup';
-import { createWebCrashReporter } from '../platform/web_crash_reporter';
-import { crashReporterFacility } from '../platform/crash_reporter';
-import { DeveloperLogEventAnalytics } from '../platform/developer_log_event_analytics';
-import { eventAnalyticsFacility } from '../platform/event_analytics';
-import { mediaSessionFacility } from '../platform/media_session';
-import { WebMediaSessionService } from '../platform/web_media_session';
-import { tempFilesFacility } from '../platform/temp_files';
-import { WebTempFiles } from '../platform/web_temp_files';
-import {
-  keyValueStoreFacility,
-  orientationFacility,
-  shareFacility,
-  urlLauncherFacility,
-} from '../platform/services';
+import { assertCompletePlatform, type Platform } from '../platform/platform';
+import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
+import { UnavailableConsentSdk } from '../platform/ads/unavailable_consent_sdk';
+import { UnavailableMobileAds } from '../platform/ads/unavailable_mobile_ads';
+import { BrowserAppLifecycle } from '../platform/app_lifecycle/browser_app_lifecycle';
+import { createBrowserCrashReporter } from '../platform/crash_reporter/browser_crash_reporter';
+import { BrowserDeviceInfo } from '../platform/device_info/browser_device_info';
+import { DeveloperLogEventAnalytics } from '../platform/event_analytics/developer_log_event_analytics';
+import { UnavailableEventAnalytics } from '../platform/event_analytics/unavailable_event_analytics';
+import { BrowserKeyValueStore } from '../platform/key_value_store/browser_key_value_store';
+import { BrowserMediaSessionService } from '../platform/media_session/browser_media_session';
+import { BrowserOrientationService } from '../platform/orientation/browser_orientation';
+import { BrowserShareService } from '../platform/share/browser_share';
+import { BrowserSystemBars } from '../platform/system_bars/browser_system_bars';
+import { BrowserTempFiles } from '../platform/temp_files/browser_temp_files';
+import { BrowserUrlLauncher } from '../platform/url_launcher/browser_url_launcher';
+import { BrowserInAppWebView } from '../platform/web_view/browser_web_view';
+import { BrowserShippedFileReader } from '../platform/web_view/browser_shipped_files';
 
-/** Registers the web adapters of the platform facilities; returns how to clear them. */
-export function registerWebPlatform(): () => void {
-  const clears = [
-    keyValueStoreFacility.register(new CapacitorKeyValueStore()),
-    shareFacility.register(new WebShareService()),
-    urlLauncherFacility.register(new WebUrlLauncher()),
-    orientationFacility.register(new WebOrientationService()),
-    webViewFacility.register(new WebInAppWebView()),
-    shippedFileReaderFacility.register(new WebShippedFileReader()),
-    registerWebAds(),
-    crashReporterFacility.register(createWebCrashReporter()),
-    mediaSessionFacility.register(new WebMediaSessionService()),
-    tempFilesFacility.register(new WebTempFiles()),
-  ];
-  if (import.meta.env.VITE_DEV_TOOLS === 'true') {
-    clears.push(eventAnalyticsFacility.register(new DeveloperLogEventAnalytics()));
-  }
-  return () => clears.forEach((clear) => clear());
+/** Local builds (`--mode localdev`) carry the local stand-ins; production builds none. */
+const isLocalBuild = import.meta.env.VITE_DEV_TOOLS === 'true';
+
+/**
+ * The browser's platform. Production web builds have no ad network and no event analytics
+ * client: those facilities get their "unavailable" adapters, so no ad is ever shown.
+ */
+export async function createWebPlatform(): Promise<Platform> {
+  const methodChannels = new BrowserMethodChannels();
+  const keyValueStore = new BrowserKeyValueStore();
+  const ads = isLocalBuild
+    ? (await import('../platform/ads/local_ads')).createLocalAds(methodChannels, keyValueStore)
+    : { mobileAds: new UnavailableMobileAds(), consentSdk: new UnavailableConsentSdk() };
+  return assertCompletePlatform({
+    appLifecycle: new BrowserAppLifecycle(),
+    consentSdk: ads.consentSdk,
+    crashReporter: createBrowserCrashReporter(),
+    deviceInfo: new BrowserDeviceInfo(),
+    eventAnalytics: isLocalBuild
+      ? new DeveloperLogEventAnalytics()
+      : new UnavailableEventAnalytics(),
+    keyValueStore,
+    mediaSession: new BrowserMediaSessionService(),
+    methodChannels,
+    mobileAds: ads.mobileAds,
+    orientation: new BrowserOrientationService(),
+    share: new BrowserShareService(),
+    shippedFiles: new BrowserShippedFileReader(),
+    systemBars: new BrowserSystemBars(),
+    tempFiles: new BrowserTempFiles(),
+    urlLauncher: new BrowserUrlLauncher(),
+    webView: new BrowserInAppWebView(),
+  });
 }

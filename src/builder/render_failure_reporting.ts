@@ -1,6 +1,6 @@
 import type { RootOptions } from 'react-dom/client';
-import type { CrashReporter } from '../platform/crash_reporter';
-import { developerLog } from '../platform/log';
+import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
+import { developerLog } from '../platform/log/log';
 
 /**
  * Reports a failure to draw through the crash reporter's ordinary capture, so it is sampled

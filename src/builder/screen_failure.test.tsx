@@ -7,9 +7,9 @@ import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel } from '../about_activity/about_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { AppNavigator } from '../builder_base/services/navigation/app_navigator';
-import { MemoryHistoryPort } from '../builder_base/services/navigation/history_port';
+import { FakeHistoryPort } from '../test_support/fake_history_port';
 import { NavigatorView } from '../builder_base/services/navigation/navigator_view';
-import type { CaptureHint, CrashReporter } from '../platform/crash_reporter';
+import type { CaptureHint, CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { renderInApp } from '../test_support/render_in_app';
 import { AppFailureBoundary } from './app_failure_boundary';
 import { buildAppModel } from './main';
@@ -51,7 +51,7 @@ function renderStack(languageCode: string) {
   const appModel = appWithBrokenAbout();
   const { reporter, captured } = recordingReporter();
   const navigator = new AppNavigator({
-    history: new MemoryHistoryPort(),
+    history: new FakeHistoryPort(),
     initialRoute: HOME,
     hasRoute: (name) => name === HOME || name === '/about',
   });

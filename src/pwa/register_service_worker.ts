@@ -1,4 +1,4 @@
-import { developerLog } from '../platform/log';
+import { developerLog } from '../platform/log/log';
 import type { AppUpdateCubit } from './app_update_cubit';
 
 /** A tab can stay open for days; the browser itself only checks on navigations. */

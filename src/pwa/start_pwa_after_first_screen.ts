@@ -1,7 +1,7 @@
 import type { ThemeData } from '../builder_base/models/theme_data';
-import { whenFirstScreenDrawn } from '../platform/first_screen';
+import { whenFirstScreenDrawn } from '../platform/first_screen/first_screen';
 import { whenIdle } from '../platform/idle';
-import { developerLog } from '../platform/log';
+import { developerLog } from '../platform/log/log';
 
 /**
  * Offline support and updates, started once the first screen has drawn and only in a built

@@ -4,40 +4,30 @@ import { ThemeProvider } from '@mui/material';
 import { buildAppModel } from '../builder/main';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppScopeProvider } from '../builder_base/services/app_scope/app_scope';
-import { GlobalAppointmentCubit } from '../builder_base/services/appointment/appointment_repository';
-import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
-import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { AppNavigator } from '../builder_base/services/navigation/app_navigator';
-import { MemoryHistoryPort } from '../builder_base/services/navigation/history_port';
-import { Html5GameNavigationObserver } from '../builder_base/services/navigation/html5_game_navigation_observer';
 import {
   NavigatorContext,
   RouteContext,
 } from '../builder_base/services/navigation/navigator_context';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { FakeHistoryPort } from './fake_history_port';
+import { freshRateApp } from './fresh_services';
+import { testAppScope } from './test_app_scope';
 
 /** Renders a screen as the root would: app scope, theme, a navigator and a page route. */
 export function renderInApp(
   ui: ReactElement,
   { appModel = buildAppModel() }: { appModel?: AppModel } = {},
 ) {
-  RateApp.resetForTests();
-  RateApp.instance.init(appModel);
+  freshRateApp().init(appModel);
   const navigator = new AppNavigator({
-    history: new MemoryHistoryPort(),
+    history: new FakeHistoryPort(),
     initialRoute: appModel.initialRoute,
     hasRoute: (name) => appModel.activityFor(name) !== undefined,
   });
   navigator.listenToHistory();
-  const scope = {
-    appModel,
-    html5GameNavigationObserver: new Html5GameNavigationObserver(),
-    globalAudioPlayerCubit: new GlobalAudioPlayerCubit(),
-    globalAppointmentCubit: new GlobalAppointmentCubit(),
-    gamificationCubit: new GamificationCubit(),
-  };
+  const scope = testAppScope(appModel);
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <StrictMode>
       <AppScopeProvider value={scope}>

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  methodChannelsFacility,
-  MissingPluginError,
-  WebMethodChannels,
-} from '../platform/ads_method_channel';
+import { MissingPluginError } from '../platform/ads/method_channels';
+import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
 import { MethodChannelUmpOutdate } from './method_channel_ump_outdate';
 import { UmpOutdatePlatform } from './ump_outdate_platform';
+import { overridePlatform } from '../test_support/test_platform';
 
 const clears: (() => void)[] = [];
 afterEach(() => clears.splice(0).forEach((clear) => clear()));
@@ -24,17 +22,17 @@ describe('the "ump_outdate" channel', () => {
   ])(
     'invokes deleteTCString without arguments; an answer of %j completes with %j',
     async (answer, result) => {
-      const channels = new WebMethodChannels();
+      const channels = new BrowserMethodChannels();
       const handler = vi.fn(async () => answer);
       channels.setHandler('ump_outdate', 'deleteTCString', handler);
-      clears.push(methodChannelsFacility.register(channels));
+      clears.push(overridePlatform({ methodChannels: channels }));
       await expect(new MethodChannelUmpOutdate().deleteTCString()).resolves.toBe(result);
       expect(handler).toHaveBeenCalledWith(null);
     },
   );
 
   it('fails when the platform has no handler for it', async () => {
-    clears.push(methodChannelsFacility.register(new WebMethodChannels()));
+    clears.push(overridePlatform({ methodChannels: new BrowserMethodChannels() }));
     await expect(new MethodChannelUmpOutdate().deleteTCString()).rejects.toBeInstanceOf(
       MissingPluginError,
     );

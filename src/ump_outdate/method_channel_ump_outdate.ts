@@ -1,4 +1,4 @@
-import { methodChannelsFacility } from '../platform/ads_method_channel';
+import { currentPlatform } from '../platform/platform';
 
 export const umpOutdateChannel = 'ump_outdate';
 
@@ -10,7 +10,10 @@ export class MethodChannelUmpOutdate {
   readonly channel = umpOutdateChannel;
 
   async deleteTCString(): Promise<boolean | null> {
-    const answer = await methodChannelsFacility.get().invokeMethod(this.channel, 'deleteTCString');
+    const answer = await currentPlatform().methodChannels.invokeMethod(
+      this.channel,
+      'deleteTCString',
+    );
     return typeof answer === 'boolean' ? answer : null;
   }
 }

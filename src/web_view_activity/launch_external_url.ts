@@ -1,11 +1,11 @@
-import { urlLauncherFacility } from '../platform/services';
+import { currentPlatform } from '../platform/platform';
 
 /**
  * Opens an address outside the app, never inside it. Fails with "Could not launch <url>" when
  * the launcher cannot open it; callers start it and do not wait.
  */
 export async function launchExternalUrl(url: string): Promise<void> {
-  const launched = await urlLauncherFacility.get().launch(url);
+  const launched = await currentPlatform().urlLauncher.launch(url);
   if (!launched) throw new Error(`Could not launch ${url}`);
 }
 

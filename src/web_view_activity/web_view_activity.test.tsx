@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react';
 import { AppScopeProvider, type AppScopeValue } from '../builder_base/services/app_scope/app_scope';
 import type { AppModel } from '../builder_base/models/app_model';
 import { WebViewActivity } from './web_view_activity';
-import { webViewModel } from './web_view_test_models';
+import { webViewModel } from '../test_support/web_view_fixtures';
+import { currentPlatform } from '../platform/platform';
 
 vi.mock('./web_view_activity_widget', () => ({
   default: ({ model }: { model: { title: string } }) => <p>{model.title}</p>,
@@ -15,6 +16,7 @@ function renderWith(activity: WebViewActivity, listed: readonly WebViewActivity[
       activityList: listed,
       activityFor: (route: string) => listed.find((a) => a.model.route === route),
     } as unknown as AppModel,
+    platform: currentPlatform(),
   } as AppScopeValue;
   render(<AppScopeProvider value={scope}>{activity.getActivity()}</AppScopeProvider>);
 }

@@ -1,14 +1,14 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { WebViewModel } from './web_view_model';
-import { webViewFacility } from '../platform/web_view';
+import { currentPlatform } from '../platform/platform';
 import { runWhenIdle } from '../platform/idle';
 
 type Screen = ComponentType<{ model: WebViewModel }>;
 
 let loadedScreen: Screen | null = null;
 const loadScreen = () =>
-  Promise.all([import('./web_view_activity_widget'), webViewFacility.get().preload?.()]).then(
+  Promise.all([import('./web_view_activity_widget'), currentPlatform().webView.preload?.()]).then(
     ([module]) => {
       loadedScreen = module.default;
       return module;

@@ -1,21 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { useAppModel } from '../builder_base/services/app_scope/app_scope';
+import { useAppModel, usePlatform } from '../builder_base/services/app_scope/app_scope';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import {
   useAppNavigator,
   useCurrentRoute,
 } from '../builder_base/services/navigation/navigator_context';
 import { useOwnedCubit } from '../builder_base/state/use_cubit';
-import { developerLog } from '../platform/log';
+import { developerLog } from '../platform/log/log';
 import {
-  webViewFacility,
   type NavigationRequest,
   type WebViewController,
   type WebViewLoadError,
-} from '../platform/web_view';
-import { shippedFileReaderFacility } from '../platform/web_view_shipped_files';
+} from '../platform/web_view/web_view';
 import { startExternalLaunch } from './launch_external_url';
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';
@@ -46,7 +44,13 @@ function useMounted(): { readonly current: boolean } {
  * the page's history.
  */
 export default function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  const cubit = useOwnedCubit(() => new WebViewCubit());
+  const platform = usePlatform();
+  const cubit = useOwnedCubit(
+    () =>
+      new WebViewCubit((onRefresh) =>
+        platform.webView.createPullToRefreshController({ onRefresh }),
+      ),
+  );
   const appModel = useAppModel();
   const navigator = useAppNavigator();
   const route = useCurrentRoute();
@@ -77,19 +81,16 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
       openActivity: (target: BaseActivityModel) =>
         void NavigationController.instance.navigateTo(navigator, target),
       openSubPage: (target, path) => {
-        void shippedFileReaderFacility
-          .get()
-          .readText(path)
-          .then(
-            () => pushScreen(target.copyWith({ initialUrl: path })),
-            () => pushScreen(target.copyWith({ initialUrl: ERROR_PAGE_PATH })),
-          );
+        void platform.shippedFiles.readText(path).then(
+          () => pushScreen(target.copyWith({ initialUrl: path })),
+          () => pushScreen(target.copyWith({ initialUrl: ERROR_PAGE_PATH })),
+        );
       },
       openErrorPage: (target) => pushScreen(target.copyWith({ initialUrl: ERROR_PAGE_PATH })),
       launchExternal: startExternalLaunch,
       log: developerLog,
     }),
-    [model, appModel, navigator, pushScreen],
+    [model, appModel, navigator, pushScreen, platform.shippedFiles],
   );
 
   const onLoadError = useCallback(
@@ -119,7 +120,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     [navigator, route, cubit],
   );
 
-  const WebView = webViewFacility.get().View;
+  const WebView = platform.webView.View;
   const content = (
     <div style={{ position: 'absolute', inset: 0 }}>
       <WebView

@@ -1,9 +1,8 @@
 import { Cubit } from '../builder_base/state/cubit';
 import {
-  webViewFacility,
   type PullToRefreshController,
   type WebViewController,
-} from '../platform/web_view';
+} from '../platform/web_view/web_view';
 
 /** The states carry no data: two states are equal exactly when they are of the same kind. */
 export type WebViewState =
@@ -17,16 +16,13 @@ export const webViewRefreshed: WebViewState = Object.freeze({ kind: 'WebViewRefr
 
 export type PullToRefreshFactory = (onRefresh: () => void) => PullToRefreshController;
 
-const platformPullToRefresh: PullToRefreshFactory = (onRefresh) =>
-  webViewFacility.get().createPullToRefreshController({ onRefresh });
-
 /** Whether a web view screen's page is loading; holds the page and pull-to-refresh controllers. */
 export class WebViewCubit extends Cubit<WebViewState> {
   /** Set by the screen once the web view reports that it exists. */
   controller: WebViewController | null = null;
   readonly pullToRefreshController: PullToRefreshController | null;
 
-  constructor(createPullToRefresh: PullToRefreshFactory = platformPullToRefresh) {
+  constructor(createPullToRefresh: PullToRefreshFactory) {
     super(webViewInitial);
     this.pullToRefreshController = createPullToRefresh(() => this.reload());
   }

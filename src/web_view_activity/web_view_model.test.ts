@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
-import { webViewModel } from './web_view_test_models';
+import { webViewModel } from '../test_support/web_view_fixtures';
 
 describe('WebViewModel.copyWith', () => {
   it('with no arguments yields an equal model', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { buildAppTheme } from '../builder_base/models/theme_builders';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
 import type { AppNavigator } from '../builder_base/services/navigation/app_navigator';
-import type { WebViewController } from '../platform/web_view';
+import type { WebViewController } from '../platform/web_view/web_view';
 import { WebViewCubit } from './web_view_cubit';
 import { refreshAction } from './web_view_refresh_action';
 

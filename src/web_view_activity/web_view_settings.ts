@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../platform/web_view';
+import type { WebViewSettings } from '../platform/web_view/web_view';
 
 /** The in-app web view's settings for every web view screen. */
 export const webViewSettings: WebViewSettings = Object.freeze({

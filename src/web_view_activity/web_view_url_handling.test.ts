@@ -7,7 +7,7 @@ import {
   subPageFile,
   type UrlHandlingContext,
 } from './web_view_url_handling';
-import { testActivities, webViewModel } from './web_view_test_models';
+import { testActivities, webViewModel } from '../test_support/web_view_fixtures';
 import type { WebViewModelFields } from './web_view_model';
 
 const PAGE = '/custompage_1693510255_07c87c3ee8';

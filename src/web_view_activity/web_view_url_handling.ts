@@ -1,6 +1,6 @@
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { NavigationDecision } from '../platform/web_view';
+import type { NavigationDecision } from '../platform/web_view/web_view';
 import { WebViewModel } from './web_view_model';
 
 export const ERROR_PAGE_PATH = 'assets/vantel_sys_quelbar_error_page.html';

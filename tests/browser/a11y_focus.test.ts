@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from './audio_helpers';
+import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from '../support/audio';
 
 const visible = (page: Page) => page.locator('.route-page:not([hidden])');
 

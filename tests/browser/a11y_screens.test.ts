@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { playerScreen, prepareAudioPage, RECITATIONS, LESSONS, sounding } from './audio_helpers';
+import { playerScreen, prepareAudioPage, RECITATIONS, LESSONS, sounding } from '../support/audio';
 
 const SHIPPED_PAGE = '/custompage_1693510255_07c87c3ee8';
 const STORE_PAGES = ['/website_1701610728_b25697c316', '/website_1693708785_232ffc80b7'];

@@ -1,25 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { launches, recordLaunches } from '../support/launches';
 
 const DEVELOPER_PAGE = 'https://quelbar.app/hub/5f3c9a1e7b2d4c8e9a0f6b1d2e3c4a5b/';
 const BUTTON = "DEVELOPER'S PAGE (AD)";
 
 /** Records outside launches; `refuse` makes the browser refuse to open any window. */
-async function recordLaunches(page: Page, refuse = false) {
-  await page.addInitScript((refuseAll) => {
-    const launched: string[] = [];
-    (window as unknown as { __launched: string[] }).__launched = launched;
-    window.open = (url?: string | URL) => {
-      if (refuseAll) throw new Error('blocked');
-      launched.push(String(url));
-      return null;
-    };
-  }, refuse);
-}
-
-const launches = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-
 async function openAbout(page: Page) {
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
@@ -57,7 +43,7 @@ test('the developer page button opens the address outside the app', async ({ pag
 test('a refused launch leaves the screen unchanged', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await recordLaunches(page, true);
+  await recordLaunches(page, { refuse: true });
   await openAbout(page);
   const before = await page.getByLabel('About page').ariaSnapshot();
   await page.getByRole('button', { name: BUTTON }).click();

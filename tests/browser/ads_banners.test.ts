@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, adStats, interstitial, seedAdNetwork } from './ads_support';
+import { DASHBOARD, adStats, interstitial, seedAdNetwork } from '../support/ads';
 
 const visiblePage = (page: Page) => page.locator('.route-page:not([hidden])');
 
@@ -54,7 +54,7 @@ test('each banner impression is one "v3-imp-banner-ad" event', async ({ page }) 
     '[app] event analytics: v3-imp-banner-ad {"name":"adMobBanner"}',
   ]);
   expect(log).toContainEqual(
-    expect.stringMatching(/^\[app\] Admob banner imp .+ loaded: DevAdNetworkAdapter$/),
+    expect.stringMatching(/^\[app\] Admob banner imp .+ loaded: LocalAdNetworkAdapter$/),
   );
 });
 
@@ -109,7 +109,7 @@ test("the developer's panel changes the network's behaviour", async ({ page }) =
   await panel.getByLabel('Interstitial fails to show').check();
   await panel.getByRole('button', { name: 'Close' }).click();
   await expect(panel).toHaveCount(0);
-  const settings = await page.evaluate(() => localStorage.getItem('dev_ad_network'));
+  const settings = await page.evaluate(() => localStorage.getItem('local_ad_network'));
   expect(JSON.parse(settings!)).toMatchObject({
     interstitialFill: true,
     interstitialFailToShow: true,

@@ -10,7 +10,7 @@ import {
   openRecitations,
   seedAdNetwork,
   visitBackground,
-} from './ads_support';
+} from '../support/ads';
 
 // These tests change the one event service's answer, so they run one after another.
 test.describe.configure({ mode: 'default' });

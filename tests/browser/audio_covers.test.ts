@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS } from './audio_helpers';
+import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS } from '../support/audio';
 
 test.beforeEach(async ({ page }) => prepareAudioPage(page));
 

@@ -1,5 +1,11 @@
 import { expect, test, type Route } from '@playwright/test';
-import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS, sounding } from './audio_helpers';
+import {
+  openPlayer,
+  playerScreen,
+  prepareAudioPage,
+  RECITATIONS,
+  sounding,
+} from '../support/audio';
 
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 

@@ -8,7 +8,7 @@ import {
   playerScreen,
   prepareAudioPage,
   RECITATIONS,
-} from './audio_helpers';
+} from '../support/audio';
 
 const DEFAULT_PICTURE = readFileSync('public/packages/audio_utilities/assets/music-icon.png');
 

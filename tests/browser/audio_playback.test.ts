@@ -7,7 +7,7 @@ import {
   prepareAudioPage,
   RECITATIONS,
   sounding,
-} from './audio_helpers';
+} from '../support/audio';
 
 const TRACK_FILES = [
   'file_1738268372066.mp3',

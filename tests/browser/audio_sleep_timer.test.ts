@@ -6,7 +6,7 @@ import {
   prepareAudioPage,
   LESSONS,
   sounding,
-} from './audio_helpers';
+} from '../support/audio';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();

@@ -7,7 +7,7 @@ import {
   prepareAudioPage,
   RECITATIONS,
   sounding,
-} from './audio_helpers';
+} from '../support/audio';
 
 test.beforeEach(async ({ page }) => prepareAudioPage(page));
 

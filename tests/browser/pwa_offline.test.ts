@@ -5,8 +5,8 @@ import {
   prepareAudioPage,
   RECITATIONS,
   sounding,
-} from './audio_helpers';
-import { visibleScreen, waitForOfflineReady } from './pwa_support';
+} from '../support/audio';
+import { visibleScreen, waitForOfflineReady } from '../support/pwa';
 import { SERVICES_URL } from '../support/env';
 
 const SHIPPED_PAGE = '/custompage_1693510255_07c87c3ee8';

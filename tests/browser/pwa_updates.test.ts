@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from './audio_helpers';
-import { startReleaseServer, waitForOfflineReady, type ReleaseServer } from './pwa_support';
+import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from '../support/audio';
+import { startReleaseServer, waitForOfflineReady, type ReleaseServer } from '../support/pwa';
 import { withoutInterstitials } from '../support/quiet_ads';
 
 const UPDATE_MESSAGE = 'يتوفر إصدار جديد من التطبيق';

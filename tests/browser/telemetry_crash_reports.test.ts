@@ -56,7 +56,7 @@ test('an error before the SDK has loaded is held and reported', async ({ page, r
   // A slow ads start keeps the launch screen up for a while.
   await page.addInitScript(() => {
     localStorage.setItem(
-      'dev_ad_network',
+      'local_ad_network',
       JSON.stringify({ interstitialFill: false, initDelayMs: 1500 }),
     );
   });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { recordLaunches } from '../support/launches';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -29,17 +30,6 @@ async function seed(page: Page, values: Partial<Record<(typeof KEYS)[number], st
     },
     Object.entries(values).map(([key, value]) => [storageKey(key), value] as [string, string]),
   );
-}
-
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    (window as unknown as { __launched: string[] }).__launched = launched;
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-  });
 }
 
 async function openApp(page: Page) {

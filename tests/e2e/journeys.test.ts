@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from '../support/quiet_ads';
-import { prepareAudioPage, sounding } from '../browser/audio_helpers';
+import { prepareAudioPage, sounding } from '../support/audio';
 
 const TEXT = '/custompage_1693510255_07c87c3ee8';
 const RECITATIONS = '/audioplayer_1693510321_886109171a';

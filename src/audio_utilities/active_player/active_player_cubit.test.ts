@@ -5,11 +5,10 @@ import {
   AudioSourceType,
   AudiosListContentSource,
 } from '../../content_source/audio_model';
-import { InertMediaSession } from '../../platform/media_session';
-import { MemoryTempFiles } from '../../platform/temp_files';
+import { MemoryTempFiles } from '../../platform/temp_files/temp_files';
 import { AudioPlayerAudiosListRepository } from '../audio_player_repository';
 import { PlaybackError } from '../engine/engine_types';
-import { FakePlaybackEngine } from '../engine/fake_playback_engine';
+import { FakePlaybackEngine } from '../../test_support/fake_playback_engine';
 import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
 import { audioServiceStarter } from '../handler/audio_service';
 import { audioServiceConfig } from '../handler/audio_service_config';
@@ -17,6 +16,7 @@ import { NetworkSocketError } from '../handler/recoverable_errors';
 import { MediaItem } from '../media_item';
 import { MediaSessionBridge } from '../media_session/media_session_bridge';
 import { AudioPlayerCubit } from './active_player_cubit';
+import { UnavailableMediaSession } from '../../platform/media_session/unavailable_media_session';
 
 const ROUTE_A = '/audioplayer_1693510321_886109171a';
 const ROUTE_B = '/audioplayer_1693707671_fee429fa35';
@@ -41,7 +41,7 @@ function world() {
   const singleton = new AudioHandlerSingleton();
   const global = new GlobalAudioPlayerCubit();
   const bridge = new MediaSessionBridge(
-    () => new InertMediaSession(),
+    () => new UnavailableMediaSession(),
     () => files,
   );
   const startService = audioServiceStarter(() => {

@@ -10,8 +10,8 @@ import {
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { Cubit } from '../../builder_base/state/cubit';
 import type { AudiosListContentSource } from '../../content_source/audio_model';
-import { debugPrint, developerLog } from '../../platform/log';
-import { tempFilesFacility, type TempFiles } from '../../platform/temp_files';
+import { debugPrint, developerLog } from '../../platform/log/log';
+import { type TempFiles } from '../../platform/temp_files/temp_files';
 import { AudioPlayerAudiosListRepository } from '../audio_player_repository';
 import { CoverImageRepository } from '../cover/cover_image_repository';
 import { coverFileName, DEFAULT_ARTWORK_FILE, fileUri } from '../cover/artwork_files';
@@ -25,6 +25,7 @@ import type { RegularAudioHandler } from '../handler/regular_audio_handler';
 import { MediaItem } from '../media_item';
 import { INITIAL_ACTIVE_PLAYER_STATE, type ActivePlayerState } from './active_player_state';
 import * as texts from './active_player_texts';
+import { currentPlatform } from '../../platform/platform';
 
 /** Ends the reset this many milliseconds before the end of the last track. */
 export const END_OF_LIST_MARGIN_MS = 200;
@@ -81,7 +82,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this._singleton = options.singleton ?? AudioHandlerSingleton.instance;
     this._startService = options.startService ?? startAudioService;
     this._serviceConfig = options.serviceConfig ?? audioServiceConfig('');
-    this._tempFiles = options.tempFiles ?? (() => tempFilesFacility.get());
+    this._tempFiles = options.tempFiles ?? (() => currentPlatform().tempFiles);
     this._loadDefaultArtwork = options.loadDefaultArtwork ?? loadDefaultArtworkBytes;
   }
 

@@ -7,7 +7,7 @@ import {
   pictureFrame,
   taggedFile,
   textFrame,
-} from './id3_fixture';
+} from '../../test_support/id3_fixtures';
 import { FIRST_RANGE_LENGTH, id3TagLength, readId3TagBytes } from './id3_tag_prefix';
 
 /** A file server over bytes that honours single ranges unless told not to, counting bytes. */

@@ -8,7 +8,7 @@ import {
   type TagVariant,
 } from '../../test_support/id3_tag_variants';
 import { firstPicture } from './first_picture';
-import { mpegFrames } from './id3_fixture';
+import { mpegFrames } from '../../test_support/id3_fixtures';
 import { id3TagLength, readId3TagBytes } from './id3_tag_prefix';
 
 /** A server that honours ranges and counts what it sends. */

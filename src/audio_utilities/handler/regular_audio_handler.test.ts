@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { PlaybackError } from '../engine/engine_types';
-import { FakePlaybackEngine } from '../engine/fake_playback_engine';
+import { FakePlaybackEngine } from '../../test_support/fake_playback_engine';
 import { ErrorState } from '../error_state';
 import { MediaItem } from '../media_item';
 import { audioServiceConfig } from './audio_service_config';

@@ -21,6 +21,8 @@ import {
   type PlaybackState,
 } from './playback_state';
 import { isRecoverableTrackError } from './recoverable_errors';
+import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import { currentPlatform } from '../../platform/platform';
 
 export const PLAYER_ERROR_TITLE = 'Player Error';
 export const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios Source...';
@@ -40,20 +42,6 @@ function loopModeFor(mode: AudioServiceRepeatMode): LoopMode {
   if (mode === 'one') return 'one';
   return 'all';
 }
-
-/** How the app's visibility reaches the handler; the document on the web. */
-export interface AppLifecycle {
-  observe(onChange: (visible: boolean) => void): () => void;
-}
-
-export const documentLifecycle: AppLifecycle = {
-  observe(onChange) {
-    if (typeof document === 'undefined') return () => {};
-    const listener = () => onChange(document.visibilityState === 'visible');
-    document.addEventListener('visibilitychange', listener);
-    return () => document.removeEventListener('visibilitychange', listener);
-  },
-};
 
 export interface RegularAudioHandlerOptions {
   readonly createEngine?: () => PlaybackEngine;
@@ -88,7 +76,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     super();
     this.player = (options.createEngine ?? (() => new HtmlAudioEngine()))();
     this._serviceConfig = options.serviceConfig ?? null;
-    this._lifecycle = options.lifecycle ?? documentLifecycle;
+    this._lifecycle = options.lifecycle ?? currentPlatform().appLifecycle;
     this._playWhenReady = options.playWhenReady ?? false;
     this._helper = new CustomActionHelper(this.player, this.queue, this.mediaItem);
     this.ready = this._init();
@@ -121,7 +109,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         if (notice.kind === 'error') this._reportPlaybackError(notice.error);
       }),
     );
-    this._stopObservingLifecycle = this._lifecycle.observe((visible) => {
+    this._stopObservingLifecycle = this._lifecycle.observe((state) => {
+      const visible = state === 'resumed';
       // The page was hidden while the engine played on; bring the published clock up to date.
       if (visible && !this._disposed) this.playbackState.next(this._stateFromEngine());
     });

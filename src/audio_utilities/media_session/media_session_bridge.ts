@@ -8,15 +8,15 @@ import {
   type Subscription,
 } from 'rxjs';
 import {
-  mediaSessionFacility,
   type MediaSessionAction,
   type MediaSessionArtwork,
   type MediaSessionService,
-} from '../../platform/media_session';
-import { tempFilesFacility, type TempFiles } from '../../platform/temp_files';
+} from '../../platform/media_session/media_session';
+import { type TempFiles } from '../../platform/temp_files/temp_files';
 import type { MediaItem } from '../media_item';
 import type { RegularAudioHandler } from '../handler/regular_audio_handler';
 import type { PlaybackState } from '../handler/playback_state';
+import { currentPlatform } from '../../platform/platform';
 
 const FILE_SCHEME = 'file://';
 
@@ -35,8 +35,8 @@ export class MediaSessionBridge {
   private _subscription: Subscription | null = null;
 
   constructor(
-    private readonly session: () => MediaSessionService = () => mediaSessionFacility.get(),
-    private readonly files: () => TempFiles = () => tempFilesFacility.get(),
+    private readonly session: () => MediaSessionService = () => currentPlatform().mediaSession,
+    private readonly files: () => TempFiles = () => currentPlatform().tempFiles,
   ) {}
 
   attach(handler: RegularAudioHandler): void {

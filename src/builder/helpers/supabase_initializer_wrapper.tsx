@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { developerLog } from '../../platform/log';
+import { developerLog } from '../../platform/log/log';
 
 /** The optional back-end service has no configuration in this app; it only says so. */
 export function SupabaseInitializerWrapper({ children }: { children: ReactNode }) {

@@ -1,7 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { orientationFacility } from '../../platform/services';
 import { usePortraitOnlyOrientation } from './portrait_only_orientation';
+import { overridePlatform } from '../../test_support/test_platform';
+import { TestAppScope } from '../../test_support/test_app_scope';
 
 function LockedScreen() {
   usePortraitOnlyOrientation();
@@ -13,10 +14,10 @@ afterEach(() => clear());
 
 it('frees all four orientations when a locked screen goes, also over another locked one', () => {
   const setPreferredOrientations = vi.fn(async (_orientations: readonly string[]) => {});
-  clear = orientationFacility.register({ setPreferredOrientations });
+  clear = overridePlatform({ orientation: { setPreferredOrientations } });
   // The calls of one mount each: StrictMode's extra mount would add a free and a lock.
-  const below = render(<LockedScreen />, { reactStrictMode: false });
-  const above = render(<LockedScreen />, { reactStrictMode: false });
+  const below = render(<LockedScreen />, { wrapper: TestAppScope, reactStrictMode: false });
+  const above = render(<LockedScreen />, { wrapper: TestAppScope, reactStrictMode: false });
   above.unmount();
   expect(setPreferredOrientations.mock.calls.map(([o]) => o)).toEqual([
     ['portraitUp', 'portraitDown'],
@@ -27,12 +28,14 @@ it('frees all four orientations when a locked screen goes, also over another loc
 });
 
 it('ignores a refused lock', async () => {
-  clear = orientationFacility.register({
-    setPreferredOrientations: vi.fn(async () => {
-      throw new Error('not allowed');
-    }),
+  clear = overridePlatform({
+    orientation: {
+      setPreferredOrientations: vi.fn(async () => {
+        throw new Error('not allowed');
+      }),
+    },
   });
-  const screen = render(<LockedScreen />);
+  const screen = render(<LockedScreen />, { wrapper: TestAppScope });
   screen.unmount();
   await new Promise((resolve) => setTimeout(resolve, 0));
 });

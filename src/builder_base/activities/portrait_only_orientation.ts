@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { DeviceOrientation } from '../../platform/orientation';
-import { orientationFacility } from '../../platform/services';
+import type { DeviceOrientation } from '../../platform/orientation/orientation';
+import { usePlatform } from '../services/app_scope/app_scope';
 
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const ALL: readonly DeviceOrientation[] = [
@@ -15,11 +15,11 @@ const ALL: readonly DeviceOrientation[] = [
  * it goes, also when another locked screen lies below it. A refused lock is ignored.
  */
 export function usePortraitOnlyOrientation(): void {
+  const { orientation } = usePlatform();
   useEffect(() => {
-    const orientation = orientationFacility.get();
     void orientation.setPreferredOrientations(PORTRAIT).catch(() => undefined);
     return () => {
       void orientation.setPreferredOrientations(ALL).catch(() => undefined);
     };
-  }, []);
+  }, [orientation]);
 }

@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from 'react';
-import { eventAnalyticsFacility } from '../../../platform/event_analytics';
 import type { BannerController } from './ads_init';
 import { AdmobInitializerImpl } from './admob_initializer';
 import { AdmobBannerWidget } from './admob_banner_widget';
 import type { BannerListener } from './banner_listener';
+import { currentPlatform } from '../../../platform/platform';
 
 export const admobBannerName = 'adMobBanner';
 
@@ -35,7 +35,7 @@ export class AdmobBanner implements BannerController {
       adUnitId: this.adUnitId,
       onImpression: () => {
         this.requireListener();
-        eventAnalyticsFacility.get().logEvent('v3-imp-banner-ad', { name: admobBannerName });
+        currentPlatform().eventAnalytics.logEvent('v3-imp-banner-ad', { name: admobBannerName });
       },
     });
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { bannerSize } from '../../../platform/ads';
+import { bannerSize } from '../../../platform/ads/mobile_ads';
 import { useCubitState, useOwnedCubit } from '../../state/use_cubit';
+import { usePlatform } from '../app_scope/app_scope';
 import { BannerAdHolder } from './banner_ad_holder';
 
 export interface AdmobBannerWidgetProps {
@@ -16,8 +17,9 @@ const empty = { width: 0, height: 0 } as const;
  * next rebuild.
  */
 export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetProps) {
+  const { mobileAds } = usePlatform();
   const holder = useOwnedCubit(
-    () => new BannerAdHolder(adUnitId, onImpression),
+    () => new BannerAdHolder(mobileAds, adUnitId, onImpression),
     (created) => created.load(),
   );
   const isLoaded = useCubitState(holder);

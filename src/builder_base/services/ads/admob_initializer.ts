@@ -1,5 +1,5 @@
-import { mobileAdsFacility } from '../../../platform/ads';
-import { developerLog } from '../../../platform/log';
+import { developerLog } from '../../../platform/log/log';
+import { currentPlatform } from '../../../platform/platform';
 
 export const sdkStartCapMs = 3000;
 
@@ -14,7 +14,7 @@ export class AdmobInitializerImpl {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const statuses = await Promise.race([
-        mobileAdsFacility.get().initialize(),
+        currentPlatform().mobileAds.initialize(),
         new Promise<never>((_, reject) => {
           timer = setTimeout(() => reject(new SdkStartTimeout()), sdkStartCapMs);
         }),

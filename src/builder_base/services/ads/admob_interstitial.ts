@@ -1,15 +1,13 @@
 import {
-  mobileAdsFacility,
   type FullScreenContentCallback,
   type InterstitialAd,
-} from '../../../platform/ads';
-import { systemBarsFacility } from '../../../platform/ads_system_bars';
-import { eventAnalyticsFacility } from '../../../platform/event_analytics';
-import { developerLog } from '../../../platform/log';
+} from '../../../platform/ads/mobile_ads';
+import { developerLog } from '../../../platform/log/log';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import type { InsterstitialController } from './ads_init';
 import { AdmobInitializerImpl } from './admob_initializer';
 import type { InterstitialListener } from './interstitial_listener';
+import { currentPlatform } from '../../../platform/platform';
 
 export const admobInterstitialName = 'adMobInterstitial';
 
@@ -44,7 +42,7 @@ export class AdmobInterstitial implements InsterstitialController {
     if (Date.now() < this.lastLoadFailedAt + loadThrottleMs) return;
     this.isLoading = true;
     this.isLoaded = false;
-    mobileAdsFacility.get().loadInterstitial(this.adUnitId, {
+    currentPlatform().mobileAds.loadInterstitial(this.adUnitId, {
       onAdLoaded: (ad) => {
         this.isLoaded = true;
         this.isLoading = false;
@@ -78,15 +76,15 @@ export class AdmobInterstitial implements InsterstitialController {
       ad.dispose();
       this._interstitialAd = null;
       this.load();
-      void systemBarsFacility.get().showAllBars();
+      void currentPlatform().systemBars.showAllBars();
     };
     return {
       onAdShowedFullScreenContent: () => {
-        void systemBarsFacility.get().enterImmersiveSticky();
+        void currentPlatform().systemBars.enterImmersiveSticky();
       },
       onAdImpression: (ad) => {
         this.requireListener();
-        eventAnalyticsFacility.get().logEvent('v3-imp-interstitial-ad', {
+        currentPlatform().eventAnalytics.logEvent('v3-imp-interstitial-ad', {
           name: admobInterstitialName,
         });
         void AdReporter.instance.reportInterstitialImpression();

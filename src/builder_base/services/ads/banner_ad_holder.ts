@@ -1,5 +1,5 @@
-import { bannerSize, mobileAdsFacility, type BannerAd } from '../../../platform/ads';
-import { developerLog } from '../../../platform/log';
+import { bannerSize, type BannerAd, type MobileAds } from '../../../platform/ads/mobile_ads';
+import { developerLog } from '../../../platform/log/log';
 import { Cubit } from '../../state/cubit';
 
 /**
@@ -12,6 +12,7 @@ export class BannerAdHolder extends Cubit<boolean> {
   private _onImpression: () => void;
 
   constructor(
+    private readonly mobileAds: MobileAds,
     private readonly adUnitId: string,
     onImpression: () => void,
   ) {
@@ -35,7 +36,7 @@ export class BannerAdHolder extends Cubit<boolean> {
   /** Creates and loads the banner; there is no retry after a failure. */
   load(): void {
     if (this.isClosed || this._ad) return;
-    const ad = mobileAdsFacility.get().createBanner(this.adUnitId, bannerSize, {
+    const ad = this.mobileAds.createBanner(this.adUnitId, bannerSize, {
       onAdLoaded: () => this.emit(true),
       onAdFailedToLoad: (failed) => {
         this.emit(false);

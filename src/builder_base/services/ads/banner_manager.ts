@@ -13,9 +13,9 @@ export class BannerManager implements BannerListener, NavigationListener {
     return (BannerManager._instance ??= new BannerManager());
   }
 
-  /** Test seam: a fresh manager with no banners. */
-  static resetForTests(): void {
-    BannerManager._instance = null;
+  /** Set by the composition root (and by tests, which start each case on a fresh one). */
+  static set instance(value: BannerManager) {
+    BannerManager._instance = value;
   }
 
   readonly banners: BannerController[] = [];

@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DevBannerAd } from '../../../platform/dev_ad_network/dev_banner_ad';
+import { LocalBannerAd } from '../../../platform/ads/local_ad_network/local_banner_ad';
 import { AdmobBanner } from './admob_banner';
-import { adModel, installTestAdNetwork, plainModel } from './ads_test_fixtures';
+import { adModel, installTestAdNetwork, plainModel } from '../../../test_support/ads_fixtures';
 import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';
+import { TestAppScope } from '../../../test_support/test_app_scope';
 
 let network: ReturnType<typeof installTestAdNetwork>;
 
@@ -20,7 +21,7 @@ const size = (element: HTMLElement | null) => [element?.style.width, element?.st
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  BannerManager.resetForTests();
+  BannerManager.instance = new BannerManager();
   network = installTestAdNetwork();
 });
 
@@ -32,13 +33,13 @@ afterEach(() => {
 describe('the bottom strip', () => {
   it('is absent for an activity without banners', () => {
     configureBanner();
-    const { container } = render(<BottomBanner model={plainModel()} />);
+    const { container } = render(<BottomBanner model={plainModel()} />, { wrapper: TestAppScope });
     expect(container.innerHTML).toBe('');
   });
 
   it('has a thin black line on top, its padding, and the banner centred', () => {
     configureBanner();
-    const { getByTestId } = render(<BottomBanner model={adModel()} />);
+    const { getByTestId } = render(<BottomBanner model={adModel()} />, { wrapper: TestAppScope });
     const strip = getByTestId('bottom-banner');
     expect(strip.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
     expect(strip.style.paddingTop).toBe('16px');
@@ -53,7 +54,7 @@ describe('the bottom strip', () => {
     ['no "adMobBanner" among its names', true, adModel({ bannerAdNames: ['otherBanner'] })],
   ])('keeps only its line and padding with %s', (_label, configured, model) => {
     if (configured) configureBanner();
-    const { getByTestId } = render(<BottomBanner model={model} />);
+    const { getByTestId } = render(<BottomBanner model={model} />, { wrapper: TestAppScope });
     expect(getByTestId('bottom-banner').childElementCount).toBe(0);
   });
 });
@@ -62,14 +63,16 @@ describe('the banner', () => {
   it('reserves a blank 320×50 area until the network has loaded it', () => {
     network.settings.update({ bannerLatencyMs: 60_000 });
     configureBanner();
-    const { container } = render(<BottomBanner model={adModel()} />);
+    const { container } = render(<BottomBanner model={adModel()} />, { wrapper: TestAppScope });
     expect(size(area(container))).toEqual(['320px', '50px']);
     expect(area(container)!.textContent).toBe('');
   });
 
   it('shows the test ad once loaded and counts one impression event', async () => {
     configureBanner();
-    const { container, rerender } = render(<BottomBanner model={adModel()} />);
+    const { container, rerender } = render(<BottomBanner model={adModel()} />, {
+      wrapper: TestAppScope,
+    });
     await settle();
     expect(area(container)!.dataset.state).toBe('loaded');
     expect(area(container)!.querySelector('[aria-label="Test ad"]')?.textContent).toContain(
@@ -81,14 +84,16 @@ describe('the banner', () => {
       { name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } },
     ]);
     expect(console.info).toHaveBeenCalledWith(
-      expect.stringMatching(/^\[app\] Admob banner imp .+ loaded: DevAdNetworkAdapter$/),
+      expect.stringMatching(/^\[app\] Admob banner imp .+ loaded: LocalAdNetworkAdapter$/),
     );
   });
 
   it('collapses to 0×0 after a failed load at the next rebuild, and is not retried', async () => {
     network.settings.update({ bannerFill: false });
     configureBanner();
-    const { container, rerender } = render(<BottomBanner model={adModel()} />);
+    const { container, rerender } = render(<BottomBanner model={adModel()} />, {
+      wrapper: TestAppScope,
+    });
     await settle();
     expect(size(area(container))).toEqual(['320px', '50px']);
     rerender(<BottomBanner model={adModel()} />);
@@ -98,9 +103,9 @@ describe('the banner', () => {
   });
 
   it('disposes its banner with its screen', async () => {
-    const dispose = vi.spyOn(DevBannerAd.prototype, 'dispose');
+    const dispose = vi.spyOn(LocalBannerAd.prototype, 'dispose');
     configureBanner();
-    const { unmount } = render(<BottomBanner model={adModel()} />);
+    const { unmount } = render(<BottomBanner model={adModel()} />, { wrapper: TestAppScope });
     await settle();
     dispose.mockClear();
     unmount();

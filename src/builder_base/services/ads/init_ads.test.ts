@@ -1,20 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppModel, type AppModelFields } from '../../models/app_model';
-import { consentSdkFacility, type ConsentSdk } from '../../../platform/ads_consent';
-import { methodChannelsFacility, WebMethodChannels } from '../../../platform/ads_method_channel';
-import { crashReporterFacility, InertCrashReporter } from '../../../platform/crash_reporter';
-import { deviceInfoFacility } from '../../../platform/services';
+import { type ConsentSdk } from '../../../platform/ads/consent_sdk';
+import { BrowserMethodChannels } from '../../../platform/ads/browser_method_channels';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
-import { fakeFetch, fakeLifecycle, reporterModel } from './ad_reporter/ad_reporter_fixtures';
+import {
+  fakeFetch,
+  fakeLifecycle,
+  reporterModel,
+} from '../../../test_support/ad_reporter_fixtures';
 import { AdmobBanner } from './admob_banner';
 import { AdmobInterstitial } from './admob_interstitial';
 import type { AdsInit } from './ads_init';
-import { installTestAdNetwork } from './ads_test_fixtures';
+import { installTestAdNetwork } from '../../../test_support/ads_fixtures';
 import { BannerManager } from './banner_manager';
 import { adsInitializationHint, adsRuntime, initAds } from './init_ads';
 import { InterstitialManager } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
+import { overridePlatform } from '../../../test_support/test_platform';
+import { FakeCrashReporter } from '../../../test_support/fake_crash_reporter';
+import { UnavailableMobileAds } from '../../../platform/ads/unavailable_mobile_ads';
 
 async function flush() {
   for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
@@ -36,7 +41,7 @@ function appModel(overrides: Partial<AppModelFields> = {}): AppModel {
 let steps: string[];
 let network: ReturnType<typeof installTestAdNetwork>;
 let lifecycle: ReturnType<typeof fakeLifecycle>;
-let crashes: InertCrashReporter;
+let crashes: FakeCrashReporter;
 let info: MockInstance<typeof console.info>;
 const clears: (() => void)[] = [];
 
@@ -57,9 +62,8 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   info = vi.spyOn(console, 'info').mockImplementation(() => {});
   steps = [];
-  NavigationController.resetForTests();
-  BannerManager.resetForTests();
-  NativeAdManager.resetForTests();
+  NavigationController.instance = new NavigationController();
+  BannerManager.instance = new BannerManager();
   lifecycle = fakeLifecycle();
   fakeFetch();
   vi.mocked(fetch).mockImplementation(async (input) => {
@@ -77,23 +81,25 @@ beforeEach(() => {
     steps.push('interstitial load');
     load(unit, callback);
   });
-  const channels = new WebMethodChannels();
+  const channels = new BrowserMethodChannels();
   channels.setHandler('ump_outdate', 'deleteTCString', async () => {
     steps.push('deleteTCString');
     return true;
   });
-  crashes = new InertCrashReporter();
+  crashes = new FakeCrashReporter();
   vi.spyOn(crashes, 'captureException');
   clears.push(
-    methodChannelsFacility.register(channels),
-    consentSdkFacility.register(recordingConsent(false)),
-    crashReporterFacility.register(crashes),
-    deviceInfoFacility.register({
-      androidSdkLevel: async () => {
-        steps.push('device level');
-        return null;
+    overridePlatform({ methodChannels: channels }),
+    overridePlatform({ consentSdk: recordingConsent(false) }),
+    overridePlatform({ crashReporter: crashes }),
+    overridePlatform({
+      deviceInfo: {
+        androidSdkLevel: async () => {
+          steps.push('device level');
+          return null;
+        },
+        preferredLocales: () => [],
       },
-      preferredLocales: () => [],
     }),
   );
 });
@@ -136,19 +142,35 @@ describe('the ads start-up', () => {
     expect(adsRuntime.rewardedManager?.controllers).toEqual([]);
     expect(info.mock.calls.map((call) => call[0])).toEqual([
       '[app] :::Admob adapters:::',
-      '[app] DevAdNetwork::Test ads ready',
+      '[app] LocalAdNetwork::Test ads ready',
     ]);
   });
 
   it('requests no ad on a device below level 20, yet the reporter pings', async () => {
     clears.push(
-      deviceInfoFacility.register({ androidSdkLevel: async () => 19, preferredLocales: () => [] }),
+      overridePlatform({
+        deviceInfo: { androidSdkLevel: async () => 19, preferredLocales: () => [] },
+      }),
     );
     await initAds(appModel());
     await flush();
     expect(steps).toEqual(['ping']);
     expect(NavigationController.instance.listeners).toEqual([]);
     expect(network.ads.stats.interstitialRequests).toBe(0);
+  });
+
+  it('on a platform without an ad network, keeps the placements empty, yet the reporter pings', async () => {
+    const unavailable = new UnavailableMobileAds();
+    clears.push(overridePlatform({ mobileAds: unavailable }));
+    const banner = vi.spyOn(unavailable, 'createBanner');
+    const interstitial = vi.spyOn(unavailable, 'loadInterstitial');
+    await initAds(appModel());
+    await flush();
+    expect(steps).toEqual(['ping']);
+    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(BannerManager.instance.banners).toEqual([]);
+    expect(banner).not.toHaveBeenCalled();
+    expect(interstitial).not.toHaveBeenCalled();
   });
 
   it('asks for no consent and starts no SDK without ad placements', async () => {
@@ -190,8 +212,8 @@ describe('the ads start-up', () => {
   });
 
   it('reports a failing consent channel and lets the app start', async () => {
-    const channels = new WebMethodChannels();
-    clears.push(methodChannelsFacility.register(channels));
+    const channels = new BrowserMethodChannels();
+    clears.push(overridePlatform({ methodChannels: channels }));
     await expect(initAds(appModel())).resolves.toBeUndefined();
     expect(crashes.captureException).toHaveBeenCalledTimes(1);
     expect(NavigationController.instance.listeners).toEqual([]);

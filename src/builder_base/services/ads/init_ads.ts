@@ -1,7 +1,5 @@
-import { crashReporterFacility } from '../../../platform/crash_reporter';
-import { debugPrint } from '../../../platform/log';
-import { deviceInfoFacility } from '../../../platform/services';
-import type { AppModel } from '../../models/app_model';
+import { debugPrint } from '../../../platform/log/log';
+import type { AdReporterModel } from '../../models/configs';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import {
@@ -16,6 +14,7 @@ import { GoogleMobileAdsConsent } from './consent/google_mobile_ads_consent';
 import { InterstitialManager } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
+import { currentPlatform } from '../../../platform/platform';
 
 /** Below this Android level the ad SDK is not supported; the web reports no level. */
 export const minimumAndroidSdkLevel = 20;
@@ -36,10 +35,23 @@ export const adsRuntime: AdsRuntime = {
 };
 
 /**
+ * What the ads start-up reads of the app model. Named here rather than imported, so the
+ * model (whose operation this is) and the start-up do not import each other.
+ */
+export interface AdsStartUpModel {
+  readonly nativeAds: readonly AdsInit[];
+  readonly bannerAds: readonly AdsInit[];
+  readonly interstitialAds: readonly AdsInit[];
+  readonly rewardAds: readonly AdsInit[];
+  readonly interstitialIntervalMs: number;
+  readonly adReporterModel: AdReporterModel;
+}
+
+/**
  * The ads start-up, once per process, before the first screen. It never fails: an error
  * ends it where it happened, is reported, and start-up goes on.
  */
-export async function initAds(model: AppModel): Promise<void> {
+export async function initAds(model: AdsStartUpModel): Promise<void> {
   performance.mark('ads-start-up:begin');
   let placementsBegun = false;
   try {
@@ -52,7 +64,9 @@ export async function initAds(model: AppModel): Promise<void> {
     adsRuntime.rewardedManager = rewardedManager;
     adsRuntime.adReporter = new AdReporter(interstitialManager, model.adReporterModel);
 
-    const sdkLevel = await deviceInfoFacility.get().androidSdkLevel();
+    // A platform without an ad network is treated as a device the ads do not support.
+    if (!currentPlatform().mobileAds.available) return;
+    const sdkLevel = await currentPlatform().deviceInfo.androidSdkLevel();
     if (sdkLevel !== null && sdkLevel < minimumAndroidSdkLevel) return;
     // From here on the work depends on the ad placements; without any it is nothing.
     performance.mark('ads-start-up:placements');
@@ -95,7 +109,7 @@ export async function initAds(model: AppModel): Promise<void> {
     }
   } catch (error) {
     debugPrint(String(error));
-    await crashReporterFacility.get().captureException(error, {
+    await currentPlatform().crashReporter.captureException(error, {
       stackTrace: error instanceof Error ? error.stack : undefined,
       extra: { [adsInitializationHint]: String(error) },
     });

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
-import { fakeFetch, fakeLifecycle, reporterModel } from './ad_reporter/ad_reporter_fixtures';
+import {
+  fakeFetch,
+  fakeLifecycle,
+  reporterModel,
+} from '../../../test_support/ad_reporter_fixtures';
 import { AdmobInterstitial, loadThrottleMs } from './admob_interstitial';
 import {
   adModel,
@@ -9,7 +13,7 @@ import {
   installTestAdNetwork,
   interstitialOverlay,
   plainModel,
-} from './ads_test_fixtures';
+} from '../../../test_support/ads_fixtures';
 import { InterstitialManager } from './interstitial_manager';
 
 // The manager, the Admob controller and the local development network together, driven
@@ -55,7 +59,7 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   lifecycle = fakeLifecycle();
   net = fakeFetch();
-  NavigationController.resetForTests();
+  NavigationController.instance = new NavigationController();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { InsterstitialController } from './ads_init';
-import { adModel } from './ads_test_fixtures';
+import { adModel } from '../../../test_support/ads_fixtures';
 import { InterstitialManager } from './interstitial_manager';
 
 /** A controller whose state the test sets; show marks it shown. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppRoute } from '../navigation/app_route';
 import type { NavigationController } from '../navigation/navigation_controller';
-import { adModel, plainModel } from './ads_test_fixtures';
+import { adModel, plainModel } from '../../../test_support/ads_fixtures';
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
 
 const player = adModel();

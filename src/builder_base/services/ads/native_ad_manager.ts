@@ -12,10 +12,5 @@ export class NativeAdManager {
     return NativeAdManager._instance !== null;
   }
 
-  /** Test seam. */
-  static resetForTests(): void {
-    NativeAdManager._instance = null;
-  }
-
   readonly controllers: NativeAdController[] = [];
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { ActivityDirectoryContext } from '../../activities/activity_directory';
 import type { AppModel } from '../../models/app_model';
+import type { Platform } from '../../../platform/platform';
 import type { GlobalAudioPlayerCubit } from '../global_audio_player_cubit/global_audio_player_cubit';
 import type { GlobalAppointmentCubit } from '../appointment/appointment_repository';
 import type { GamificationCubit } from '../gamification/gamification_cubit';
@@ -9,6 +10,8 @@ import type { Html5GameNavigationObserver } from '../navigation/html5_game_navig
 /** What the root offers to every screen below it. */
 export interface AppScopeValue {
   readonly appModel: AppModel;
+  /** Every platform facility's adapter, as the composition root built them. */
+  readonly platform: Platform;
   readonly html5GameNavigationObserver: Html5GameNavigationObserver;
   readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit;
   readonly globalAppointmentCubit: GlobalAppointmentCubit;
@@ -41,4 +44,8 @@ export function useAppScope(): AppScopeValue {
 
 export function useAppModel(): AppModel {
   return useAppScope().appModel;
+}
+
+export function usePlatform(): Platform {
+  return useAppScope().platform;
 }

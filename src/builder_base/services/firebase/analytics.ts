@@ -1,7 +1,7 @@
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { keyValueStoreFacility } from '../../../platform/services';
 import type { NavigationListener } from '../navigation/navigation_listener';
+import { currentPlatform } from '../../../platform/platform';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -12,29 +12,23 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 export class Analytics implements NavigationListener {
   private static _instance: Analytics | null = null;
 
-  /** The facade once the platform analytics back end has started; created on first use. */
-  static instanceFor(firebaseAnalytics: FirebaseAnalytics): Analytics {
-    return (Analytics._instance ??= new Analytics(firebaseAnalytics));
-  }
-
   static get instance(): Analytics {
     if (!Analytics._instance) throw new Error('Analytics used before the platform analytics start');
     return Analytics._instance;
   }
 
-  /** Test seam: as in a new process. */
-  static resetForTests(): void {
-    Analytics._instance = null;
+  /** Set once the platform analytics back end has started (tests start each case unset). */
+  static set instance(value: Analytics | null) {
+    Analytics._instance = value;
   }
 
   enabled = true;
   /** Resolves once the stored switch has been read (tests and tools). */
   readonly preferenceRead: Promise<void>;
 
-  private constructor(readonly firebaseAnalytics: FirebaseAnalytics) {
-    this.preferenceRead = keyValueStoreFacility
-      .get()
-      .get(ANALYTICS_ENABLED_KEY)
+  constructor(readonly firebaseAnalytics: FirebaseAnalytics) {
+    this.preferenceRead = currentPlatform()
+      .keyValueStore.get(ANALYTICS_ENABLED_KEY)
       .then(
         (stored) => {
           // Only a stored truth value counts; anything else leaves the default.

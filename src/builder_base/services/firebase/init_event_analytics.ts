@@ -1,4 +1,4 @@
-import { eventAnalyticsFacility } from '../../../platform/event_analytics';
+import { currentPlatform } from '../../../platform/platform';
 
 /** The app model's fields that the event analytics service is started with. */
 export interface EventAnalyticsSettings {
@@ -11,7 +11,7 @@ export interface EventAnalyticsSettings {
 
 /** Starts the event analytics service and logs the launch event; nothing is awaited. */
 export function initEventAnalytics(model: EventAnalyticsSettings): void {
-  const analytics = eventAnalyticsFacility.get();
+  const analytics = currentPlatform().eventAnalytics;
   analytics.build(model.eventAnalyticsAndroidKey, model.eventAnalyticsIosKey);
   analytics.setReportLocation(false);
   analytics.setIncludeBackgroundSessionsInMetrics(false);

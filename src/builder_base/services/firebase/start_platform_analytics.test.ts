@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { keyValueStoreFacility } from '../../../platform/services';
 import { Analytics } from './analytics';
 import { startPlatformAnalytics, type PlatformAnalyticsStart } from './start_platform_analytics';
+import { overridePlatform } from '../../../test_support/test_platform';
+import { FakeKeyValueStore } from '../../../test_support/fake_key_value_store';
 
 const handle = { app: {} } as FirebaseAnalytics;
 
@@ -19,7 +19,7 @@ function start(overrides: Partial<PlatformAnalyticsStart> = {}): PlatformAnalyti
 let clear = () => {};
 afterEach(() => {
   clear();
-  Analytics.resetForTests();
+  Analytics.instance = null;
   vi.useRealTimers();
 });
 
@@ -69,9 +69,9 @@ describe('startPlatformAnalytics', () => {
     ['no', true],
     [null, true],
   ])('reads the stored switch %s as enabled %s', async (stored, enabled) => {
-    const store = new MemoryKeyValueStore();
+    const store = new FakeKeyValueStore();
     if (stored !== null) await store.set('FIREBASE_ANALYTICS_ENABLED', stored);
-    clear = keyValueStoreFacility.register(store);
+    clear = overridePlatform({ keyValueStore: store });
     await startPlatformAnalytics(start());
     await Analytics.instance.preferenceRead;
     expect(Analytics.instance.enabled).toBe(enabled);

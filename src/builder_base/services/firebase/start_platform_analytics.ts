@@ -1,5 +1,5 @@
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
-import { whenFirstScreenDrawn } from '../../../platform/first_screen';
+import { whenFirstScreenDrawn } from '../../../platform/first_screen/first_screen';
 import type { NavigationListener } from '../navigation/navigation_listener';
 import { Analytics } from './analytics';
 
@@ -27,7 +27,9 @@ export async function startPlatformAnalytics(
 ): Promise<NavigationListener> {
   await start.afterFirstScreen();
   const firebaseAnalytics = await withTimeout(start.startSdk(), start.timeoutMs);
-  return Analytics.instanceFor(firebaseAnalytics);
+  const facade = new Analytics(firebaseAnalytics);
+  Analytics.instance = facade;
+  return facade;
 }
 
 function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { crashReporterFacility, InertCrashReporter } from '../../../platform/crash_reporter';
-import type { Breadcrumb } from '../../../platform/crash_reporter';
+import type { Breadcrumb } from '../../../platform/crash_reporter/crash_reporter';
 import { AppNavigator } from './app_navigator';
-import { MemoryHistoryPort } from './history_port';
 import { CrashReportRouteObserver } from './crash_report_route_observer';
+import { overridePlatform } from '../../../test_support/test_platform';
+import { FakeCrashReporter } from '../../../test_support/fake_crash_reporter';
+import { FakeHistoryPort } from '../../../test_support/fake_history_port';
 
 function recordingReporter() {
   const breadcrumbs: Breadcrumb[] = [];
-  const reporter = Object.assign(new InertCrashReporter(), {
+  const reporter = Object.assign(new FakeCrashReporter(), {
     addBreadcrumb: (breadcrumb: Breadcrumb) => void breadcrumbs.push(breadcrumb),
   });
   return { reporter, breadcrumbs };
@@ -19,9 +20,9 @@ afterEach(() => clear());
 describe('CrashReportRouteObserver', () => {
   it('records page pushes and pops as navigation breadcrumbs, without dialogs', async () => {
     const { reporter, breadcrumbs } = recordingReporter();
-    clear = crashReporterFacility.register(reporter);
+    clear = overridePlatform({ crashReporter: reporter });
     const navigator = new AppNavigator({
-      history: new MemoryHistoryPort(),
+      history: new FakeHistoryPort(),
       initialRoute: '/home',
       hasRoute: () => true,
       observers: [new CrashReportRouteObserver()],

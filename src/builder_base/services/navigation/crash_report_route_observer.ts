@@ -1,5 +1,5 @@
-import { crashReporterFacility } from '../../../platform/crash_reporter';
 import type { AppRoute, RouteObserver } from './app_route';
+import { currentPlatform } from '../../../platform/platform';
 
 function nameOf(route: AppRoute | null): string | undefined {
   if (!route) return undefined;
@@ -22,6 +22,6 @@ export class CrashReportRouteObserver implements RouteObserver {
     const toName = nameOf(to);
     if (fromName) data.from = fromName;
     if (toName) data.to = toName;
-    crashReporterFacility.get().addBreadcrumb({ category: 'navigation', message: state, data });
+    currentPlatform().crashReporter.addBreadcrumb({ category: 'navigation', message: state, data });
   }
 }

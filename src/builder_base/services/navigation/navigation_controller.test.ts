@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingEventAnalytics, eventAnalyticsFacility } from '../../../platform/event_analytics';
-import { InertCrashReporter, crashReporterFacility } from '../../../platform/crash_reporter';
 import { AboutModel } from '../../../about_activity/about_model';
 import { baseModelDefaults } from '../../activities/base_activity_model';
 import { NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
+import { overridePlatform } from '../../../test_support/test_platform';
+import { FakeCrashReporter } from '../../../test_support/fake_crash_reporter';
+import { RecordingEventAnalytics } from '../../../test_support/recording_event_analytics';
 
 const target = new AboutModel({
   ...baseModelDefaults,
@@ -33,15 +34,18 @@ function listener(
 
 describe('NavigationController.navigate', () => {
   let analytics: RecordingEventAnalytics;
-  let crashes: InertCrashReporter;
+  let crashes: FakeCrashReporter;
   let clears: (() => void)[];
 
   beforeEach(() => {
-    NavigationController.resetForTests();
+    NavigationController.instance = new NavigationController();
     analytics = new RecordingEventAnalytics();
-    crashes = new InertCrashReporter();
+    crashes = new FakeCrashReporter();
     vi.spyOn(crashes, 'captureException');
-    clears = [eventAnalyticsFacility.register(analytics), crashReporterFacility.register(crashes)];
+    clears = [
+      overridePlatform({ eventAnalytics: analytics }),
+      overridePlatform({ crashReporter: crashes }),
+    ];
   });
   afterEach(() => clears.forEach((c) => c()));
 

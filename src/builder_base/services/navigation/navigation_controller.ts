@@ -1,8 +1,7 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { crashReporterFacility } from '../../../platform/crash_reporter';
-import { eventAnalyticsFacility } from '../../../platform/event_analytics';
 import type { AppNavigator } from './app_navigator';
 import type { NavigationListener, ProceedCallback } from './navigation_listener';
+import { currentPlatform } from '../../../platform/platform';
 
 /** The one way screens open activities, so ads and analytics can see, delay or follow it. */
 export class NavigationController {
@@ -12,9 +11,9 @@ export class NavigationController {
     return (NavigationController._instance ??= new NavigationController());
   }
 
-  /** Test seam: a fresh controller with no listeners. */
-  static resetForTests(): void {
-    NavigationController._instance = null;
+  /** Set by the composition root (and by tests, which start each case on a fresh one). */
+  static set instance(value: NavigationController) {
+    NavigationController._instance = value;
   }
 
   readonly listeners: NavigationListener[] = [];
@@ -31,7 +30,7 @@ export class NavigationController {
 
   async navigate(target: BaseActivityModel, action: () => Promise<void> | void): Promise<void> {
     const proceed: ProceedCallback = async () => {
-      eventAnalyticsFacility.get().logEvent('v3-navigation', { to: target.typeName });
+      currentPlatform().eventAnalytics.logEvent('v3-navigation', { to: target.typeName });
       for (const listener of [...this.listeners]) listener.onNavigation(target);
       await action();
     };
@@ -42,7 +41,7 @@ export class NavigationController {
       }
       if (!claimed) await proceed();
     } catch (error) {
-      await crashReporterFacility.get().captureException(error, {
+      await currentPlatform().crashReporter.captureException(error, {
         stackTrace: error instanceof Error ? error.stack : undefined,
         extra: { exception: `Error when navigating to ${String(target)}` },
       });

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/configs';
-import { MemoryKeyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
-import { keyValueStoreFacility, urlLauncherFacility } from '../../../platform/services';
+import { type KeyValueStore } from '../../../platform/key_value_store/key_value_store';
 import { AppNavigator } from '../navigation/app_navigator';
-import { MemoryHistoryPort } from '../navigation/history_port';
 import { RateApp } from './rate_app';
+import { overridePlatform } from '../../../test_support/test_platform';
+import { FakeKeyValueStore } from '../../../test_support/fake_key_value_store';
+import { FakeHistoryPort } from '../../../test_support/fake_history_port';
+import { freshRateApp } from '../../../test_support/fresh_services';
 
 const DAY = 24 * 60 * 60 * 1000;
 const INSTALL = Date.UTC(2026, 0, 10, 9, 0, 0);
@@ -27,7 +29,7 @@ function appModel(overrides: Partial<RateAppConfig> = {}): AppModel {
 }
 
 const navigator = new AppNavigator({
-  history: new MemoryHistoryPort(),
+  history: new FakeHistoryPort(),
   initialRoute: '/home',
   hasRoute: () => true,
 });
@@ -35,18 +37,18 @@ navigator.listenToHistory();
 
 const clears: (() => void)[] = [];
 function useStore(store: KeyValueStore) {
-  clears.push(keyValueStoreFacility.register(store));
+  clears.push(overridePlatform({ keyValueStore: store }));
   return store;
 }
 function useLauncher() {
   const launch = vi.fn(async () => true);
-  clears.push(urlLauncherFacility.register({ launch }));
+  clears.push(overridePlatform({ urlLauncher: { launch } }));
   return launch;
 }
 
 /** One process of the app at the given time: a fresh service that reads the store. */
 async function launchAt(time: number) {
-  RateApp.resetForTests();
+  freshRateApp();
   const service = RateApp.instance;
   service.init(appModel(), () => time);
   await service.initialization;
@@ -56,12 +58,12 @@ async function launchAt(time: number) {
 
 afterEach(() => {
   clears.splice(0).forEach((clear) => clear());
-  RateApp.resetForTests();
+  freshRateApp();
 });
 
 describe('RateApp', () => {
   it('stays closed on the day of installation and stores the first due date', async () => {
-    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    const store = useStore(new FakeKeyValueStore()) as FakeKeyValueStore;
     const service = await launchAt(INSTALL);
     expect(service.dialog.isOpen).toBe(false);
     expect(Object.fromEntries(store.values)).toEqual({
@@ -76,7 +78,7 @@ describe('RateApp', () => {
   });
 
   it('postpones by the remind days after "Maybe later" or a dismissal', async () => {
-    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    const store = useStore(new FakeKeyValueStore()) as FakeKeyValueStore;
     await launchAt(INSTALL);
     const due = INSTALL + 2 * DAY;
     (await launchAt(due)).dialog.choose('later');
@@ -88,7 +90,7 @@ describe('RateApp', () => {
   });
 
   it.each(['rate', 'no'] as const)('ends the prompt for good after "%s"', async (choice) => {
-    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    const store = useStore(new FakeKeyValueStore()) as FakeKeyValueStore;
     const launch = useLauncher();
     await launchAt(INSTALL);
     (await launchAt(INSTALL + 2 * DAY)).dialog.choose(choice);
@@ -100,7 +102,7 @@ describe('RateApp', () => {
   });
 
   it('opens one dialog at a time however often screens ask', async () => {
-    useStore(new MemoryKeyValueStore());
+    useStore(new FakeKeyValueStore());
     await launchAt(INSTALL);
     const service = await launchAt(INSTALL + 2 * DAY);
     const opened = vi.fn();
@@ -112,7 +114,7 @@ describe('RateApp', () => {
   });
 
   it('answers a screen that asked during the initialisation once the conditions are in', async () => {
-    const values = new MemoryKeyValueStore();
+    const values = new FakeKeyValueStore();
     await values.set('rateApp_minimumDate', String(INSTALL));
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -134,7 +136,7 @@ describe('RateApp', () => {
   });
 
   it('postpones instead of opening when the asking screen has gone', async () => {
-    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    const store = useStore(new FakeKeyValueStore()) as FakeKeyValueStore;
     await store.set('rateApp_minimumDate', String(INSTALL));
     const service = RateApp.instance;
     service.init(appModel(), () => INSTALL + DAY);
@@ -153,7 +155,7 @@ describe('RateApp', () => {
     ['beyond safe integers', '99999999999999999'],
     ['JSON', '{"minimumDate":1}'],
   ])('reads %s in the keys as absent', async (_label, junk) => {
-    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    const store = useStore(new FakeKeyValueStore()) as FakeKeyValueStore;
     for (const key of ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain']) {
       await store.set(key, junk);
     }
@@ -167,7 +169,7 @@ describe('RateApp', () => {
   });
 
   it('reads a foreign flag as absent, so the prompt follows its dates', async () => {
-    const store = useStore(new MemoryKeyValueStore()) as MemoryKeyValueStore;
+    const store = useStore(new FakeKeyValueStore()) as FakeKeyValueStore;
     await store.set('rateApp_minimumDate', String(INSTALL));
     await store.set('rateApp_doNotOpenAgain', 'yes');
     expect((await launchAt(INSTALL + 1)).dialog.isOpen).toBe(true);
@@ -182,13 +184,13 @@ describe('RateApp', () => {
     });
     const service = await launchAt(INSTALL);
     expect(service.dialog.isOpen).toBe(false);
-    RateApp.resetForTests();
+    freshRateApp();
     // Nothing was kept, so the next process starts over from its own first day.
     expect((await launchAt(INSTALL + 2 * DAY)).dialog.isOpen).toBe(false);
   });
 
   it('keeps its conditions once set: a second init and a show before init fail', async () => {
-    useStore(new MemoryKeyValueStore());
+    useStore(new FakeKeyValueStore());
     await expect(RateApp.instance.show({ navigator })).rejects.toThrow(/before RateApp.init/);
     RateApp.instance.init(appModel());
     expect(() => RateApp.instance.init(appModel())).toThrow(/only once/);

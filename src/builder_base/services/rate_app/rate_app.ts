@@ -1,7 +1,6 @@
 import type { ActionContext } from '../../models/app_bar_action';
 import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/configs';
-import { keyValueStoreFacility, urlLauncherFacility } from '../../../platform/services';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
@@ -9,6 +8,7 @@ import {
 } from './rate_conditions';
 import { RateDialogCubit, type RateDialogChoice } from './rate_dialog_cubit';
 import { RatePrompt } from './rate_prompt';
+import { currentPlatform } from '../../../platform/platform';
 
 /** A screen asking for the prompt; screens that can tell whether they are still up say so. */
 export interface RatePromptContext extends ActionContext {
@@ -24,10 +24,9 @@ export class RateApp {
     return (RateApp._instance ??= new RateApp());
   }
 
-  /** Test seam: a fresh service, as in a new process. */
-  static resetForTests(): void {
-    RateApp._instance?.dialog.close();
-    RateApp._instance = null;
+  /** Set by the composition root (and by tests, which start each case on a fresh one). */
+  static set instance(value: RateApp) {
+    RateApp._instance = value;
   }
 
   readonly dialog = new RateDialogCubit();
@@ -51,8 +50,8 @@ export class RateApp {
         new MinimumLaunchesCondition(0, 0),
         new DoNotOpenAgainCondition(),
       ],
-      store: () => keyValueStoreFacility.get(),
-      urlLauncher: () => urlLauncherFacility.get(),
+      store: () => currentPlatform().keyValueStore,
+      urlLauncher: () => currentPlatform().urlLauncher,
       now,
     });
     this._rateApp = rateApp;

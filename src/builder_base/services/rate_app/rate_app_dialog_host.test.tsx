@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator } from '../navigation/app_navigator';
-import { MemoryHistoryPort } from '../navigation/history_port';
 import { RateAppDialogHost } from './rate_app_dialog_host';
 import { RateDialogCubit, type RateDialogChoice } from './rate_dialog_cubit';
+import { FakeHistoryPort } from '../../../test_support/fake_history_port';
 
 function openDialog() {
-  const history = new MemoryHistoryPort();
+  const history = new FakeHistoryPort();
   const navigator = new AppNavigator({
     history,
     initialRoute: '/home',

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { UrlLauncher } from '../../../platform/url_launcher';
+import type { KeyValueStore } from '../../../platform/key_value_store/key_value_store';
+import type { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import type { RateCondition, RateEvent } from './rate_conditions';
 
 export interface RatePromptOptions {

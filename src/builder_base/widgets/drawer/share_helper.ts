@@ -1,11 +1,11 @@
 import type { AppModel } from '../../models/app_model';
-import { shareFacility } from '../../../platform/services';
-import type { ShareOutcome } from '../../../platform/share';
+import type { ShareOutcome } from '../../../platform/share/share';
+import { currentPlatform } from '../../../platform/platform';
 
 /** Hands a text and a subject to the system's share sheet. */
 export const ShareHelper = {
   share(message: string, subject: string): Promise<ShareOutcome> {
-    return shareFacility.get().share({ text: message, subject });
+    return currentPlatform().share.share({ text: message, subject });
   },
 };
 

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { resetDebugPrint } from '../../../../platform/log';
+import { resetDebugPrint } from '../../../../platform/log/log';
 import { AdReporter, pingIntervalMs, pingTimeoutMs } from './ad_reporter';
-import { fakeFetch, fakeLifecycle, reporterModel, type Answer } from './ad_reporter_fixtures';
+import {
+  fakeFetch,
+  fakeLifecycle,
+  reporterModel,
+  type Answer,
+} from '../../../../test_support/ad_reporter_fixtures';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 

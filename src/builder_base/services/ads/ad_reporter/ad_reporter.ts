@@ -1,14 +1,12 @@
 import { Subject, type Observable } from 'rxjs';
-import {
-  appLifecycleFacility,
-  type AppLifecycleState,
-} from '../../../../platform/ads_app_lifecycle';
-import { debugPrint } from '../../../../platform/log';
+import { debugPrint } from '../../../../platform/log/log';
 import type { AdReporterModel } from '../../../models/configs';
 import { eventText, signEventText } from './event_signature';
 import { readPingAnswer } from './ping_answer';
 import { serviceAddress } from './reporter_address';
 import { readAnswerText } from './read_answer_text';
+import { currentPlatform } from '../../../../platform/platform';
+import type { AppLifecycleState } from '../../../../platform/app_lifecycle/app_lifecycle';
 
 /** The interval the ping answer may replace. */
 export interface IntervalHolder {
@@ -54,9 +52,9 @@ export class AdReporter {
     readonly model: AdReporterModel,
   ) {
     AdReporter._instance = this;
-    this.stopObserving = appLifecycleFacility
-      .get()
-      .observe((state) => this.didChangeAppLifecycleState(state));
+    this.stopObserving = currentPlatform().appLifecycle.observe((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
     if (model.enabled) void this._pingRoutine();
   }
 

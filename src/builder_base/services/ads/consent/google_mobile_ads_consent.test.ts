@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  consentSdkFacility,
-  type ConsentSdk,
-  type ConsentStatus,
-} from '../../../../platform/ads_consent';
-import { methodChannelsFacility, WebMethodChannels } from '../../../../platform/ads_method_channel';
-import { keyValueStoreFacility } from '../../../../platform/services';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { installDevAdNetwork } from '../../../../platform/dev_ad_network/install_dev_ad_network';
-import { consentStringKey } from '../../../../platform/dev_ad_network/dev_consent_sdk';
+import { type ConsentSdk, type ConsentStatus } from '../../../../platform/ads/consent_sdk';
+import { BrowserMethodChannels } from '../../../../platform/ads/browser_method_channels';
+import { installLocalAdNetwork } from '../../../../platform/ads/local_ad_network/install_local_ad_network';
+import { consentStringKey } from '../../../../platform/ads/local_ad_network/local_consent_sdk';
 import { GdprConsent } from './gdpr_consent';
 import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
+import { overridePlatform } from '../../../../test_support/test_platform';
+import { FakeKeyValueStore } from '../../../../test_support/fake_key_value_store';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -41,17 +37,17 @@ describe('the consent flow', () => {
         queueMicrotask(() => onLoaded({ show: () => steps.push('show form') }));
       },
     };
-    clears.push(consentSdkFacility.register(consent));
+    clears.push(overridePlatform({ consentSdk: consent }));
   }
 
   beforeEach(() => {
     steps = [];
-    const channels = new WebMethodChannels();
+    const channels = new BrowserMethodChannels();
     channels.setHandler('ump_outdate', 'deleteTCString', async () => {
       steps.push('deleteTCString');
       return true;
     });
-    clears.push(methodChannelsFacility.register(channels));
+    clears.push(overridePlatform({ methodChannels: channels }));
   });
 
   it.each<[ConsentStatus, string[]]>([
@@ -85,14 +81,18 @@ describe('the consent flow', () => {
   });
 });
 
-describe('with the local development network', () => {
+describe('with the local network', () => {
   it('shows the form once, keeps the consent string, and deleteTCString removes it', async () => {
-    const store = new MemoryKeyValueStore();
-    clears.push(keyValueStoreFacility.register(store));
-    const channels = new WebMethodChannels();
-    clears.push(methodChannelsFacility.register(channels));
-    clears.push(installDevAdNetwork({ channels, settingsStorage: null }).clear);
-    const network = consentSdkFacility.get();
+    const store = new FakeKeyValueStore();
+    clears.push(overridePlatform({ keyValueStore: store }));
+    const channels = new BrowserMethodChannels();
+    clears.push(overridePlatform({ methodChannels: channels }));
+    const network = installLocalAdNetwork({
+      channels,
+      keyValueStore: store,
+      settingsStorage: null,
+    }).consent;
+    clears.push(overridePlatform({ consentSdk: network }));
     vi.spyOn(network, 'getConsentStatus');
 
     await store.set(consentStringKey, 'DEV.personalised.old');

@@ -1,6 +1,6 @@
-import { consentSdkFacility } from '../../../../platform/ads_consent';
 import { UmpOutdatePlatform } from '../../../../ump_outdate/ump_outdate_platform';
 import { GdprConsent } from './gdpr_consent';
+import { currentPlatform } from '../../../../platform/platform';
 
 /**
  * The consent flow of the consent SDK. It completes once the information update has been
@@ -10,14 +10,14 @@ export class GoogleMobileAdsConsent {
   static readonly instance = new GoogleMobileAdsConsent();
 
   async requestConsent(): Promise<void> {
-    const consent = consentSdkFacility.get();
+    const consent = currentPlatform().consentSdk;
     // An outdated consent string must not be reused.
     await UmpOutdatePlatform.instance.deleteTCString();
     consent.requestConsentInfoUpdate({}, () => void this.afterUpdate().catch(ignore), ignore);
   }
 
   private async afterUpdate(): Promise<void> {
-    const consent = consentSdkFacility.get();
+    const consent = currentPlatform().consentSdk;
     if (!(await consent.isConsentFormAvailable())) {
       await GdprConsent.instance.requestConsent();
       return;

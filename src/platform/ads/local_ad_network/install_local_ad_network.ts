@@ -1,0 +1,39 @@
+import type { BrowserMethodChannels } from '../browser_method_channels';
+import type { KeyValueStore } from '../../key_value_store/key_value_store';
+import { LocalAdSettingsStore } from './local_ad_settings';
+import { consentStringKey, LocalConsentSdk } from './local_consent_sdk';
+import { LocalMobileAds } from './local_mobile_ads';
+
+export interface LocalAdNetworkOptions {
+  readonly channels: BrowserMethodChannels;
+  readonly keyValueStore: KeyValueStore;
+  /** Where the developer's settings are kept across reloads. */
+  readonly settingsStorage: Storage | null;
+}
+
+export interface LocalAdNetwork {
+  readonly settings: LocalAdSettingsStore;
+  readonly ads: LocalMobileAds;
+  readonly consent: LocalConsentSdk;
+}
+
+/**
+ * The local ad network as the web's mobile ads SDK and consent SDK, with the web half of the
+ * "ump_outdate" channel, which deletes the stored consent string.
+ */
+export function installLocalAdNetwork({
+  channels,
+  keyValueStore,
+  settingsStorage,
+}: LocalAdNetworkOptions): LocalAdNetwork {
+  const settings = new LocalAdSettingsStore({}, settingsStorage);
+  const ads = new LocalMobileAds(settings);
+  const consent = new LocalConsentSdk(settings, () => keyValueStore);
+  channels.setHandler('ump_outdate', 'deleteTCString', async () => {
+    // Answered once the removal is issued: the first screen waits for this call, and the
+    // store may still be opening. Later reads of the store are queued behind the removal.
+    void keyValueStore.remove(consentStringKey).catch(() => undefined);
+    return true;
+  });
+  return { settings, ads, consent };
+}

@@ -1,0 +1,68 @@
+import type {
+  ConsentForm,
+  ConsentRequestParameters,
+  ConsentSdk,
+  ConsentStatus,
+  FormError,
+} from '../consent_sdk';
+import type { KeyValueStore } from '../../key_value_store/key_value_store';
+import type { LocalAdSettingsStore } from './local_ad_settings';
+import { showConsentDialog } from './local_consent_dialog';
+import { later } from './local_delay';
+
+/** The key-value store key of the consent string the consent form leaves behind. */
+export const consentStringKey = 'IABTCF_TCString';
+
+const updateFailed: FormError = { errorCode: 2, message: 'Consent update failed (test setting)' };
+
+/**
+ * The consent SDK of the local network. The stored consent string decides the
+ * status: present means obtained; absent means required or not, by the region setting.
+ */
+export class LocalConsentSdk implements ConsentSdk {
+  formShows = 0;
+
+  constructor(
+    private readonly settings: LocalAdSettingsStore,
+    private readonly store: () => KeyValueStore,
+  ) {}
+
+  requestConsentInfoUpdate(
+    _parameters: ConsentRequestParameters,
+    onSuccess: () => void,
+    onFailure: (error: FormError) => void,
+  ): void {
+    later(() => {
+      if (this.settings.settings.consentUpdateFails) onFailure(updateFailed);
+      else onSuccess();
+    });
+  }
+
+  async isConsentFormAvailable(): Promise<boolean> {
+    return this.settings.settings.consentFormAvailable;
+  }
+
+  async getConsentStatus(): Promise<ConsentStatus> {
+    if (await this.store().get(consentStringKey)) return 'obtained';
+    return this.settings.settings.consentRequired ? 'required' : 'notRequired';
+  }
+
+  loadConsentForm(onLoaded: (form: ConsentForm) => void, _onFailure: (error: FormError) => void) {
+    later(() =>
+      onLoaded({
+        show: (onDismissed) => {
+          this.formShows++;
+          showConsentDialog(async (personalised) => {
+            await this.store().set(consentStringKey, localConsentString(personalised));
+            onDismissed(null);
+          });
+        },
+      }),
+    );
+  }
+}
+
+/** Not a real TC string: it only records the choice and when it was made. */
+export function localConsentString(personalised: boolean): string {
+  return `DEV.${personalised ? 'personalised' : 'limited'}.${Date.now().toString(36)}`;
+}

@@ -1,0 +1,6 @@
+/** A persistent string store (the app's preferences). */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}

@@ -1,0 +1,35 @@
+export type MediaSessionAction =
+  'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto';
+
+export interface MediaSessionArtwork {
+  readonly src: string;
+  readonly type?: string;
+  readonly sizes?: string;
+}
+
+export interface MediaSessionMetadataRecord {
+  readonly title: string;
+  readonly artist: string;
+  readonly album: string;
+  readonly artwork: readonly MediaSessionArtwork[];
+}
+
+export interface MediaSessionPosition {
+  readonly durationMs: number;
+  readonly positionMs: number;
+  readonly playbackRate: number;
+}
+
+export interface MediaSessionActionDetails {
+  readonly seekTimeMs?: number;
+}
+
+export type MediaSessionActionHandler = (details: MediaSessionActionDetails) => void;
+
+/** The system's media session: what the notification and lock screen show and send. */
+export interface MediaSessionService {
+  setMetadata(metadata: MediaSessionMetadataRecord | null): void;
+  setPlaybackState(state: 'none' | 'paused' | 'playing'): void;
+  setPositionState(position: MediaSessionPosition | null): void;
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+}

@@ -1,0 +1,9 @@
+import type { MediaSessionService } from './media_session';
+
+/** Where the system has no media session, nothing is shown and no control is sent. */
+export class UnavailableMediaSession implements MediaSessionService {
+  setMetadata(): void {}
+  setPlaybackState(): void {}
+  setPositionState(): void {}
+  setActionHandler(): void {}
+}

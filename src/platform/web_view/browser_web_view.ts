@@ -1,0 +1,24 @@
+import { lazy, type ComponentType } from 'react';
+import type { InAppWebViewPlatform, InAppWebViewProps, PullToRefreshController } from './web_view';
+import { WebPullToRefreshController } from './pull_to_refresh';
+
+// The frame's code stays out of the first screen; the web view screen preloads it.
+const loadFrame = () => import('./frame');
+const LazyWebViewFrame: ComponentType<InAppWebViewProps> = lazy(() =>
+  loadFrame().then((module) => ({ default: module.WebViewFrame })),
+);
+
+/** The web's in-app web view: a frame component of the app's own. */
+export class BrowserInAppWebView implements InAppWebViewPlatform {
+  readonly View = LazyWebViewFrame;
+
+  preload(): Promise<unknown> {
+    return loadFrame();
+  }
+
+  createPullToRefreshController(options: {
+    readonly onRefresh: () => void;
+  }): PullToRefreshController {
+    return new WebPullToRefreshController(options.onRefresh);
+  }
+}

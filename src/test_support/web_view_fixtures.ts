@@ -1,0 +1,48 @@
+import { baseModelDefaults } from '../builder_base/activities/base_activity_model';
+import { AboutModel } from '../about_activity/about_model';
+import { AboutActivity } from '../about_activity/about_activity';
+import { WebViewActivity } from '../web_view_activity/web_view_activity';
+import { WebViewModel, type WebViewModelFields } from '../web_view_activity/web_view_model';
+
+/** A web view model for tests: the shipped page's values unless overridden. */
+export function webViewModel(overrides: Partial<WebViewModelFields> = {}): WebViewModel {
+  return new WebViewModel({
+    ...baseModelDefaults,
+    route: '/custompage_1693510255_07c87c3ee8',
+    icon: { codePoint: 61897, style: 'regular' },
+    title: 'Page',
+    appBarLeading: 'backButton',
+    initialUrl: 'downloaded_assets/custompage_1693510255_07c87c3ee8/index.html',
+    isLocalPage: true,
+    openWebLinksExternally: true,
+    ...overrides,
+  });
+}
+
+export function aboutModel(): AboutModel {
+  return new AboutModel({
+    ...baseModelDefaults,
+    route: '/about',
+    icon: { codePoint: 61737, style: 'solid' },
+    title: 'About',
+    appBarLeading: 'null',
+    publisherName: 'Publisher',
+    developerPageUrl: 'https://example.test/hub/0123456789abcdef0123456789abcdef/',
+  });
+}
+
+/** The shipped page, a remote page and the about screen. */
+export function testActivities() {
+  return [
+    new WebViewActivity(webViewModel()),
+    new WebViewActivity(
+      webViewModel({
+        route: '/website_1701610728_b25697c316',
+        initialUrl: 'https://store.example/details?id=app',
+        isLocalPage: false,
+        openWebLinksExternally: false,
+      }),
+    ),
+    new AboutActivity(aboutModel()),
+  ];
+}
