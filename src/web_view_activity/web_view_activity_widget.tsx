@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { useAppModel, usePlatform } from '../builder_base/services/app_scope/app_scope';
+import { useAppModel } from '../builder_base/services/app_scope/app_scope';
+import { usePlatform } from '../builder_base/services/app_scope/platform_context';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import {
   useAppNavigator,

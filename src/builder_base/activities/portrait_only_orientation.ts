@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { DeviceOrientation } from '../../platform/orientation/orientation';
-import { usePlatform } from '../services/app_scope/app_scope';
+import { usePlatform } from '../services/app_scope/platform_context';
 
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const ALL: readonly DeviceOrientation[] = [

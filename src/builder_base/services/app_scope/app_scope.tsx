@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { ActivityDirectoryContext } from '../../activities/activity_directory';
+import { PlatformContext } from './platform_context';
 import type { AppModel } from '../../models/app_model';
 import type { Platform } from '../../../platform/platform';
 import type { GlobalAudioPlayerCubit } from '../global_audio_player_cubit/global_audio_player_cubit';
@@ -29,9 +30,11 @@ export function AppScopeProvider({
 }) {
   return (
     <AppScopeContext.Provider value={value}>
-      <ActivityDirectoryContext.Provider value={value.appModel}>
-        {children}
-      </ActivityDirectoryContext.Provider>
+      <PlatformContext.Provider value={value.platform}>
+        <ActivityDirectoryContext.Provider value={value.appModel}>
+          {children}
+        </ActivityDirectoryContext.Provider>
+      </PlatformContext.Provider>
     </AppScopeContext.Provider>
   );
 }
@@ -46,6 +49,3 @@ export function useAppModel(): AppModel {
   return useAppScope().appModel;
 }
 
-export function usePlatform(): Platform {
-  return useAppScope().platform;
-}
