@@ -1,4 +1,4 @@
-import { expect, test, type Route } from '@playwright/test';
+import { expect, test, type Route } from '../support/test';
 import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS, sounding } from './audio_helpers';
 
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
