@@ -80,6 +80,7 @@
       },
     };
     Object.defineProperty(api, 'length', {
+      configurable: true,
       get: function () {
         return items.size;
       },
@@ -98,6 +99,13 @@
       deleteProperty: function (target, name) {
         if (typeof name !== 'symbol') target.removeItem(name);
         return true;
+      },
+      ownKeys: function () {
+        return Array.from(items.keys());
+      },
+      getOwnPropertyDescriptor: function (target, name) {
+        if (typeof name === 'symbol' || !items.has(name)) return undefined;
+        return { value: items.get(name), writable: true, enumerable: true, configurable: true };
       },
     });
   }

@@ -168,7 +168,11 @@ export class WebFrameSession implements WebViewController {
     if (this.completed.has(id)) {
       if (load.isAppFile) {
         // Only the bridge's requests move a shipped page; a document the page opened by
-        // itself lies where the web view cannot follow it.
+        // itself lies where the web view cannot follow it. It is a page of the history that
+        // failed, under the address the web view last knew.
+        this.entries.splice(this.index + 1);
+        this.entries.push({ url: load.url, failed: false });
+        this.index = this.entries.length - 1;
         this.fail(load, 'fileNotFound', 'The page left for an address the web view cannot follow');
       }
       this.finish(load);
