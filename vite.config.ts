@@ -3,6 +3,7 @@ import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
+import contentSecurityPolicy from './scripts/vite/csp_plugin.mjs';
 
 /** The manifest from the app's own configuration, read as the app reads it. */
 async function configuredManifest(): Promise<WebManifest> {
@@ -15,6 +16,7 @@ async function configuredManifest(): Promise<WebManifest> {
 export default defineConfig(async () => ({
   plugins: [
     react(),
+    contentSecurityPolicy(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/pwa',

@@ -76,7 +76,9 @@ test('after one online start every screen works offline and a shipped track play
           return {
             picture: (picture?.naturalWidth ?? 0) > 0,
             styled: getComputedStyle(document.body).fontFamily.includes('Page Naskh'),
-            faces: [...document.fonts].some((face) => face.status === 'loaded'),
+            faces: Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+              (face) => face.status === 'loaded',
+            ),
           };
         }),
     )
