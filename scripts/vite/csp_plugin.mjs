@@ -61,7 +61,10 @@ export function policyText({ scriptHashes, eventOrigin, crashOrigin, storageOrig
     ['img-src', list("'self'", 'data:', 'blob:', storageOrigin)],
     ['font-src', "'self' data:"],
     ['media-src', "'self' data: blob:"],
-    ['connect-src', list("'self'", eventOrigin, crashOrigin, storageOrigin, remotePages)],
+    [
+      'connect-src',
+      list("'self'", 'data:', 'blob:', eventOrigin, crashOrigin, storageOrigin, remotePages),
+    ],
     // Shipped pages are documents the app writes into their frames; only the configured
     // pages of the web are loaded into a frame by address.
     ['frame-src', remotePages.length > 0 ? list(remotePages) : "'none'"],

@@ -37,6 +37,10 @@ export const test = base.extend<{ policyViolations: PolicyViolations }>({
       const unexpected = reported.filter((text) => !allowed.some((pattern) => pattern.test(text)));
       if (testInfo.status === testInfo.expectedStatus) {
         expect(unexpected, 'content security policy violations').toEqual([]);
+      } else if (unexpected.length > 0) {
+        // A failure for another reason may still come from a refused request: say so.
+        await testInfo.attach('policy violations', { body: unexpected.join('\n') });
+        console.log(`Policy violations in "${testInfo.title}":\n${unexpected.join('\n')}`);
       }
     },
     { auto: true },
