@@ -1,4 +1,4 @@
-/* global window, document, parent, navigator, URL, URLSearchParams, FormData, HTMLFormElement, Map, Proxy */
+/* global window, document, parent, HTMLFormElement */
 // Runs first inside a shipped page, whose frame has an opaque origin: the page cannot reach
 // the app, so this script tells the web view what the page asks for (links, forms, windows,
 // moves within the page, pull gestures, its own storage) and the web view decides. Whatever
@@ -18,7 +18,7 @@
   function resolve(written) {
     try {
       return new URL(written, pageUrl).href;
-    } catch (error) {
+    } catch {
       return '';
     }
   }
@@ -36,7 +36,7 @@
     var id = hash.slice(1);
     try {
       id = decodeURIComponent(id);
-    } catch (error) {
+    } catch {
       // The fragment as written.
     }
     var target = document.getElementById(id) || document.getElementsByName(id)[0];
@@ -49,7 +49,7 @@
     var seed = {};
     try {
       seed = JSON.parse(seedText || '{}') || {};
-    } catch (error) {
+    } catch {
       seed = {};
     }
     Object.keys(seed).forEach(function (key) {
@@ -159,7 +159,7 @@
     var url;
     try {
       url = new URL(resolve(action) || pageUrl);
-    } catch (error) {
+    } catch {
       return;
     }
     if (method === 'get') {
