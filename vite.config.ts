@@ -3,6 +3,7 @@ import { defineConfig, runnerImport, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
+import contentSecurityPolicy from './scripts/vite/csp_plugin.mjs';
 import { chunkSizeBudget } from './scripts/build/chunk_size_budget.ts';
 import { localServicesEnv } from './scripts/build/local_services_env.ts';
 import { sourceMapsAside } from './scripts/build/source_maps_aside.ts';
@@ -43,6 +44,7 @@ export default defineConfig(async () => ({
     localServicesEnv(),
     chunkSizeBudget(),
     sourceMapsAside({ clean: true }),
+    contentSecurityPolicy(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/pwa',

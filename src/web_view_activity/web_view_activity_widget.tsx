@@ -88,10 +88,11 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
         );
       },
       openErrorPage: (target) => pushScreen(target.copyWith({ initialUrl: ERROR_PAGE_PATH })),
+      showErrorPage: () => void cubit.controller?.loadFile(ERROR_PAGE_PATH),
       launchExternal: startExternalLaunch,
       log: developerLog,
     }),
-    [model, appModel, navigator, pushScreen, platform.shippedFiles],
+    [model, appModel, navigator, pushScreen, platform.shippedFiles, cubit],
   );
 
   const onLoadError = useCallback(
@@ -126,7 +127,8 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     <div style={{ position: 'absolute', inset: 0 }}>
       <WebView
         source={
-          model.isLocalPage
+          // The error page is a shipped file, whichever kind of page failed.
+          model.isLocalPage || model.initialUrl === ERROR_PAGE_PATH
             ? { kind: 'file', path: model.initialUrl }
             : { kind: 'url', url: model.initialUrl }
         }

@@ -21,6 +21,7 @@ function context(
     openActivity: vi.fn(),
     openSubPage: vi.fn(),
     openErrorPage: vi.fn(),
+    showErrorPage: vi.fn(),
     launchExternal: vi.fn(),
     log: vi.fn(),
   };
@@ -38,10 +39,11 @@ function outcome(url: string, model: Partial<WebViewModelFields> = {}) {
     opened: calls.openActivity.mock.calls.map(([m]) => m.route),
     subPage: calls.openSubPage.mock.calls.map(([m, path]) => `${m.route} ${path}`),
     errorPage: calls.openErrorPage.mock.calls.map(([m]) => m.route),
+    shownErrorPage: calls.showErrorPage.mock.calls.length,
   };
 }
 
-const none = { launched: [], opened: [], subPage: [], errorPage: [] };
+const none = { launched: [], opened: [], subPage: [], errorPage: [], shownErrorPage: 0 };
 
 describe('URL handling', () => {
   it.each([
@@ -69,6 +71,48 @@ describe('URL handling', () => {
       'asset:///downloaded_assets/custompage_1693510255_07c87c3ee8/chapter3.html',
       {},
       { decision: 'allow', ...none },
+    ],
+    [
+      'a file of another activity folder loads inside',
+      'asset:///downloaded_assets/website_1701610728_b25697c316/file_1.jpg',
+      {},
+      { decision: 'allow', ...none },
+    ],
+    [
+      'the error page loads inside',
+      'asset:///assets/vantel_sys_quelbar_error_page.html',
+      {},
+      { decision: 'allow', ...none },
+    ],
+    [
+      'the app itself never loads inside a page',
+      'asset:///',
+      {},
+      { decision: 'cancel', ...none, shownErrorPage: 1 },
+    ],
+    [
+      "the app's start page never loads inside a page",
+      'asset:///index.html?x=1',
+      {},
+      { decision: 'cancel', ...none, shownErrorPage: 1 },
+    ],
+    [
+      'a folder of no activity never loads inside a page',
+      'asset:///downloaded_assets/custompage_1_0000000000/index.html',
+      {},
+      { decision: 'cancel', ...none, shownErrorPage: 1 },
+    ],
+    [
+      'an app file outside the folders never loads inside a page',
+      'asset:///static/index-abc.js',
+      {},
+      { decision: 'cancel', ...none, shownErrorPage: 1 },
+    ],
+    [
+      'a sub-path of a page of the web opens the error page',
+      `quelbarv3:/${STORE}/missing.html`,
+      {},
+      { decision: 'cancel', ...none, errorPage: [STORE] },
     ],
     [
       'mail',

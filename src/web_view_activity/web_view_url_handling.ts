@@ -1,6 +1,7 @@
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { NavigationDecision } from '../platform/web_view/web_view';
+import { ASSET_URL_PREFIX } from '../platform/web_view/asset_urls';
 import { WebViewModel } from './web_view_model';
 
 export const ERROR_PAGE_PATH = 'assets/vantel_sys_quelbar_error_page.html';
@@ -25,6 +26,8 @@ export interface UrlHandlingContext {
   readonly openSubPage: (target: WebViewModel, path: string) => void;
   /** Opens a screen that shows the error page, for a link that is refused. */
   readonly openErrorPage: (target: WebViewModel) => void;
+  /** Shows the error page in this screen's web view, on top of the current page. */
+  readonly showErrorPage: () => void;
   readonly launchExternal: (url: string) => void;
   readonly log: (message: string) => void;
 }
@@ -37,6 +40,14 @@ export function isInternalLink(url: string): boolean {
 export function handleNavigation(url: string, context: UrlHandlingContext): NavigationDecision {
   if (url === '') return 'allow';
   if (isInternalLink(url)) return handleInternalLink(url, context);
+  if (url.startsWith(ASSET_URL_PREFIX)) {
+    if (isOpenableAppFile(url.slice(ASSET_URL_PREFIX.length), context.activityList())) {
+      return 'allow';
+    }
+    // Any other address of the app is the app itself, which never runs inside a page.
+    context.showErrorPage();
+    return 'cancel';
+  }
   const lower = url.toLowerCase();
   if (lower.startsWith('http') && context.model.openWebLinksExternally) {
     context.launchExternal(url);
@@ -52,6 +63,20 @@ export function handleNavigation(url: string, context: UrlHandlingContext): Navi
     return 'cancel';
   }
   return 'allow';
+}
+
+/** The app's own files a web view may show: the activities' folders and the error page. */
+export function isOpenableAppFile(rest: string, activities: readonly BaseActivity[]): boolean {
+  const path = rest.replace(/[?#].*$/s, '');
+  if (path === ERROR_PAGE_PATH) return true;
+  const match = /^downloaded_assets\/([^/]+)\/[^?#]+$/.exec(path);
+  if (
+    !match ||
+    path.split('/').some((segment) => segment === '' || segment === '.' || segment === '..')
+  ) {
+    return false;
+  }
+  return activities.some((activity) => activity.model.route === '/' + match[1]);
 }
 
 export interface InternalLink {
@@ -114,7 +139,11 @@ function handleInternalLink(url: string, context: UrlHandlingContext): Navigatio
     const target = activities.find((activity) => activity.model.route === route);
     if (!target) return 'cancel';
     const model = target.model;
-    if (model instanceof WebViewModel && subPath !== '') {
+    if (model instanceof WebViewModel && subPath !== '' && !model.isLocalPage) {
+      // A page of the web has no shipped files to open.
+      context.log(`No shipped file behind ${url.slice(0, 200)}`);
+      context.openErrorPage(model);
+    } else if (model instanceof WebViewModel && subPath !== '') {
       const file = subPageFile(route, subPath);
       if (file.ok) {
         context.openSubPage(model, file.path);

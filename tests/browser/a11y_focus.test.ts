@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from '../support/audio';
 
 const visible = (page: Page) => page.locator('.route-page:not([hidden])');

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, LESSONS, sounding } from '../support/audio';
 
 const SHIPPED_PAGE = '/custompage_1693510255_07c87c3ee8';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS } from '../support/audio';
 
 test.beforeEach(async ({ page }) => prepareAudioPage(page));

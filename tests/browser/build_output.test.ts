@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 const root = new URL('../..', import.meta.url).pathname;
 const dist = join(root, process.env.DIST_DIR ?? 'dist');

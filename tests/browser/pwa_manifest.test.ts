@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import {
   lastElement,
   playerScreen,
@@ -64,6 +64,25 @@ test('after one online start every screen works offline and a shipped track play
   await page.goto(`/#${SHIPPED_PAGE}`);
   await expect(visibleScreen(page).getByLabel('Web view page')).toBeVisible();
   await expect(visibleScreen(page).frameLocator('iframe').locator('#link-audio')).toBeVisible();
+  // Its picture, styles and faces come with it, though its frame has no service worker.
+  await expect
+    .poll(() =>
+      visibleScreen(page)
+        .frameLocator('iframe')
+        .locator('body')
+        .evaluate(async () => {
+          await document.fonts.ready;
+          const picture = document.querySelector('img');
+          return {
+            picture: (picture?.naturalWidth ?? 0) > 0,
+            styled: getComputedStyle(document.body).fontFamily.includes('Page Naskh'),
+            faces: Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+              (face) => face.status === 'loaded',
+            ),
+          };
+        }),
+    )
+    .toEqual({ picture: true, styled: true, faces: true });
 
   await page.goto('/#/about');
   await expect(visibleScreen(page).getByLabel('About page')).toBeVisible();

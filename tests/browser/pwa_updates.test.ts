@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from '../support/audio';
 import { startReleaseServer, waitForOfflineReady, type ReleaseServer } from '../support/pwa';
 import { withoutInterstitials } from '../support/quiet_ads';

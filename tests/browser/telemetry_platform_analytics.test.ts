@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import {
   ANALYTICS_DIST,
   TEST_ANALYTICS_OPTIONS as options,

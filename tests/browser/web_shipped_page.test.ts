@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { launches, recordLaunches } from '../support/launches';
 
@@ -106,12 +106,21 @@ test('outside links go to the launcher and the page stays', async ({ page }) => 
 
 test('script address changes, form submits and window.open go through the URL handling', async ({
   page,
+  policyViolations,
 }) => {
+  // The app's policy frames no address of its own, whatever a page assigns itself.
+  policyViolations.allow(/frame-src/);
   await openShippedPage(page);
   const frame = frameOf(page).locator('body');
-  await frame.evaluate(() => {
-    location.href = 'mailto:script@example.org';
-  });
+  const followByScript = (href: string) =>
+    frame.evaluate((body, href) => {
+      const link = document.createElement('a');
+      link.href = href;
+      body.append(link);
+      link.click();
+      link.remove();
+    }, href);
+  await followByScript('mailto:script@example.org');
   await frame.evaluate(() => {
     const form = document.createElement('form');
     form.action = 'https://example.org/search';
@@ -125,10 +134,28 @@ test('script address changes, form submits and window.open go through the URL ha
     .poll(() => launches(page))
     .toEqual(['mailto:script@example.org', 'https://example.org/search?q=x', 'tel:+20100']);
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
-  // A script location change to the builder's scheme opens the activity.
+  // A page's own frame has no navigation events to watch: an address it assigns directly
+  // stays inside its box (at most the error page shows), and an outside scheme never leaves.
   await frame.evaluate(() => {
-    location.href = 'quelbarv3://audioplayer_1693510321_886109171a';
+    location.href = 'mailto:direct@example.org';
   });
+  await page.waitForTimeout(300);
+  expect(await launches(page)).toHaveLength(3);
+  await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
+  await expect(frameUrl(page)).toHaveAttribute(
+    'data-url',
+    new RegExp(`^asset:///(${FOLDER}/index|assets/vantel_sys_quelbar_error_page)\\.html$`),
+  );
+  await expect(frameOf(page).locator('body')).toBeVisible();
+  // A script's link to the builder's scheme opens the activity.
+  await frameOf(page)
+    .locator('body')
+    .evaluate((body) => {
+      const link = document.createElement('a');
+      link.href = 'quelbarv3://audioplayer_1693510321_886109171a';
+      body.append(link);
+      link.click();
+    });
   await expect(page.locator(`.route-page[data-route="${AUDIO_ROUTE}"]`)).toBeVisible();
 });
 
@@ -140,7 +167,12 @@ test('a failed load inside the page shows the error page; back skips both', asyn
     .locator('body')
     .evaluate(() => {
       // After the evaluation has returned: the frame is replaced by the next load.
-      setTimeout(() => (location.href = 'no_such_chapter.html'));
+      setTimeout(() => {
+        const link = document.createElement('a');
+        link.href = 'no_such_chapter.html';
+        document.body.append(link);
+        link.click();
+      });
     });
   await expect(frameUrl(page)).toHaveAttribute(
     'data-url',
@@ -160,7 +192,12 @@ test.describe('without a service worker between the page and the network', () =>
     await frameOf(page)
       .locator('body')
       .evaluate(() => {
-        setTimeout(() => (location.href = 'unreachable_chapter.html'));
+        setTimeout(() => {
+          const link = document.createElement('a');
+          link.href = 'unreachable_chapter.html';
+          document.body.append(link);
+          link.click();
+        });
       });
     await expect(frameUrl(page)).toHaveAttribute(
       'data-url',

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 test('the app opens on its dashboard and the launch screen gives way', async ({ page }) => {
   await page.goto('/');

@@ -2,18 +2,18 @@ import { useEffect, useLayoutEffect, useRef, useState, type SyntheticEvent } fro
 import { useCubitState } from '../../builder_base/state/use_cubit';
 import { Alert, Button, CircularProgress, Paper } from '@mui/material';
 import type { InAppWebViewProps, WebViewSettings } from './web_view';
-import { guardFrameWindow } from './frame_guard';
+import { listenToBridge } from './frame_bridge_host';
 import { WebFrameSession, type FrameLoad, type OutsideOffer } from './frame_session';
-import { attachPullGesture, PULL_THRESHOLD } from './pull_gesture';
+import { PULL_THRESHOLD } from './pull_gesture';
 import { noPullToRefresh, WebPullToRefreshController } from './pull_to_refresh';
 
-const GUARD_POLL_MS = 10;
-
-/** Sandbox of a frame: outside pages get no same-origin access and no top navigation. */
-function sandboxOf(load: FrameLoad, settings: WebViewSettings): string {
+/**
+ * Sandbox of a frame. No page, not even one shipped with the app, shares the app's origin:
+ * its scripts could otherwise read the app's storage, call into it and navigate it.
+ */
+function sandboxOf(settings: WebViewSettings): string {
   const flags = ['allow-forms', 'allow-modals', 'allow-downloads'];
   if (settings.javaScriptEnabled) flags.push('allow-scripts');
-  if (load.isAppFile) flags.push('allow-same-origin');
   return flags.join(' ');
 }
 
@@ -24,46 +24,6 @@ function allowOf(load: FrameLoad, settings: WebViewSettings): string {
   if (load.isAppFile && settings.geolocationEnabled) features.push('geolocation');
   if (load.isAppFile) features.push('fullscreen');
   return features.join('; ');
-}
-
-function withoutHash(url: string): string {
-  const index = url.indexOf('#');
-  return index < 0 ? url : url.slice(0, index);
-}
-
-/** Moves a same-origin frame's document to a fragment of itself (or back to its top). */
-function moveWithinDocument(frame: HTMLIFrameElement | null, frameUrl: string): boolean {
-  try {
-    const win = frame?.contentWindow;
-    if (!win || withoutHash(win.location.href) !== withoutHash(frameUrl)) return false;
-    if (frameUrl.includes('#')) {
-      win.location.replace(frameUrl);
-    } else {
-      win.history.replaceState(win.history.state, '', frameUrl);
-      win.scrollTo(0, 0);
-    }
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The frame's document when the app may read it (its own files), else null. */
-function readableDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    const doc = frame.contentDocument;
-    return doc && doc.URL !== 'about:blank' ? doc : null;
-  } catch {
-    return null;
-  }
-}
-
-function isBlank(frame: HTMLIFrameElement): boolean {
-  try {
-    return frame.contentDocument?.URL === 'about:blank';
-  } catch {
-    return false;
-  }
 }
 
 const OFFER_TEXT: Record<OutsideOffer['reason'], string> = {
@@ -81,7 +41,7 @@ export function WebViewFrame(props: InAppWebViewProps) {
     propsRef.current = props;
   });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const guarded = useRef<{ doc: Document; release: () => void } | null>(null);
+  const bridgeRef = useRef<{ moveTo: (frameUrl: string) => boolean } | null>(null);
   // Created with the first render, so the first page starts loading in the first commit.
   const [session] = useState(() => new WebFrameSession(props.source));
   const { load, url, offer } = useCubitState(session);
@@ -89,12 +49,10 @@ export function WebViewFrame(props: InAppWebViewProps) {
   useEffect(() => {
     session.start({
       props: () => propsRef.current,
-      moveWithinDocument: (url) => moveWithinDocument(frameRef.current, url),
+      moveWithinDocument: (url) => bridgeRef.current?.moveTo(url) ?? false,
     });
     return () => {
       session.dispose();
-      guarded.current?.release();
-      guarded.current = null;
     };
   }, [session]);
 
@@ -105,67 +63,34 @@ export function WebViewFrame(props: InAppWebViewProps) {
   const refreshing = useCubitState(pullController ?? noPullToRefresh);
   const [pull, setPull] = useState(0);
 
-  // Guard each new document as soon as it exists, before its load event if possible.
+  // A shipped page speaks only through its bridge; every message is the page's own request.
   useEffect(() => {
     if (!load?.isAppFile) return;
-    const guardDocument = () => {
-      const frame = frameRef.current;
-      const doc = frame ? readableDocument(frame) : null;
-      const win = doc?.defaultView;
-      if (!doc || !win || guarded.current?.doc === doc) return;
-      const { settings } = propsRef.current;
-      const releaseGuard = settings.useShouldOverrideUrlLoading
-        ? guardFrameWindow(win, {
-            decide: (request) => propsRef.current.shouldOverrideUrlLoading?.(request) ?? 'allow',
-            proceed: (url) => session.navigate(url),
-            movedWithinPage: (url) => session.movedWithinPage(url),
-            canOpenWindowsAutomatically: settings.javaScriptCanOpenWindowsAutomatically,
-          })
-        : () => {};
-      const releasePull = pullController?.enabled
-        ? attachPullGesture(win, () => doc.scrollingElement?.scrollTop ?? 0, {
+    const bridge = listenToBridge({
+      frame: () => frameRef.current,
+      pageUrl: load.frameUrl,
+      props: () => propsRef.current,
+      navigate: (url) => session.navigate(url),
+      movedWithinPage: (url) => session.movedWithinPage(url),
+      pull: pullController?.enabled
+        ? {
             onPull: setPull,
             onRelease: (distance) => {
               setPull(0);
               if (distance >= PULL_THRESHOLD) pullController.beginRefreshing();
             },
-          })
-        : () => {};
-      guarded.current = {
-        doc,
-        release: () => {
-          releaseGuard();
-          releasePull();
-        },
-      };
-    };
-    guardDocument();
-    const timer = setInterval(guardDocument, GUARD_POLL_MS);
-    const frame = frameRef.current;
-    const stopPolling = () => clearInterval(timer);
-    frame?.addEventListener('load', guardDocument);
-    frame?.addEventListener('load', stopPolling);
+          }
+        : null,
+    });
+    bridgeRef.current = bridge;
     return () => {
-      stopPolling();
-      frame?.removeEventListener('load', guardDocument);
-      frame?.removeEventListener('load', stopPolling);
+      bridge.release();
+      if (bridgeRef.current === bridge) bridgeRef.current = null;
     };
   }, [session, load, pullController]);
 
-  const onFrameLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    if (!load) return;
-    const frame = event.currentTarget;
-    if (!load.isAppFile) {
-      void session.frameLoaded(load.id, null);
-      return;
-    }
-    const doc = readableDocument(frame);
-    if (doc) {
-      void session.frameLoaded(load.id, doc.defaultView);
-    } else if (!isBlank(frame)) {
-      // The app's file led somewhere the app cannot read: the load still ends.
-      void session.frameLoaded(load.id, null);
-    }
+  const onFrameLoad = (_event: SyntheticEvent<HTMLIFrameElement>) => {
+    if (load) void session.frameLoaded(load.id);
   };
 
   const { settings, label, openOutsideApp } = props;
@@ -190,14 +115,14 @@ export function WebViewFrame(props: InAppWebViewProps) {
         </Alert>
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {load && (
+        {load && (!load.isAppFile || load.srcdoc !== null) && (
           <iframe
             key={load.id}
             ref={frameRef}
-            src={load.frameUrl}
+            {...(load.isAppFile ? { srcDoc: load.srcdoc ?? '' } : { src: load.frameUrl })}
             title={label}
             data-url={url ?? undefined}
-            sandbox={sandboxOf(load, settings)}
+            sandbox={sandboxOf(settings)}
             allow={allowOf(load, settings)}
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={onFrameLoad}

@@ -1,17 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { InAppWebViewProps, WebViewSource } from './web_view';
-import { WebFrameSession } from './frame_session';
+import { WebFrameSession, type PageReader } from './frame_session';
 
 const ERROR_PAGE = 'assets/vantel_sys_quelbar_error_page.html';
 
-function setUp(source: WebViewSource) {
+function setUp(source: WebViewSource, readPage?: PageReader) {
   const events: string[] = [];
   const props = {
+    settings: { domStorageEnabled: true },
     onProgressChanged: (p: number) => events.push(`progress ${p}`),
     onLoadStop: () => events.push('stop'),
     onReceivedError: (e: { type: string }) => events.push(`error ${e.type}`),
+    onReceivedHttpError: (e: { statusCode: number }) => events.push(`http ${e.statusCode}`),
   } as unknown as InAppWebViewProps;
-  const session = new WebFrameSession(source);
+  const session = new WebFrameSession(source, readPage);
   const host = { props: () => props, moveWithinDocument: () => false };
   return { session, events, start: () => session.start(host) };
 }
@@ -72,8 +74,56 @@ describe('WebFrameSession', () => {
     start();
     const first = session.current!.id;
     await session.reload();
-    await session.frameLoaded(first, null);
+    await session.frameLoaded(first);
     answer(new Response(''));
     expect(events).toEqual(['progress 10', 'progress 10']);
+  });
+
+  it.each([
+    ['a page', { kind: 'page', html: '<p>page</p>', status: 200 }, ['progress 10'], true],
+    [
+      'a missing file',
+      { kind: 'missing', status: 404 },
+      ['progress 10', 'error fileNotFound', 'progress 100', 'stop'],
+      false,
+    ],
+    [
+      'an unreadable file',
+      { kind: 'unreachable' },
+      ['progress 10', 'error fileNotFound', 'progress 100', 'stop'],
+      false,
+    ],
+    [
+      'a server error',
+      { kind: 'page', html: '<p>error</p>', status: 500 },
+      ['progress 10', 'http 500'],
+      true,
+    ],
+  ] as const)(
+    'hands the frame a shipped file as one read document: %s',
+    async (_name, packed, expected, shown) => {
+      const { session, events, start } = setUp(
+        { kind: 'file', path: 'downloaded_assets/a/index.html' },
+        async () => packed,
+      );
+      expect(session.current?.srcdoc).toBeNull();
+      start();
+      await vi.waitFor(() => expect(events).toEqual(expected));
+      expect(session.current?.srcdoc !== null).toBe(shown);
+    },
+  );
+
+  it('treats a document a shipped page opened by itself as a failed load', async () => {
+    const { session, events, start } = setUp(
+      { kind: 'file', path: 'downloaded_assets/a/index.html' },
+      async () => ({ kind: 'page', html: '<p>page</p>', status: 200 }),
+    );
+    start();
+    await vi.waitFor(() => expect(session.current?.srcdoc).not.toBeNull());
+    const id = session.current!.id;
+    await session.frameLoaded(id);
+    expect(events).toEqual(['progress 10', 'progress 100', 'stop']);
+    await session.frameLoaded(id);
+    expect(events.slice(3)).toEqual(['error fileNotFound', 'progress 100', 'stop']);
   });
 });

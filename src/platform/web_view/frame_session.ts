@@ -1,6 +1,8 @@
 import { Cubit } from '../../builder_base/state/cubit';
 import type { InAppWebViewProps, WebViewController, WebViewSource } from './web_view';
 import { ASSET_URL_PREFIX, assetPathToFrameUrl, frameUrlOf, reportedUrl } from './asset_urls';
+import { packShippedPage, type PackedPage, type PackOptions } from './packed_page';
+import { pageFolderOf, storageSnapshot } from './page_storage';
 
 /** One page of the web view's own history, by its reported address. */
 interface FrameEntry {
@@ -15,6 +17,8 @@ export interface FrameLoad {
   readonly url: string;
   readonly frameUrl: string;
   readonly isAppFile: boolean;
+  /** The packed document of an app file, once it has been read; outside pages load by address. */
+  readonly srcdoc: string | null;
 }
 
 /** How the user can leave for a page this frame may not be able to show. */
@@ -59,25 +63,7 @@ async function probeRemote(
   }
 }
 
-/** The status the app's own server answered a document with, or null when unknown. */
-function documentStatus(win: Window): number | null {
-  const entry = win.performance?.getEntriesByType?.('navigation')[0] as
-    (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
-  if (!entry || !entry.responseStatus) return null;
-  // A service worker may have answered for the server; only the server's answer counts.
-  if (entry.workerStart > 0) return null;
-  return entry.responseStatus;
-}
-
-async function probeAppFile(frameUrl: string): Promise<number> {
-  try {
-    const response = await fetch(frameUrl, { cache: 'no-cache' });
-    void response.body?.cancel();
-    return response.status;
-  } catch {
-    return 0;
-  }
-}
+export type PageReader = (frameUrl: string, options: PackOptions) => Promise<PackedPage>;
 
 /**
  * The web frame's page controller: its history, its loads and the events it reports. The
@@ -94,7 +80,10 @@ export class WebFrameSession extends Cubit<WebFrameView> implements WebViewContr
 
   private host: FrameHost | null = null;
 
-  constructor(source: WebViewSource) {
+  constructor(
+    source: WebViewSource,
+    private readonly readPage: PageReader = packShippedPage,
+  ) {
     super({ load: null, url: null, offer: null });
     // The first load is ready to draw at once; its events start with `start`.
     const url = source.kind === 'file' ? this.fileUrl(source.path) : source.url;
@@ -121,7 +110,8 @@ export class WebFrameSession extends Cubit<WebFrameView> implements WebViewContr
     const load = this._current;
     if (!load || this.completed.has(load.id)) return;
     this.props().onProgressChanged?.(10);
-    if (!load.isAppFile) this.probeOutsidePage(load);
+    if (load.isAppFile) void this.packAppFile(load);
+    else this.probeOutsidePage(load);
   }
 
   // The page controller.
@@ -171,30 +161,26 @@ export class WebFrameSession extends Cubit<WebFrameView> implements WebViewContr
     this.notify();
   }
 
-  /** The frame element of a load fired its load event; `win` is readable for the app's files. */
-  async frameLoaded(id: number, win: Window | null): Promise<void> {
+  /** The frame element of a load fired its load event. */
+  async frameLoaded(id: number): Promise<void> {
     const load = this._current;
     if (!load || load.id !== id || this.disposed) return;
+    if (load.isAppFile && load.srcdoc === null) return;
     if (this.completed.has(id)) {
-      // The page itself loaded a new document (a posted form, or an outside page's own link).
-      if (load.isAppFile && win) this.adoptDocument(win);
+      if (load.isAppFile) {
+        // Only the bridge's requests move a shipped page; a document the page opened by
+        // itself lies where the web view cannot follow it. It is a page of the history that
+        // failed, under the address the web view last knew.
+        this.entries.splice(this.index + 1);
+        this.entries.push({ url: load.url, failed: false });
+        this.index = this.entries.length - 1;
+        this.fail(load, 'fileNotFound', 'The page left for an address the web view cannot follow');
+      }
       this.finish(load);
       return;
     }
     this.completed.add(id);
-    if (load.isAppFile && !win) {
-      // The browser showed its own error page in place of the app's file (e.g. offline).
-      this.fail(load, 'fileNotFound', 'The file could not be loaded');
-    } else if (load.isAppFile && win) {
-      const status = documentStatus(win) ?? (await probeAppFile(load.frameUrl));
-      if (!this.isCurrent(id)) return;
-      if (status === 404 || status === 410) {
-        this.fail(load, 'fileNotFound', `File not found (${status})`);
-      } else if (status >= 400) {
-        this.props().onReceivedHttpError?.({ url: load.url, statusCode: status });
-      }
-    }
-    if (this.isCurrent(id)) this.finish(load);
+    this.finish(load);
   }
 
   /** What the user can open outside the app from here, if anything. */
@@ -227,6 +213,7 @@ export class WebFrameSession extends Cubit<WebFrameView> implements WebViewContr
       url: entry.url,
       frameUrl: frameUrlOf(entry.url),
       isAppFile: entry.url.startsWith(ASSET_URL_PREFIX),
+      srcdoc: null,
     };
   }
 
@@ -255,7 +242,35 @@ export class WebFrameSession extends Cubit<WebFrameView> implements WebViewContr
     this.probe = null;
     this.notify();
     this.props().onProgressChanged?.(10);
-    if (!load.isAppFile) this.probeOutsidePage(load);
+    if (load.isAppFile) void this.packAppFile(load);
+    else this.probeOutsidePage(load);
+  }
+
+  private async packAppFile(load: FrameLoad): Promise<void> {
+    const { settings } = this.props();
+    const storage = settings?.domStorageEnabled
+      ? storageSnapshot(pageFolderOf(load.frameUrl))
+      : null;
+    const packed = await this.readPage(load.frameUrl, { storage });
+    if (!this.isCurrent(load.id)) return;
+    if (packed.kind !== 'page') {
+      this.completed.add(load.id);
+      this.fail(
+        load,
+        'fileNotFound',
+        packed.kind === 'missing'
+          ? `File not found (${packed.status})`
+          : 'The file could not be loaded',
+      );
+      this.finish(load);
+      return;
+    }
+    if (packed.status >= 400) {
+      this.props().onReceivedHttpError?.({ url: load.url, statusCode: packed.status });
+    }
+    if (!this.isCurrent(load.id)) return;
+    this._current = { ...load, srcdoc: packed.html };
+    this.notify();
   }
 
   private probeOutsidePage(load: FrameLoad): void {
@@ -283,21 +298,6 @@ export class WebFrameSession extends Cubit<WebFrameView> implements WebViewContr
     if (!this.isCurrent(load.id)) return;
     this.props().onProgressChanged?.(100);
     if (this.isCurrent(load.id)) this.props().onLoadStop?.(load.url);
-  }
-
-  private adoptDocument(win: Window): void {
-    let href: string;
-    try {
-      href = win.location.href;
-    } catch {
-      return;
-    }
-    const url = reportedUrl(href);
-    if (this.entries[this.index]?.url === url) return;
-    this.entries.splice(this.index + 1);
-    this.entries.push({ url, failed: false });
-    this.index = this.entries.length - 1;
-    this.notify();
   }
 
   private notify(): void {

@@ -1,0 +1,15 @@
+import type { Plugin } from 'vite';
+
+export interface PolicySources {
+  readonly scriptHashes: readonly string[];
+  readonly eventOrigin: string | null;
+  readonly crashOrigin: string | null;
+  readonly storageOrigin: string | null;
+  readonly remotePages: readonly string[];
+}
+
+export function sha256Source(text: string): string;
+export function inlineScriptHashes(html: string): string[];
+export function originOf(address: string): string | null;
+export function policyText(sources: PolicySources): string;
+export default function contentSecurityPolicy(): Plugin;

@@ -1,0 +1,145 @@
+import type { InAppWebViewProps, NavigationRequest } from './web_view';
+import { requestUrlText } from './frame_guard';
+import { applyStorageChange, pageFolderOf, type StorageChange } from './page_storage';
+import { attachPullGesture, type PullGestureHandlers } from './pull_gesture';
+
+const TAG = 'quelbar-web-view';
+/** Longer texts are not addresses or keys a page needs: such a message is dropped. */
+const MAX_TEXT = 64 * 1024;
+
+export interface BridgeHostOptions {
+  readonly frame: () => HTMLIFrameElement | null;
+  /** The address the frame's document was read from. */
+  readonly pageUrl: string;
+  readonly props: () => InAppWebViewProps;
+  /** Loads an allowed address in place of the page, as a new entry of the web view's history. */
+  readonly navigate: (frameUrl: string) => void;
+  readonly movedWithinPage: (frameUrl: string) => void;
+  readonly pull: PullGestureHandlers | null;
+}
+
+export interface BridgeHost {
+  /** Moves the page to a fragment of itself (or its top); false for another document. */
+  moveTo(frameUrl: string): boolean;
+  release(): void;
+}
+
+function text(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_TEXT;
+}
+
+function withoutHash(url: string): string {
+  const index = url.indexOf('#');
+  return index < 0 ? url : url.slice(0, index);
+}
+
+function isFetchable(url: string): boolean {
+  return /^https?:/i.test(url);
+}
+
+const TRIGGERS: readonly NavigationRequest['trigger'][] = ['link', 'form', 'window'];
+const TOUCH_PHASES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
+
+/**
+ * The app's side of a shipped page's bridge: messages from that frame's window only, each
+ * checked for its shape, and none of them more than a request the URL handling decides.
+ */
+export function listenToBridge(options: BridgeHostOptions): BridgeHost {
+  const { pageUrl } = options;
+  const post = (message: Record<string, unknown>) =>
+    options.frame()?.contentWindow?.postMessage({ ...message, bridge: TAG }, '*');
+
+  const touches = new EventTarget();
+  let scrollTop = 0;
+  const releasePull = options.pull
+    ? attachPullGesture(touches, () => scrollTop, options.pull)
+    : () => {};
+
+  const onNavigate = (data: Record<string, unknown>) => {
+    const { written, resolved, trigger, activated } = data;
+    if (!text(written) || !text(resolved) || !TRIGGERS.includes(trigger as never)) return;
+    const { settings, shouldOverrideUrlLoading } = options.props();
+    if (trigger === 'window' && !settings.javaScriptCanOpenWindowsAutomatically && !activated) {
+      return;
+    }
+    const url = requestUrlText(written, resolved);
+    if (url === '') return;
+    const decision = settings.useShouldOverrideUrlLoading
+      ? (shouldOverrideUrlLoading?.({
+          url,
+          isForMainFrame: true,
+          trigger: trigger as NavigationRequest['trigger'],
+        }) ?? 'allow')
+      : 'allow';
+    if (decision === 'cancel') return;
+    if (isFetchable(resolved)) options.navigate(resolved);
+    // Other schemes the page follows itself, inside its own frame.
+    else
+      post({ type: 'proceed', url: /^\s*[a-z][a-z0-9+.-]*:/i.test(written) ? written : resolved });
+  };
+
+  const onTouch = (data: Record<string, unknown>) => {
+    const { phase, y, count } = data;
+    if (!TOUCH_PHASES.includes(phase as string)) return;
+    if (typeof y !== 'number' || typeof count !== 'number' || typeof data.scrollTop !== 'number') {
+      return;
+    }
+    scrollTop = data.scrollTop;
+    const event = new Event(phase as string);
+    const list = Array.from({ length: Math.min(10, Math.max(0, count)) }, () => ({ clientY: y }));
+    Object.defineProperty(event, 'touches', { value: list });
+    touches.dispatchEvent(event);
+  };
+
+  const onStorage = (data: Record<string, unknown>) => {
+    if (!options.props().settings.domStorageEnabled) return;
+    const { area, op, key, value } = data;
+    if (area !== 'local' && area !== 'session') return;
+    let change: StorageChange;
+    if (op === 'set' && text(key) && text(value)) change = { op, key, value };
+    else if (op === 'remove' && text(key)) change = { op, key };
+    else if (op === 'clear') change = { op };
+    else return;
+    applyStorageChange(pageFolderOf(pageUrl), area, change);
+  };
+
+  const onMessage = (event: MessageEvent) => {
+    const frameWindow = options.frame()?.contentWindow;
+    if (!frameWindow || event.source !== frameWindow) return;
+    const data = event.data as Record<string, unknown> | null;
+    if (!data || typeof data !== 'object' || data.bridge !== TAG) return;
+    switch (data.type) {
+      case 'navigate':
+        onNavigate(data);
+        break;
+      case 'movedWithinPage':
+        if (text(data.url) && withoutHash(data.url) === withoutHash(pageUrl)) {
+          options.movedWithinPage(data.url);
+        }
+        break;
+      case 'touch':
+        onTouch(data);
+        break;
+      case 'storage':
+        onStorage(data);
+        break;
+      case 'loaded':
+        if (text(data.title)) options.frame()?.setAttribute('data-title', data.title);
+        break;
+    }
+  };
+
+  window.addEventListener('message', onMessage);
+  return {
+    moveTo(frameUrl) {
+      if (withoutHash(frameUrl) !== withoutHash(pageUrl)) return false;
+      const index = frameUrl.indexOf('#');
+      post({ type: 'moveTo', hash: index < 0 ? '' : frameUrl.slice(index) });
+      return true;
+    },
+    release() {
+      window.removeEventListener('message', onMessage);
+      releasePull();
+    },
+  };
+}
