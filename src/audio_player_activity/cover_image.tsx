@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { usePlayerSelector } from '../audio_widgets/active_player_context';
 import { AlbumCoverImage } from '../audio_widgets/album_cover_image';
 import { valueEquals } from '../builder_base/state/value_equals';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const COVER_SCALE = 1.3;
 
@@ -12,6 +13,7 @@ function coverSize(): number {
 
 /** The cover area: a spinner while the picture is read, the picture, or nothing. */
 export function CoverImage() {
+  const texts = useControlTexts();
   const view = usePlayerSelector(
     (s) => ({
       item: s.currentMediaItem,
@@ -39,7 +41,7 @@ export function CoverImage() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress size={100} color="secondary" aria-label="Loading cover" />
+        <CircularProgress size={100} color="secondary" aria-label={texts.loadingCover} />
       </Box>
     );
   }

@@ -2,8 +2,10 @@ import { IconButton, Tooltip } from '@mui/material';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useActivePlayerCubit, usePlayerSelector, sameFields } from './active_player_context';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 export function LoopButton() {
+  const texts = useControlTexts();
   const cubit = useActivePlayerCubit();
   const theme = useTheme();
   const { isPlayerActive, loopMode } = usePlayerSelector(
@@ -12,10 +14,10 @@ export function LoopButton() {
   );
   const on = loopMode !== 'off';
   return (
-    <Tooltip title="Loop">
+    <Tooltip title={texts.loop}>
       <span>
         <IconButton
-          aria-label="Loop"
+          aria-label={texts.loop}
           aria-pressed={on}
           disabled={!isPlayerActive}
           onClick={() => void cubit.toggleLoopMode()}

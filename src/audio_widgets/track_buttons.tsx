@@ -3,6 +3,7 @@ import { IconButton, Tooltip } from '@mui/material';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { useActivePlayerCubit, usePlayerSelector, sameFields } from './active_player_context';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const ICON_SIZE = 26;
 
@@ -29,11 +30,16 @@ function useTrackStep(direction: 'previous' | 'next') {
 }
 
 export function PreviousTrackButton() {
+  const texts = useControlTexts();
   const action = useTrackStep('previous');
   return (
-    <Tooltip title="Previous track">
+    <Tooltip title={texts.previousTrack}>
       <span>
-        <IconButton aria-label="Previous track" disabled={!action} onClick={action ?? undefined}>
+        <IconButton
+          aria-label={texts.previousTrack}
+          disabled={!action}
+          onClick={action ?? undefined}
+        >
           <SkipPreviousIcon sx={{ fontSize: ICON_SIZE }} />
         </IconButton>
       </span>
@@ -42,11 +48,12 @@ export function PreviousTrackButton() {
 }
 
 export function NextTrackButton() {
+  const texts = useControlTexts();
   const action = useTrackStep('next');
   return (
-    <Tooltip title="Next track">
+    <Tooltip title={texts.nextTrack}>
       <span>
-        <IconButton aria-label="Next track" disabled={!action} onClick={action ?? undefined}>
+        <IconButton aria-label={texts.nextTrack} disabled={!action} onClick={action ?? undefined}>
           <SkipNextIcon sx={{ fontSize: ICON_SIZE }} />
         </IconButton>
       </span>

@@ -20,6 +20,8 @@ import { rootRouteObservers } from '../builder_base/services/navigation/root_rou
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { RateAppDialogHost } from '../builder_base/services/rate_app/rate_app_dialog_host';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
+import { DirectionScope } from '../builder_base/theme/direction_scope';
+import { ControlTextsContext, controlTextsFor } from '../builder_base/texts/control_texts';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
 import { deviceInfoFacility } from '../platform/services';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
@@ -79,6 +81,7 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
     [],
   );
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const texts = controlTextsFor(locale.languageCode);
   const muiTheme = useMemo(
     () => toMuiTheme(appModel.theme, { direction, languageCode: locale.languageCode }),
     [appModel.theme, direction, locale.languageCode],
@@ -92,25 +95,29 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
 
   return (
     <SupabaseInitializerWrapper>
-      <AppScopeProvider value={scope}>
-        <ThemeDataContext.Provider value={appModel.theme}>
-          <ThemeProvider theme={muiTheme}>
-            <CssBaseline enableColorScheme />
-            <AgreementScope>
-              <div className="app-column" dir={direction}>
-                <NavigatorView
-                  navigator={navigator}
-                  routeTable={routeTable}
-                  fallback={<ScreenFallback />}
-                />
-              </div>
-            </AgreementScope>
-            <SnackHost />
-            <RateAppDialogHost />
-            <LaunchScreenRemover />
-          </ThemeProvider>
-        </ThemeDataContext.Provider>
-      </AppScopeProvider>
+      <DirectionScope direction={direction}>
+        <ControlTextsContext.Provider value={texts}>
+          <AppScopeProvider value={scope}>
+            <ThemeDataContext.Provider value={appModel.theme}>
+              <ThemeProvider theme={muiTheme}>
+                <CssBaseline enableColorScheme />
+                <AgreementScope>
+                  <div className="app-column" dir={direction}>
+                    <NavigatorView
+                      navigator={navigator}
+                      routeTable={routeTable}
+                      fallback={<ScreenFallback />}
+                    />
+                  </div>
+                </AgreementScope>
+                <SnackHost />
+                <RateAppDialogHost />
+                <LaunchScreenRemover />
+              </ThemeProvider>
+            </ThemeDataContext.Provider>
+          </AppScopeProvider>
+        </ControlTextsContext.Provider>
+      </DirectionScope>
     </SupabaseInitializerWrapper>
   );
 }

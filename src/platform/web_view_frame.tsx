@@ -7,9 +7,9 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { Alert, Button, CircularProgress, Paper } from '@mui/material';
-import type { InAppWebViewProps, WebViewSettings } from './web_view';
+import type { InAppWebViewProps, OutsideOfferTexts, WebViewSettings } from './web_view';
 import { guardFrameWindow } from './web_view_frame_guard';
-import { WebFrameSession, type FrameLoad, type OutsideOffer } from './web_view_frame_session';
+import { WebFrameSession, type FrameLoad } from './web_view_frame_session';
 import { attachPullGesture, PULL_THRESHOLD } from './web_view_pull_gesture';
 import { WebPullToRefreshController } from './web_view_pull_to_refresh';
 
@@ -72,9 +72,10 @@ function isBlank(frame: HTMLIFrameElement): boolean {
   }
 }
 
-const OFFER_TEXT: Record<OutsideOffer['reason'], string> = {
+const ENGLISH_OFFER: OutsideOfferTexts = {
   otherSite: 'Pages of other sites may not show inside the app.',
   failed: 'This page could not be shown inside the app.',
+  openOutside: 'Open outside the app',
 };
 
 /**
@@ -182,6 +183,7 @@ export function WebViewFrame(props: InAppWebViewProps) {
 
   const offer = session.outsideOffer();
   const { settings, label, openOutsideApp } = props;
+  const offerTexts = props.outsideOfferTexts ?? ENGLISH_OFFER;
   return (
     <div
       className="web-view"
@@ -195,11 +197,12 @@ export function WebViewFrame(props: InAppWebViewProps) {
           sx={{ borderRadius: 0, flex: 'none', py: 0 }}
           action={
             <Button color="inherit" size="small" onClick={() => openOutsideApp(offer.url)}>
-              Open outside the app
+              <bdi>{offerTexts.openOutside}</bdi>
             </Button>
           }
         >
-          {OFFER_TEXT[offer.reason]}
+          {/* Isolated, so its full stop stays at the end of the sentence in either direction. */}
+          <bdi>{offerTexts[offer.reason]}</bdi>
         </Alert>
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

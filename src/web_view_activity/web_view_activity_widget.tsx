@@ -16,6 +16,7 @@ import {
   type WebViewLoadError,
 } from '../platform/web_view';
 import { shippedFileReaderFacility } from '../platform/web_view_shipped_files';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 import { startExternalLaunch } from './launch_external_url';
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';
@@ -51,6 +52,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
   const navigator = useAppNavigator();
   const route = useCurrentRoute();
   const mounted = useMounted();
+  const texts = useControlTexts();
 
   const screenModel = useMemo(
     () =>
@@ -142,6 +144,11 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
           handleNavigation(request.url, urlContext)
         }
         openOutsideApp={startExternalLaunch}
+        outsideOfferTexts={{
+          otherSite: texts.otherSitePage,
+          failed: texts.failedPage,
+          openOutside: texts.openOutsideApp,
+        }}
       />
     </div>
   );

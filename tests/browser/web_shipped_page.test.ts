@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { launches, recordLaunches } from '../support/launches';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const PAGE_ROUTE = '/custompage_1693510255_07c87c3ee8';
 const FOLDER = `downloaded_assets${PAGE_ROUTE}`;
@@ -30,7 +31,7 @@ test('the shipped page loads as a file of the app and has no refresh action', as
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
   await expect(frameOf(page).locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(screen(page).getByRole('button', { name: 'Refresh' })).toHaveCount(0);
-  await expect(screen(page).getByRole('button', { name: 'Open outside the app' })).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: AR.openOutsideApp })).toHaveCount(0);
 });
 
 test('an internal link opens the audio player through the navigation controller', async ({
@@ -55,7 +56,7 @@ test('a sub-page opens its own screen, which pops back to the first page', async
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/chapter3.html`);
   await page.goBack();
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/chapter2.html`);
-  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await screen(page).getByRole('button', { name: AR.back }).click();
   await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { prepareAudioPage, sounding } from '../browser/audio_helpers';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const TEXT = '/custompage_1693510255_07c87c3ee8';
 const RECITATIONS = '/audioplayer_1693510321_886109171a';
@@ -42,7 +43,7 @@ test('a listener starts a lesson, leaves the player, and the lesson plays on', a
   await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
 
-  await player.getByRole('button', { name: 'Back', exact: true }).click();
+  await player.getByRole('button', { name: AR.back, exact: true }).click();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   // Covered screens stay alive: the audio goes on while the user is elsewhere.
   const [before] = await sounding(page);

@@ -43,6 +43,8 @@ export function toMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
           },
         },
         MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
+        // Every icon control is at least a 48 by 48 touch target.
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       },
     },
     locale,
