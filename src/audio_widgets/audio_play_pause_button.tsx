@@ -2,12 +2,14 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { usePlayerSelector, useActivePlayerCubit, sameFields } from './active_player_context';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const RING_SIZE = 50;
 const ICON_SIZE = 30;
 
 /** Play/pause inside a ring that spins while the active player is getting ready. */
 export function AudioPlayPauseButton({ onStartOrResume }: { onStartOrResume: () => void }) {
+  const texts = useControlTexts();
   const cubit = useActivePlayerCubit();
   const { playing, isPlayerActive, processingState } = usePlayerSelector(
     (s) => ({
@@ -40,7 +42,7 @@ export function AudioPlayPauseButton({ onStartOrResume }: { onStartOrResume: () 
         sx={{ position: 'absolute', inset: 0, color: 'primary.main' }}
       />
       <IconButton
-        aria-label={showsPause ? 'Pause' : 'Play'}
+        aria-label={showsPause ? texts.pause : texts.play}
         onClick={onPress}
         sx={{ position: 'absolute', inset: 0, width: RING_SIZE, height: RING_SIZE }}
       >

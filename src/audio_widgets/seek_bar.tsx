@@ -24,7 +24,8 @@ export function SeekBar({
   return (
     // The timeline runs left to right with its fixed labels, whatever the text direction.
     <LeftToRight>
-      <Box sx={{ position: 'relative', px: 2, pb: 2.5 }} dir="ltr">
+      {/* The thumb's touch halo reaches past the ends; it must not widen the page. */}
+      <Box sx={{ position: 'relative', px: 2, pb: 2.5, overflowX: 'clip' }} dir="ltr">
         <Slider
           aria-label={texts.position}
           min={0}

@@ -3,8 +3,10 @@ import { Box, IconButton } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
 import type { PlaylistAnimation } from './playlist_animation';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 export function ShowPlaylistButton({ animation }: { animation: PlaylistAnimation }) {
+  const texts = useControlTexts();
   const [shown, setShown] = useState(animation.isShown);
   useEffect(
     () =>
@@ -15,7 +17,7 @@ export function ShowPlaylistButton({ animation }: { animation: PlaylistAnimation
   );
   return (
     <IconButton
-      aria-label={shown ? 'Hide track list' : 'Show track list'}
+      aria-label={shown ? texts.hideTrackList : texts.showTrackList}
       aria-expanded={shown}
       onClick={() => (animation.status === 'completed' ? animation.reverse() : animation.forward())}
     >

@@ -92,7 +92,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     'the track list sheet',
     async (page) => {
       const player = await playFirstTrack(page, RECITATIONS);
-      await player.getByRole('button', { name: 'Show track list' }).click();
+      await player.getByRole('button', { name: AR.showTrackList }).click();
       await expect(player.getByRole('list', { name: AR.trackList })).toBeVisible();
     },
   ],

@@ -35,7 +35,7 @@ test('a track without a picture shows the music-note icon', async ({ page }) => 
   await expect(screen.getByTestId('music-note')).toBeVisible();
 
   // Going back to a tagged track brings its cover.
-  await screen.getByRole('button', { name: 'Show track list' }).click();
+  await screen.getByRole('button', { name: AR.showTrackList }).click();
   await screen.getByRole('list', { name: AR.trackList }).getByRole('button').first().click();
   await expect(screen.getByTestId('album-cover')).toBeVisible();
 });

@@ -34,7 +34,7 @@ for (const [name, fault] of faults) {
     await expect(page.getByText(TRACK_ERROR)).toHaveCount(1);
 
     // The failing track is stepped over; playing goes on from the first one.
-    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await screen.getByRole('button', { name: AR.play, exact: true }).click();
     await expect
       .poll(async () => (await sounding(page)).map((a) => a.src.split('/').pop()))
       .toEqual(['file_1738268372066.mp3']);

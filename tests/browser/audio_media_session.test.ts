@@ -43,7 +43,7 @@ test('metadata, playback state, position and every handler reach the media sessi
 
   await invokeMediaSession(page, 'pause');
   await expect.poll(async () => (await lastElement(page)).paused).toBe(true);
-  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: AR.play, exact: true })).toBeVisible();
   await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('paused');
 
   await invokeMediaSession(page, 'play');

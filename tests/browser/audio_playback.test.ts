@@ -49,7 +49,7 @@ test('a tapped track really plays and its position shows on screen', async ({ pa
   await expect
     .poll(async () => labelSeconds(await screen.getByTestId('position-label').innerText()))
     .toBeGreaterThanOrEqual(1);
-  await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: AR.pause, exact: true })).toBeVisible();
   await expect(screen.getByTestId('track-title')).toHaveText('متن الآجرومية');
 });
 
@@ -57,12 +57,12 @@ test('pause, seek, next, previous and speed 2.0x act on the real element', async
   const screen = await startTrack(page, 0);
   await expect(screen.getByRole('button', { name: AR.previousTrack })).toBeDisabled();
 
-  await screen.getByRole('button', { name: 'Pause', exact: true }).click();
+  await screen.getByRole('button', { name: AR.pause, exact: true }).click();
   await expect.poll(async () => (await lastElement(page)).paused).toBe(true);
   const pausedAt = (await lastElement(page)).currentTime;
   await page.waitForTimeout(400);
   expect((await lastElement(page)).currentTime).toBeCloseTo(pausedAt, 1);
-  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  await screen.getByRole('button', { name: AR.play, exact: true }).click();
   await expect.poll(async () => (await lastElement(page)).paused).toBe(false);
 
   const duration = await page.evaluate(() => {
@@ -135,7 +135,7 @@ test('the end of the last track goes back to the first one, paused, at normal sp
   await page.getByRole('menuitem', { name: '1.5x' }).click();
   await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
   await clickTimeline(screen, 0.97);
-  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+  await expect(screen.getByRole('button', { name: AR.play, exact: true })).toBeVisible({
     timeout: 10_000,
   });
   await expect(screen.getByTestId('track-artist')).toHaveText('القارئ محمد الحسني');

@@ -58,7 +58,7 @@ test('a 3 s timer counts down on the label and pauses one tick after zero', asyn
   await page.clock.runFor(1000);
   await expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveText('Sleep timer');
   await expect.poll(async () => (await lastElement(page)).paused).toBe(true);
-  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: AR.play, exact: true })).toBeVisible();
 });
 
 test('"Cancel" keeps the picked time: reopening and "Ok" starts it', async ({ page }) => {

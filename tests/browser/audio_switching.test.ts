@@ -57,7 +57,7 @@ test('opening the screen of the playing player shows the full player at once', a
   await expect(reopened.getByTestId('track-title')).toHaveText(
     'شرح الآجرومية - الدرس الثالث والأخير',
   );
-  await expect(reopened.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(reopened.getByRole('button', { name: AR.pause, exact: true })).toBeVisible();
 });
 
 test('rapid taps across tracks never leave two engines sounding', async ({ page }) => {

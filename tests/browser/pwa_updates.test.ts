@@ -60,7 +60,7 @@ test('a new version is offered at a screen change with nothing playing, and relo
   // Paused, the next screen change offers the new version.
   await page.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
   await expect(prompt).toHaveCount(0);
-  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await player.getByRole('button', { name: AR.pause, exact: true }).click();
   await expect.poll(async () => (await sounding(page)).length).toBe(0);
   await player.getByRole('button', { name: AR.back, exact: true }).click();
   await expect(prompt).toBeVisible();

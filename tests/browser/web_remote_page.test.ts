@@ -52,9 +52,7 @@ test('an unreachable store page shows the error page and a way to open it outsid
     'data-url',
     'asset:///assets/vantel_sys_quelbar_error_page.html',
   );
-  await expect(
-    screen(page).getByText(AR.failedPage),
-  ).toBeVisible();
+  await expect(screen(page).getByText(AR.failedPage)).toBeVisible();
   await screen(page).getByRole('button', { name: AR.openOutsideApp }).click();
   await expect.poll(() => launches(page)).toEqual([STORE_URL]);
   await expect(screen(page).getByRole('button', { name: 'Refresh' })).toBeVisible();
@@ -73,9 +71,7 @@ test('a remote page is framed without any access to the app', async ({ page }) =
   await expect(frame(page)).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(frame(page)).not.toHaveAttribute('sandbox', /allow-same-origin|allow-top/);
   await expect(page).toHaveURL(new RegExp(`#${STORE_ROUTE}$`));
-  await expect(
-    screen(page).getByText(AR.otherSitePage),
-  ).toBeVisible();
+  await expect(screen(page).getByText(AR.otherSitePage)).toBeVisible();
 });
 
 test('the refresh action spins while the page loads and reloads it', async ({ page }) => {

@@ -40,7 +40,7 @@ test('a listener starts a lesson, leaves the player, and the lesson plays on', a
     .getByRole('button', { name: /الدرس الأول/ })
     .first()
     .click();
-  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(player.getByRole('button', { name: AR.pause })).toBeVisible();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
 
   await player.getByRole('button', { name: AR.back, exact: true }).click();
@@ -52,7 +52,7 @@ test('a listener starts a lesson, leaves the player, and the lesson plays on', a
     .toBeGreaterThan(before!.currentTime + 0.5);
 
   await page.getByRole('button', { name: /شرح متن الآجرومية صوتي/ }).click();
-  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(player.getByRole('button', { name: AR.pause })).toBeVisible();
 });
 
 test('a first-time user sees a test interstitial before the first activity opens', async ({

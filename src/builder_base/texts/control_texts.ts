@@ -21,6 +21,10 @@ export interface ControlTexts {
   readonly loadingCover: string;
   readonly playbackControls: string;
   readonly position: string;
+  readonly play: string;
+  readonly pause: string;
+  readonly showTrackList: string;
+  readonly hideTrackList: string;
   readonly loop: string;
   readonly previousTrack: string;
   readonly nextTrack: string;
@@ -55,6 +59,10 @@ export const ARABIC_TEXTS: ControlTexts = {
   loadingCover: 'جارٍ تحميل الغلاف',
   playbackControls: 'أزرار التشغيل',
   position: 'موضع التشغيل',
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
+  showTrackList: 'عرض قائمة المقاطع',
+  hideTrackList: 'إخفاء قائمة المقاطع',
   loop: 'التكرار',
   previousTrack: 'المقطع السابق',
   nextTrack: 'المقطع التالي',
@@ -89,6 +97,10 @@ export const ENGLISH_TEXTS: ControlTexts = {
   loadingCover: 'Loading cover',
   playbackControls: 'Playback controls',
   position: 'Position',
+  play: 'Play',
+  pause: 'Pause',
+  showTrackList: 'Show track list',
+  hideTrackList: 'Hide track list',
   loop: 'Loop',
   previousTrack: 'Previous track',
   nextTrack: 'Next track',
