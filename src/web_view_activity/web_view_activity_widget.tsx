@@ -17,6 +17,7 @@ import {
 } from '../platform/web_view';
 import { shippedFileReaderFacility } from '../platform/web_view_shipped_files';
 import { useControlTexts } from '../builder_base/texts/control_texts';
+import { causeOfLoadError, errorPagePath } from './error_page_address';
 import { startExternalLaunch } from './launch_external_url';
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';
@@ -25,7 +26,6 @@ import { webViewSettings } from './web_view_settings';
 import {
   ERROR_PAGE_FILE_NAME,
   ERROR_PAGE_MARK,
-  ERROR_PAGE_PATH,
   handleNavigation,
   type UrlHandlingContext,
 } from './web_view_url_handling';
@@ -84,10 +84,14 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
           .readText(path)
           .then(
             () => pushScreen(target.copyWith({ initialUrl: path })),
-            () => pushScreen(target.copyWith({ initialUrl: ERROR_PAGE_PATH })),
+            () =>
+              pushScreen(
+                target.copyWith({ initialUrl: errorPagePath('missing', `asset:///${path}`) }),
+              ),
           );
       },
-      openErrorPage: (target) => pushScreen(target.copyWith({ initialUrl: ERROR_PAGE_PATH })),
+      openErrorPage: (target) =>
+        pushScreen(target.copyWith({ initialUrl: errorPagePath('missing') })),
       launchExternal: startExternalLaunch,
       log: developerLog,
     }),
@@ -100,7 +104,9 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
       const controller = cubit.controller;
       if (!controller) return;
       const url = (await controller.getUrl()) ?? 'null';
-      if (!url.includes(ERROR_PAGE_FILE_NAME)) void controller.loadFile(ERROR_PAGE_PATH);
+      if (!url.includes(ERROR_PAGE_FILE_NAME)) {
+        void controller.loadFile(errorPagePath(causeOfLoadError(error.type), error.url));
+      }
       if (mounted.current) cubit.finishRefreshing();
     },
     [cubit, mounted],

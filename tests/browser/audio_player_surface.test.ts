@@ -85,7 +85,7 @@ for (const [locale, texts] of LOCALES) {
       for (const name of ['Cancel', 'Ok']) {
         const button = sheet.getByRole('button', { name, exact: true });
         await expect(button).toHaveText(name);
-        expect(await button.evaluate((element) => element.innerText)).toBe(name);
+        expect(await button.evaluate((element) => (element as HTMLElement).innerText)).toBe(name);
       }
     });
   });

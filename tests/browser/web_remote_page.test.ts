@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { launches, recordLaunches } from '../support/launches';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { ERROR_PAGE_URL } from '../support/error_page';
 
 const STORE_ROUTE = '/website_1701610728_b25697c316';
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.vantelapps.matnalajurrumiyya';
@@ -48,10 +49,7 @@ test('an unreachable store page shows the error page and a way to open it outsid
 }) => {
   await page.route('https://play.google.com/**', (route) => route.abort('internetdisconnected'));
   await openStorePage(page);
-  await expect(frame(page)).toHaveAttribute(
-    'data-url',
-    'asset:///assets/vantel_sys_quelbar_error_page.html',
-  );
+  await expect(frame(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
   await expect(screen(page).getByText(AR.failedPage)).toBeVisible();
   await screen(page).getByRole('button', { name: AR.openOutsideApp }).click();
   await expect.poll(() => launches(page)).toEqual([STORE_URL]);

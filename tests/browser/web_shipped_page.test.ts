@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { launches, recordLaunches } from '../support/launches';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { ERROR_PAGE_URL } from '../support/error_page';
 
 const PAGE_ROUTE = '/custompage_1693510255_07c87c3ee8';
 const FOLDER = `downloaded_assets${PAGE_ROUTE}`;
@@ -65,11 +66,8 @@ test('a link to a missing file opens a screen with the error page', async ({ pag
   await openShippedPage(page);
   await frameOf(page).locator('#link-missing').click();
   await expect(screen(page)).toHaveAttribute('data-route', 'page');
-  await expect(frameUrl(page)).toHaveAttribute(
-    'data-url',
-    'asset:///assets/vantel_sys_quelbar_error_page.html',
-  );
-  await expect(frameOf(page).locator('h1')).toBeVisible();
+  await expect(frameUrl(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
+  await expect(frameOf(page).locator('h1:visible')).toBeVisible();
   // The very first page failed: back leaves the screen.
   await page.goBack();
   await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
@@ -87,10 +85,7 @@ test('a hostile sub-path opens the error page and never another file', async ({ 
       body.prepend(link);
     });
   await frameOf(page).locator('#hostile').click();
-  await expect(frameUrl(page)).toHaveAttribute(
-    'data-url',
-    'asset:///assets/vantel_sys_quelbar_error_page.html',
-  );
+  await expect(frameUrl(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
 });
 
 test('outside links go to the launcher and the page stays', async ({ page }) => {
@@ -143,10 +138,7 @@ test('a failed load inside the page shows the error page; back skips both', asyn
       // After the evaluation has returned: the frame is replaced by the next load.
       setTimeout(() => (location.href = 'no_such_chapter.html'));
     });
-  await expect(frameUrl(page)).toHaveAttribute(
-    'data-url',
-    'asset:///assets/vantel_sys_quelbar_error_page.html',
-  );
+  await expect(frameUrl(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
   await page.goBack();
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/chapter2.html`);
   await expect(screen(page)).toHaveAttribute('data-route', 'page');
@@ -163,10 +155,7 @@ test.describe('without a service worker between the page and the network', () =>
       .evaluate(() => {
         setTimeout(() => (location.href = 'unreachable_chapter.html'));
       });
-    await expect(frameUrl(page)).toHaveAttribute(
-      'data-url',
-      'asset:///assets/vantel_sys_quelbar_error_page.html',
-    );
+    await expect(frameUrl(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
     await page.goBack();
     await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
   });
