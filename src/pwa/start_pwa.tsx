@@ -3,6 +3,8 @@ import { ThemeProvider } from '@mui/material';
 import type { ThemeData } from '../builder_base/models/theme_data';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { DirectionScope } from '../builder_base/theme/direction_scope';
+import { controlTextsFor } from '../builder_base/texts/control_texts';
+import { SnackMessages } from '../builder_base/widgets/common/snack_messages';
 import { AppUpdatePrompt } from './app_update_prompt';
 import { appUpdates } from './app_updates';
 import { registerServiceWorker } from './register_service_worker';
@@ -29,7 +31,11 @@ export async function startPwa(theme: ThemeData): Promise<() => void> {
       </ThemeProvider>
     </DirectionScope>,
   );
-  const stopUpdateChecks = await registerServiceWorker(appUpdates);
+  const texts = controlTextsFor(languageCode);
+  const stopUpdateChecks = await registerServiceWorker(appUpdates, undefined, {
+    ready: () => SnackMessages.instance.show(texts.readyOffline),
+    storageTooSmall: () => SnackMessages.instance.show(texts.storageTooSmall),
+  });
   return () => {
     stopUpdateChecks();
     promptRoot.unmount();
