@@ -38,6 +38,14 @@ async function configuredManifest(): Promise<WebManifest> {
   return module.configuredManifest();
 }
 
+/** Build files the offline copy leaves out for this configuration (no stream, no hls.js). */
+async function configuredPrecacheIgnores(): Promise<string[]> {
+  const { module } = await runnerImport<{ configuredPrecacheIgnores: () => string[] }>(
+    './src/pwa/configured_precache.ts',
+  );
+  return module.configuredPrecacheIgnores();
+}
+
 export default defineConfig(async () => ({
   plugins: [
     react(),
@@ -58,7 +66,19 @@ export default defineConfig(async () => ({
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,jpeg,webp,mp3}'],
         // Probed pages of the benchmark, and sources the app never loads.
-        globIgnores: ['**/*.map', 'bench-*.html', '**/node_modules/**'],
+        globIgnores: [
+          '**/*.map',
+          'bench-*.html',
+          '**/node_modules/**',
+          ...(await configuredPrecacheIgnores()),
+        ],
+        // Each entry keeps its size: the worker checks that the device has room for them all.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((entry) => ({ ...entry, bytes: entry.size })),
+            warnings: [],
+          }),
+        ],
         // Recordings are whole lessons; the 2 MiB default would leave them out silently.
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         buildPlugins: { vite: [sourceMapsAside({ clean: false }), singleFileWorker()] },

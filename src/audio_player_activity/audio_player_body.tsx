@@ -16,6 +16,8 @@ import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
 import type { AudioPlayerModel } from './audio_player_model';
 import { CoverImage } from './cover_image';
 import { PlaybackControlButtons } from './playback_control_buttons';
+import { LeftToRight } from '../builder_base/theme/direction_scope';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 /** The idle list, the full player, the failure panel or a spinner, by the state. */
 export function AudioPlayerBody({
@@ -25,6 +27,7 @@ export function AudioPlayerBody({
   model: AudioPlayerModel;
   playlistAnimation: PlaylistAnimation;
 }) {
+  const texts = useControlTexts();
   const cubit = useActivePlayerCubit();
   const shown = useCubitState(
     cubit,
@@ -62,7 +65,7 @@ export function AudioPlayerBody({
   }
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading tracks" />
+      <CircularProgress aria-label={texts.loadingTracks} />
     </Box>
   );
 }
@@ -144,20 +147,22 @@ function FullPlayer({
         inactiveQueue={inactiveQueue}
         model={model}
       />
-      <Box
-        dir="ltr"
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          px: 2,
-          pb: 1,
-        }}
-      >
-        <PlaybackSpeedButton />
-        <SleepTimerButton />
-        <Box sx={{ width: 64 }} aria-hidden />
-      </Box>
+      <LeftToRight>
+        <Box
+          dir="ltr"
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            px: 2,
+            pb: 1,
+          }}
+        >
+          <PlaybackSpeedButton />
+          <SleepTimerButton />
+          <Box sx={{ width: 64 }} aria-hidden />
+        </Box>
+      </LeftToRight>
     </Box>
   );
 }

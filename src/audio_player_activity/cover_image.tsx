@@ -3,6 +3,7 @@ import { useActivePlayerCubit } from '../audio_widgets/active_player_context';
 import { useCubitState } from '../builder_base/state/use_cubit';
 import { AlbumCoverImage } from '../audio_widgets/album_cover_image';
 import { valueEquals } from '../builder_base/state/value_equals';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const COVER_SCALE = 1.3;
 
@@ -13,6 +14,7 @@ function coverSize(): number {
 
 /** The cover area: a spinner while the picture is read, the picture, or nothing. */
 export function CoverImage() {
+  const texts = useControlTexts();
   const view = useCubitState(
     useActivePlayerCubit(),
     (s) => ({
@@ -41,7 +43,7 @@ export function CoverImage() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress size={100} color="secondary" aria-label="Loading cover" />
+        <CircularProgress size={100} color="secondary" aria-label={texts.loadingCover} />
       </Box>
     );
   }

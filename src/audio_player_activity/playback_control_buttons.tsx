@@ -7,6 +7,8 @@ import type { PlaylistAnimation } from '../audio_widgets/playlist_animation';
 import { ShowPlaylistButton } from '../audio_widgets/show_playlist_button';
 import { NextTrackButton, PreviousTrackButton } from '../audio_widgets/track_buttons';
 import type { AudioPlayerModel } from './audio_player_model';
+import { LeftToRight } from '../builder_base/theme/direction_scope';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 /** Loop, previous, play/pause, next and the track list button. */
 export function PlaybackControlButtons({
@@ -18,6 +20,7 @@ export function PlaybackControlButtons({
   inactiveQueue: readonly MediaItem[];
   model: AudioPlayerModel;
 }) {
+  const texts = useControlTexts();
   const cubit = useActivePlayerCubit();
   const startOrResume = () => {
     const state = cubit.state;
@@ -29,18 +32,27 @@ export function PlaybackControlButtons({
       void cubit.playPlayer();
     }
   };
+  // The transport row keeps its left-to-right order in every reading direction.
   return (
-    <Box
-      dir="ltr"
-      role="group"
-      aria-label="Playback controls"
-      sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, py: 1 }}
-    >
-      <LoopButton />
-      <PreviousTrackButton />
-      <AudioPlayPauseButton onStartOrResume={startOrResume} />
-      <NextTrackButton />
-      <ShowPlaylistButton animation={playlistAnimation} />
-    </Box>
+    <LeftToRight>
+      <Box
+        dir="ltr"
+        role="group"
+        aria-label={texts.playbackControls}
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          px: 2,
+          py: 1,
+        }}
+      >
+        <LoopButton />
+        <PreviousTrackButton />
+        <AudioPlayPauseButton onStartOrResume={startOrResume} />
+        <NextTrackButton />
+        <ShowPlaylistButton animation={playlistAnimation} />
+      </Box>
+    </LeftToRight>
   );
 }

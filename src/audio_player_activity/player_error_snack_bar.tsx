@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Snackbar } from '@mui/material';
 import { useActivePlayerCubit } from '../audio_widgets/active_player_context';
+import { FOOTER_HEIGHT } from '../builder_base/activities/activity_scaffold';
 
 /** Shows each new player error once, replacing a message still on screen. */
 export function PlayerErrorSnackBar() {
@@ -26,6 +27,7 @@ export function PlayerErrorSnackBar() {
       open={message !== null}
       message={message?.text}
       autoHideDuration={4000}
+      sx={{ bottom: `calc(8px + var(${FOOTER_HEIGHT}, 0px)) !important` }}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') setMessage(null);
       }}

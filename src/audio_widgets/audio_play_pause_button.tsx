@@ -4,12 +4,14 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { useActivePlayerCubit } from './active_player_context';
 import { useCubitState } from '../builder_base/state/use_cubit';
 import { sameFields } from '../builder_base/state/value_equals';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const RING_SIZE = 50;
 const ICON_SIZE = 30;
 
 /** Play/pause inside a ring that spins while the active player is getting ready. */
 export function AudioPlayPauseButton({ onStartOrResume }: { onStartOrResume: () => void }) {
+  const texts = useControlTexts();
   const cubit = useActivePlayerCubit();
   const { playing, isPlayerActive, processingState } = useCubitState(
     cubit,
@@ -43,7 +45,7 @@ export function AudioPlayPauseButton({ onStartOrResume }: { onStartOrResume: () 
         sx={{ position: 'absolute', inset: 0, color: 'primary.main' }}
       />
       <IconButton
-        aria-label={showsPause ? 'Pause' : 'Play'}
+        aria-label={showsPause ? texts.pause : texts.play}
         onClick={onPress}
         sx={{ position: 'absolute', inset: 0, width: RING_SIZE, height: RING_SIZE }}
       >

@@ -4,11 +4,13 @@ import { useActivePlayerCubit } from './active_player_context';
 import { useCubitState } from '../builder_base/state/use_cubit';
 import { isShown, type PlaylistAnimation } from './playlist_animation';
 import { trackRowText } from './track_row_text';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const INITIAL_SCROLL_OFFSET = 56;
 
 /** The track list that slides open over the cover area. */
 export function AudioPlaylistWidget({ animation }: { animation: PlaylistAnimation }) {
+  const texts = useControlTexts();
   const cubit = useActivePlayerCubit();
   const shown = isShown(useCubitState(animation));
   const scroller = useRef<HTMLDivElement>(null);
@@ -44,7 +46,7 @@ export function AudioPlaylistWidget({ animation }: { animation: PlaylistAnimatio
         transition: `transform ${animation.durationMs}ms ease`,
       }}
     >
-      <List aria-label="Track list" disablePadding>
+      <List aria-label={texts.trackList} disablePadding>
         {view.rows.map((item, index) => (
           <Fragment key={`${index}-${item.id}`}>
             {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}

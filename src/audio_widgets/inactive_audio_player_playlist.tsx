@@ -3,6 +3,7 @@ import { Divider, List, ListItem, ListItemButton, ListItemText } from '@mui/mate
 import type { MediaItem } from '../audio_utilities/media_item';
 import { useActivePlayerCubit } from './active_player_context';
 import { trackRowText } from './track_row_text';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 /** The list of an idle player: a tap starts the player at that track. */
 export function InactiveAudioPlayerPlaylist({
@@ -12,9 +13,10 @@ export function InactiveAudioPlayerPlaylist({
   tracks: readonly MediaItem[];
   playerRoute: string;
 }) {
+  const texts = useControlTexts();
   const cubit = useActivePlayerCubit();
   return (
-    <List aria-label="Tracks" sx={{ overflowY: 'auto', flex: 1 }}>
+    <List aria-label={texts.tracks} sx={{ overflowY: 'auto', flex: 1 }}>
       {tracks.map((item, index) => (
         <Fragment key={`${index}-${item.id}`}>
           {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}

@@ -4,8 +4,10 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useActivePlayerCubit } from './active_player_context';
 import { useCubitState } from '../builder_base/state/use_cubit';
 import { sameFields } from '../builder_base/state/value_equals';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 export function LoopButton() {
+  const texts = useControlTexts();
   const cubit = useActivePlayerCubit();
   const theme = useTheme();
   const { isPlayerActive, loopMode } = useCubitState(
@@ -15,10 +17,10 @@ export function LoopButton() {
   );
   const on = loopMode !== 'off';
   return (
-    <Tooltip title="Loop">
+    <Tooltip title={texts.loop}>
       <span>
         <IconButton
-          aria-label="Loop"
+          aria-label={texts.loop}
           aria-pressed={on}
           disabled={!isPlayerActive}
           onClick={() => void cubit.toggleLoopMode()}

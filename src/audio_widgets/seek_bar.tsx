@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { Box, Slider, Typography } from '@mui/material';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-
-// The timeline runs left to right with its fixed labels, whatever the text direction.
-const leftToRight = (outer: Theme): Theme => ({ ...outer, direction: 'ltr' });
 import { timeLabel } from './time_format';
+import { LeftToRight } from '../builder_base/theme/direction_scope';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 /** The timeline slider with the position at the left and the remaining time at the right. */
 export function SeekBar({
@@ -16,6 +14,7 @@ export function SeekBar({
   positionMs: number;
   onChangeEnd: (positionMs: number) => void;
 }) {
+  const texts = useControlTexts();
   const [dragValue, setDragValue] = useState<number | null>(null);
   const [dragging, setDragging] = useState(false);
   const max = Math.max(0, Math.floor(durationMs));
@@ -23,10 +22,12 @@ export function SeekBar({
   // A value left from a finished drag is shown once more, then the position takes over.
   if (dragValue !== null && !dragging) queueMicrotask(() => setDragValue(null));
   return (
-    <Box sx={{ position: 'relative', px: 2, pb: 2.5 }} dir="ltr">
-      <ThemeProvider theme={leftToRight}>
+    // The timeline runs left to right with its fixed labels, whatever the text direction.
+    <LeftToRight>
+      {/* The thumb's touch halo reaches past the ends; it must not widen the page. */}
+      <Box sx={{ position: 'relative', px: 2, pb: 2.5, overflowX: 'clip' }} dir="ltr">
         <Slider
-          aria-label="Position"
+          aria-label={texts.position}
           min={0}
           max={max}
           step={1}
@@ -42,21 +43,21 @@ export function SeekBar({
             setDragging(false);
           }}
         />
-      </ThemeProvider>
-      <Typography
-        variant="caption"
-        data-testid="position-label"
-        sx={{ position: 'absolute', left: 16, bottom: 0 }}
-      >
-        {timeLabel(positionMs)}
-      </Typography>
-      <Typography
-        variant="caption"
-        data-testid="remaining-label"
-        sx={{ position: 'absolute', right: 16, bottom: 0 }}
-      >
-        {timeLabel(durationMs - positionMs)}
-      </Typography>
-    </Box>
+        <Typography
+          variant="caption"
+          data-testid="position-label"
+          sx={{ position: 'absolute', left: 16, bottom: 0 }}
+        >
+          {timeLabel(positionMs)}
+        </Typography>
+        <Typography
+          variant="caption"
+          data-testid="remaining-label"
+          sx={{ position: 'absolute', right: 16, bottom: 0 }}
+        >
+          {timeLabel(durationMs - positionMs)}
+        </Typography>
+      </Box>
+    </LeftToRight>
   );
 }

@@ -3,13 +3,15 @@ import { alpha } from '@mui/material/styles';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
 import { useCubitState } from '../builder_base/state/use_cubit';
 import type { PlaylistAnimation } from './playlist_animation';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 export function ShowPlaylistButton({ animation }: { animation: PlaylistAnimation }) {
+  const texts = useControlTexts();
   // Lit from the start of the opening move until the list is fully closed again.
   const shown = useCubitState(animation) !== 'dismissed';
   return (
     <IconButton
-      aria-label={shown ? 'Hide track list' : 'Show track list'}
+      aria-label={shown ? texts.hideTrackList : texts.showTrackList}
       aria-expanded={shown}
       onClick={() => (animation.status === 'completed' ? animation.reverse() : animation.forward())}
     >

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Box, Button, Drawer, MenuItem, TextField } from '@mui/material';
 import { useModalRoute } from '../builder_base/services/navigation/use_modal_route';
+import { useControlTexts } from '../builder_base/texts/control_texts';
+import { LeftToRight } from '../builder_base/theme/direction_scope';
 
 const UNITS = [
-  { key: 'hours', label: 'Hours', count: 24, ms: 3_600_000 },
-  { key: 'minutes', label: 'Minutes', count: 60, ms: 60_000 },
-  { key: 'seconds', label: 'Seconds', count: 60, ms: 1_000 },
+  { key: 'hours', count: 24, ms: 3_600_000 },
+  { key: 'minutes', count: 60, ms: 60_000 },
+  { key: 'seconds', count: 60, ms: 1_000 },
 ] as const;
 
 type Parts = Record<(typeof UNITS)[number]['key'], number>;
@@ -47,6 +49,7 @@ function Picker({
   onCancel: () => void;
   onOk: () => void;
 }) {
+  const texts = useControlTexts();
   const [parts, setParts] = useState<Parts>({ hours: 0, minutes: 0, seconds: 0 });
   const change = (key: keyof Parts, value: number) => {
     const next = { ...parts, [key]: value };
@@ -55,18 +58,29 @@ function Picker({
   };
   return (
     <Box sx={{ p: 2, overflowY: 'auto', maxHeight: '80dvh' }}>
-      <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }} dir="ltr">
-        {UNITS.map((unit) => (
-          <UnitPicker
-            key={unit.key}
-            label={unit.label}
-            count={unit.count}
-            value={parts[unit.key]}
-            onChange={(value) => change(unit.key, value)}
-          />
-        ))}
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
+      <LeftToRight>
+        <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }} dir="ltr">
+          {UNITS.map((unit) => (
+            <UnitPicker
+              key={unit.key}
+              label={texts[unit.key]}
+              count={unit.count}
+              value={parts[unit.key]}
+              onChange={(value) => change(unit.key, value)}
+            />
+          ))}
+        </Box>
+      </LeftToRight>
+      {/* The buttons read "Cancel" and "Ok" exactly as written, not in capitals. */}
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          gap: 1,
+          mt: 2,
+          '& .MuiButton-root': { textTransform: 'none' },
+        }}
+      >
         <Button onClick={onCancel}>Cancel</Button>
         <Button onClick={onOk}>Ok</Button>
       </Box>

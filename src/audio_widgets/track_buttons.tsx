@@ -5,6 +5,7 @@ import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { useActivePlayerCubit } from './active_player_context';
 import { useCubitState } from '../builder_base/state/use_cubit';
 import { sameFields } from '../builder_base/state/value_equals';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const ICON_SIZE = 26;
 
@@ -32,11 +33,16 @@ function useTrackStep(direction: 'previous' | 'next') {
 }
 
 export function PreviousTrackButton() {
+  const texts = useControlTexts();
   const action = useTrackStep('previous');
   return (
-    <Tooltip title="Previous track">
+    <Tooltip title={texts.previousTrack}>
       <span>
-        <IconButton aria-label="Previous track" disabled={!action} onClick={action ?? undefined}>
+        <IconButton
+          aria-label={texts.previousTrack}
+          disabled={!action}
+          onClick={action ?? undefined}
+        >
           <SkipPreviousIcon sx={{ fontSize: ICON_SIZE }} />
         </IconButton>
       </span>
@@ -45,11 +51,12 @@ export function PreviousTrackButton() {
 }
 
 export function NextTrackButton() {
+  const texts = useControlTexts();
   const action = useTrackStep('next');
   return (
-    <Tooltip title="Next track">
+    <Tooltip title={texts.nextTrack}>
       <span>
-        <IconButton aria-label="Next track" disabled={!action} onClick={action ?? undefined}>
+        <IconButton aria-label={texts.nextTrack} disabled={!action} onClick={action ?? undefined}>
           <SkipNextIcon sx={{ fontSize: ICON_SIZE }} />
         </IconButton>
       </span>

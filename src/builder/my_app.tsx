@@ -22,6 +22,8 @@ import {
 import { rootRouteObservers } from '../builder_base/services/navigation/root_route_observers';
 import { RateAppDialogHost } from '../builder_base/services/rate_app/rate_app_dialog_host';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
+import { DirectionScope } from '../builder_base/theme/direction_scope';
+import { ControlTextsContext, controlTextsFor } from '../builder_base/texts/control_texts';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
@@ -80,6 +82,7 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
     [platform],
   );
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const texts = controlTextsFor(locale.languageCode);
   const screenFailure = useMemo<ScreenFailureSettings>(
     () => ({
       languageCode: locale.languageCode,
@@ -101,26 +104,30 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
 
   return (
     <SupabaseInitializerWrapper>
-      <AppScopeProvider value={scope}>
-        <ThemeDataContext.Provider value={appModel.theme}>
-          <ThemeProvider theme={muiTheme}>
-            <CssBaseline enableColorScheme />
-            <AgreementScope>
-              <div className="app-column" dir={direction}>
-                <NavigatorView
-                  navigator={navigator}
-                  routeTable={routeTable}
-                  fallback={<ScreenFallback />}
-                  screenFailure={screenFailure}
-                />
-              </div>
-            </AgreementScope>
-            <SnackHost />
-            <RateAppDialogHost />
-            <LaunchScreenRemover />
-          </ThemeProvider>
-        </ThemeDataContext.Provider>
-      </AppScopeProvider>
+      <DirectionScope direction={direction}>
+        <ControlTextsContext.Provider value={texts}>
+          <AppScopeProvider value={scope}>
+            <ThemeDataContext.Provider value={appModel.theme}>
+              <ThemeProvider theme={muiTheme}>
+                <CssBaseline enableColorScheme />
+                <AgreementScope>
+                  <div className="app-column" dir={direction}>
+                    <NavigatorView
+                      navigator={navigator}
+                      routeTable={routeTable}
+                      fallback={<ScreenFallback />}
+                      screenFailure={screenFailure}
+                    />
+                  </div>
+                </AgreementScope>
+                <SnackHost />
+                <RateAppDialogHost />
+                <LaunchScreenRemover />
+              </ThemeProvider>
+            </ThemeDataContext.Provider>
+          </AppScopeProvider>
+        </ControlTextsContext.Provider>
+      </DirectionScope>
     </SupabaseInitializerWrapper>
   );
 }

@@ -1,5 +1,23 @@
 import { developerLog } from '../platform/log/log';
 import type { AppUpdateCubit } from './app_update_cubit';
+import { isOfflineStorageMessage } from './offline_messages';
+
+/** What the user is told about the offline copy of the app and its recordings. */
+export interface OfflineNotices {
+  /** The first complete copy is on the device: the app now starts without a connection. */
+  readonly ready: () => void;
+  /** The device has less room than the copy needs, so the app cannot start offline. */
+  readonly storageTooSmall: () => void;
+}
+
+const silent: OfflineNotices = { ready: () => {}, storageTooSmall: () => {} };
+
+/** Asks the browser to keep the offline copy under storage pressure; a "no" changes nothing. */
+async function askToPersist(): Promise<void> {
+  const storage = navigator.storage;
+  if (!storage?.persist || (await storage.persisted?.())) return;
+  await storage.persist();
+}
 
 /** A tab can stay open for days; the browser itself only checks on navigations. */
 const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
@@ -13,8 +31,22 @@ const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 export async function registerServiceWorker(
   updates: AppUpdateCubit,
   scriptUrl = '/service_worker.js',
+  notices: OfflineNotices = silent,
 ): Promise<() => void> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
+  void askToPersist().catch((error: unknown) =>
+    developerLog(`No lasting storage: ${String(error)}`),
+  );
+  let toldTooSmall = false;
+  const onWorkerMessage = (event: MessageEvent) => {
+    if (!isOfflineStorageMessage(event.data) || toldTooSmall) return;
+    toldTooSmall = true;
+    developerLog(`Offline copy needs ${event.data.needed} bytes, ${event.data.free} free`);
+    notices.storageTooSmall();
+  };
+  navigator.serviceWorker.addEventListener('message', onWorkerMessage);
+  const stopListening = () =>
+    navigator.serviceWorker.removeEventListener('message', onWorkerMessage);
   try {
     const { Workbox } = await import('workbox-window');
     const workbox = new Workbox(scriptUrl, { scope: '/' });
@@ -24,15 +56,22 @@ export async function registerServiceWorker(
         workbox.messageSkipWaiting();
       }),
     );
+    // Only the very first install brings the whole copy; updates replace it in the background.
+    workbox.addEventListener('installed', (event) => {
+      if (!event.isUpdate) notices.ready();
+    });
     await workbox.register();
     const timer = setInterval(() => {
       workbox.update().catch((error: unknown) => {
         developerLog(`Update check failed: ${String(error)}`);
       });
     }, UPDATE_CHECK_INTERVAL_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      stopListening();
+    };
   } catch (error) {
     developerLog(`Service worker not registered: ${String(error)}`);
-    return () => {};
+    return stopListening;
   }
 }

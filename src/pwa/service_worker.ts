@@ -11,10 +11,34 @@ import {
 import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { StaleWhileRevalidate } from 'workbox-strategies';
+import type { OfflineStorageMessage } from './offline_messages';
 
 declare const self: ServiceWorkerGlobalScope & {
-  __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
+  __WB_MANIFEST: Array<string | { url: string; revision: string | null; bytes?: number }>;
 };
+
+const manifest = self.__WB_MANIFEST;
+
+// Before anything is downloaded: a device without room for the whole copy is told so at once,
+// instead of an install that fails quietly halfway.
+self.addEventListener('install', (event) => {
+  event.waitUntil(reportMissingRoom());
+});
+
+async function reportMissingRoom(): Promise<void> {
+  const needed = manifest.reduce(
+    (total, entry) =>
+      total + (typeof entry === 'string' ? 0 : ((entry as { bytes?: number }).bytes ?? 0)),
+    0,
+  );
+  const estimate = await self.navigator.storage?.estimate?.().catch(() => undefined);
+  if (!estimate || estimate.quota === undefined) return;
+  const free = estimate.quota - (estimate.usage ?? 0);
+  if (free >= needed) return;
+  const message: OfflineStorageMessage = { type: 'OFFLINE_STORAGE_TOO_SMALL', needed, free };
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  for (const client of windows) client.postMessage(message);
+}
 
 // Seeking asks for byte ranges and the precache holds whole files. This route must come
 // before the precache's own, which would answer a range request with the whole file, and
@@ -27,7 +51,11 @@ registerRoute(
   },
 );
 
-precacheAndRoute(self.__WB_MANIFEST);
+precacheAndRoute(
+  manifest.map((entry) =>
+    typeof entry === 'string' ? entry : { url: entry.url, revision: entry.revision },
+  ),
+);
 cleanupOutdatedCaches();
 
 // Web images of the app bars live on the builder's storage, outside the precache: keep the

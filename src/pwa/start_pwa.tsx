@@ -2,6 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material';
 import type { ThemeData } from '../builder_base/models/theme_data';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
+import { DirectionScope } from '../builder_base/theme/direction_scope';
+import { controlTextsFor } from '../builder_base/texts/control_texts';
+import { SnackMessages } from '../builder_base/widgets/common/snack_messages';
 import { AppUpdatePrompt } from './app_update_prompt';
 import { appUpdates } from './app_updates';
 import { registerServiceWorker } from './register_service_worker';
@@ -17,17 +20,22 @@ export async function startPwa(theme: ThemeData): Promise<() => void> {
   container.id = 'app-update';
   container.dir = root.dir || 'rtl';
   document.body.append(container);
-  const muiTheme = toMuiTheme(theme, {
-    direction: container.dir === 'ltr' ? 'ltr' : 'rtl',
-    languageCode: (root.lang || 'ar').split('-')[0]!,
-  });
+  const direction = container.dir === 'ltr' ? 'ltr' : 'rtl';
+  const languageCode = (root.lang || 'ar').split('-')[0]!;
+  const muiTheme = toMuiTheme(theme, { direction, languageCode });
   const promptRoot = createRoot(container);
   promptRoot.render(
-    <ThemeProvider theme={muiTheme}>
-      <AppUpdatePrompt updates={appUpdates} />
-    </ThemeProvider>,
+    <DirectionScope direction={direction}>
+      <ThemeProvider theme={muiTheme}>
+        <AppUpdatePrompt updates={appUpdates} />
+      </ThemeProvider>
+    </DirectionScope>,
   );
-  const stopUpdateChecks = await registerServiceWorker(appUpdates);
+  const texts = controlTextsFor(languageCode);
+  const stopUpdateChecks = await registerServiceWorker(appUpdates, undefined, {
+    ready: () => SnackMessages.instance.show(texts.readyOffline),
+    storageTooSmall: () => SnackMessages.instance.show(texts.storageTooSmall),
+  });
   return () => {
     stopUpdateChecks();
     promptRoot.unmount();

@@ -15,6 +15,8 @@ import {
   type WebViewController,
   type WebViewLoadError,
 } from '../platform/web_view/web_view';
+import { useControlTexts } from '../builder_base/texts/control_texts';
+import { causeOfLoadError, errorPagePath } from './error_page_address';
 import { startExternalLaunch } from './launch_external_url';
 import { WebViewCubit } from './web_view_cubit';
 import type { WebViewModel } from './web_view_model';
@@ -56,6 +58,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
   const navigator = useAppNavigator();
   const route = useCurrentRoute();
   const mounted = useMounted();
+  const texts = useControlTexts();
 
   const screenModel = useMemo(
     () =>
@@ -84,11 +87,15 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
       openSubPage: (target, path) => {
         void platform.shippedFiles.readText(path).then(
           () => pushScreen(target.copyWith({ initialUrl: path })),
-          () => pushScreen(target.copyWith({ initialUrl: ERROR_PAGE_PATH })),
+          () =>
+            pushScreen(
+              target.copyWith({ initialUrl: errorPagePath('missing', `asset:///${path}`) }),
+            ),
         );
       },
-      openErrorPage: (target) => pushScreen(target.copyWith({ initialUrl: ERROR_PAGE_PATH })),
-      showErrorPage: () => void cubit.controller?.loadFile(ERROR_PAGE_PATH),
+      openErrorPage: (target) =>
+        pushScreen(target.copyWith({ initialUrl: errorPagePath('missing') })),
+      showErrorPage: () => void cubit.controller?.loadFile(errorPagePath('missing')),
       launchExternal: startExternalLaunch,
       log: developerLog,
     }),
@@ -101,7 +108,9 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
       const controller = cubit.controller;
       if (!controller) return;
       const url = (await controller.getUrl()) ?? 'null';
-      if (!url.includes(ERROR_PAGE_FILE_NAME)) void controller.loadFile(ERROR_PAGE_PATH);
+      if (!url.includes(ERROR_PAGE_FILE_NAME)) {
+        void controller.loadFile(errorPagePath(causeOfLoadError(error.type), error.url));
+      }
       if (mounted.current) cubit.finishRefreshing();
     },
     [cubit, mounted],
@@ -128,7 +137,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
       <WebView
         source={
           // The error page is a shipped file, whichever kind of page failed.
-          model.isLocalPage || model.initialUrl === ERROR_PAGE_PATH
+          model.isLocalPage || model.initialUrl.startsWith(ERROR_PAGE_PATH)
             ? { kind: 'file', path: model.initialUrl }
             : { kind: 'url', url: model.initialUrl }
         }
@@ -144,6 +153,11 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
           handleNavigation(request.url, urlContext)
         }
         openOutsideApp={startExternalLaunch}
+        outsideOfferTexts={{
+          otherSite: texts.otherSitePage,
+          failed: texts.failedPage,
+          openOutside: texts.openOutsideApp,
+        }}
       />
     </div>
   );

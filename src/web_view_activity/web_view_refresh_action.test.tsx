@@ -6,6 +6,7 @@ import type { AppNavigator } from '../builder_base/services/navigation/app_navig
 import type { WebViewController } from '../platform/web_view/web_view';
 import { WebViewCubit } from './web_view_cubit';
 import { refreshAction } from './web_view_refresh_action';
+import { ARABIC_TEXTS as AR } from '../builder_base/texts/control_texts';
 
 const theme = buildAppTheme(
   {
@@ -56,7 +57,7 @@ describe('refresh action', () => {
     expect(controller.reload).toHaveBeenCalledOnce();
     act(() => cubit.updateProgress(40));
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
-    expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: AR.loadingPage })).toBeTruthy();
     act(() => cubit.updateProgress(100));
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
   });

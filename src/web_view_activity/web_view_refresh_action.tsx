@@ -5,8 +5,10 @@ import { toCss } from '../builder_base/models/color';
 import { useCubitState } from '../builder_base/state/use_cubit';
 import { useThemeData } from '../builder_base/theme/theme_data_context';
 import type { WebViewCubit } from './web_view_cubit';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 function RefreshActionItem({ cubit }: { cubit: WebViewCubit }) {
+  const texts = useControlTexts();
   const state = useCubitState(cubit);
   const theme = useThemeData();
   if (state.kind === 'WebViewRefreshing') {
@@ -18,7 +20,7 @@ function RefreshActionItem({ cubit }: { cubit: WebViewCubit }) {
       <Box sx={{ p: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress
           size={20}
-          aria-label="Loading page"
+          aria-label={texts.loadingPage}
           sx={{ color: color === undefined ? 'inherit' : toCss(color) }}
         />
       </Box>

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from '../support/audio';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const visible = (page: Page) => page.locator('.route-page:not([hidden])');
 
@@ -14,7 +15,7 @@ async function openDashboard(page: Page) {
 async function openPlayingPlayer(page: Page) {
   await page.goto(`/#${RECITATIONS}`);
   const player = playerScreen(page, RECITATIONS);
-  await player.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await player.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect(player.getByTestId('full-player')).toBeVisible();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
   return player;
@@ -55,8 +56,8 @@ const overlays: [
     async (page) => {
       await openDashboard(page);
       return {
-        trigger: page.getByRole('button', { name: 'Open navigation menu' }),
-        overlay: () => page.getByLabel('Navigation menu', { exact: true }),
+        trigger: page.getByRole('button', { name: AR.openNavigationMenu }),
+        overlay: () => page.getByLabel(AR.navigationMenu, { exact: true }),
       };
     },
   ],

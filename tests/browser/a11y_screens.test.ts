@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, LESSONS, sounding } from '../support/audio';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const SHIPPED_PAGE = '/custompage_1693510255_07c87c3ee8';
 const STORE_PAGES = ['/website_1701610728_b25697c316', '/website_1693708785_232ffc80b7'];
@@ -30,7 +31,7 @@ async function openRoute(page: Page, route: string, label: string) {
 async function playFirstTrack(page: Page, route: string) {
   await openRoute(page, route, 'Audio player page');
   const player = playerScreen(page, route);
-  await player.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await player.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect(player.getByTestId('full-player')).toBeVisible();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
   return player;
@@ -42,8 +43,8 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     'the drawer',
     async (page) => {
       await openRoute(page, '', 'Dashboard page');
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByLabel('Navigation menu', { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: AR.openNavigationMenu }).click();
+      await expect(page.getByLabel(AR.navigationMenu, { exact: true })).toBeVisible();
     },
   ],
   [
@@ -91,8 +92,8 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     'the track list sheet',
     async (page) => {
       const player = await playFirstTrack(page, RECITATIONS);
-      await player.getByRole('button', { name: 'Show track list' }).click();
-      await expect(player.getByRole('list', { name: 'Track list' })).toBeVisible();
+      await player.getByRole('button', { name: AR.showTrackList }).click();
+      await expect(player.getByRole('list', { name: AR.trackList })).toBeVisible();
     },
   ],
   ['the about screen', (page) => openRoute(page, '/about', 'About page')],

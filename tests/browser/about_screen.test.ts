@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { launches, recordLaunches } from '../support/launches';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const DEVELOPER_PAGE = 'https://quelbar.app/hub/5f3c9a1e7b2d4c8e9a0f6b1d2e3c4a5b/';
 const BUTTON = "DEVELOPER'S PAGE (AD)";
@@ -22,7 +23,7 @@ test('the about screen shows versions, name, publisher and a back arrow', async 
   await expect(about.getByText('VERSION 2.83.0 / 1.1.2')).toBeVisible();
   await expect(about.getByRole('heading', { name: 'متن الآجرومية' })).toBeVisible();
   await expect(about.getByText('تطبيقات فانتل التعليمية')).toBeVisible();
-  await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(about.getByRole('button', { name: AR.back })).toBeVisible();
   // The free height goes 1 : 4 to the space above the button and the space at the bottom.
   const heights = await about
     .locator('[data-flex]')

@@ -11,6 +11,7 @@ import {
   seedAdNetwork,
   visitBackground,
 } from '../support/ads';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 // These tests change the one event service's answer, so they run one after another.
 test.describe.configure({ mode: 'default' });
@@ -32,7 +33,7 @@ async function startApp(page: Page) {
 }
 
 async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: AR.back }).click();
 }
 
 test('the first qualifying navigation shows the ad; the target opens after closing it', async ({

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '../support/test';
 import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS } from '../support/audio';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 test.beforeEach(async ({ page }) => prepareAudioPage(page));
 
@@ -13,7 +14,7 @@ test('a tagged track shows its embedded cover, read from the tag bytes only', as
   });
   await openPlayer(page, RECITATIONS);
   const screen = playerScreen(page, RECITATIONS);
-  await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await screen.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   const cover = screen.getByTestId('album-cover');
   await expect(cover).toBeVisible();
   await expect
@@ -26,16 +27,16 @@ test('a tagged track shows its embedded cover, read from the tag bytes only', as
 test('a track without a picture shows the music-note icon', async ({ page }) => {
   await openPlayer(page, RECITATIONS);
   const screen = playerScreen(page, RECITATIONS);
-  await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(3).click();
+  await screen.getByRole('list', { name: AR.tracks }).getByRole('button').nth(3).click();
   await expect(screen.getByTestId('full-player')).toBeVisible();
-  await expect(screen.getByLabel('Loading cover')).toHaveCount(0);
+  await expect(screen.getByLabel(AR.loadingCover)).toHaveCount(0);
   await page.waitForTimeout(500);
   await expect(screen.getByTestId('album-cover')).toHaveCount(0);
   await expect(screen.getByTestId('music-note')).toBeVisible();
 
   // Going back to a tagged track brings its cover.
-  await screen.getByRole('button', { name: 'Show track list' }).click();
-  await screen.getByRole('list', { name: 'Track list' }).getByRole('button').first().click();
+  await screen.getByRole('button', { name: AR.showTrackList }).click();
+  await screen.getByRole('list', { name: AR.trackList }).getByRole('button').first().click();
   await expect(screen.getByTestId('album-cover')).toBeVisible();
 });
 
@@ -72,14 +73,14 @@ test.describe(() => {
     });
     await openPlayer(page, RECITATIONS);
     const screen = playerScreen(page, RECITATIONS);
-    await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(1).click();
+    await screen.getByRole('list', { name: AR.tracks }).getByRole('button').nth(1).click();
     await expect(screen.getByTestId('full-player')).toBeVisible();
-    await expect(screen.getByLabel('Loading cover')).toHaveCount(0);
+    await expect(screen.getByLabel(AR.loadingCover)).toHaveCount(0);
     await page.waitForTimeout(500);
     await expect(screen.getByTestId('album-cover')).toHaveCount(0);
     await expect(screen.getByTestId('music-note')).toBeVisible();
 
-    await screen.getByRole('button', { name: 'Previous track' }).click();
+    await screen.getByRole('button', { name: AR.previousTrack }).click();
     await expect(screen.getByTestId('album-cover')).toBeVisible();
   });
 });

@@ -6,6 +6,7 @@ import {
   RECITATIONS,
   sounding,
 } from '../support/audio';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 
@@ -33,17 +34,17 @@ for (const [name, fault] of faults) {
     await page.context().route('**/file_1693510905714.mp3', fault);
     await openPlayer(page, RECITATIONS);
     const screen = playerScreen(page, RECITATIONS);
-    await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(1).click();
+    await screen.getByRole('list', { name: AR.tracks }).getByRole('button').nth(1).click();
     await expect(page.getByText(TRACK_ERROR)).toHaveCount(1, { timeout: 15_000 });
     await page.waitForTimeout(1000);
     await expect(page.getByText(TRACK_ERROR)).toHaveCount(1);
 
     // The failing track is stepped over; playing goes on from the first one.
-    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await screen.getByRole('button', { name: AR.play, exact: true }).click();
     await expect
       .poll(async () => (await sounding(page)).map((a) => a.src.split('/').pop()))
       .toEqual(['file_1738268372066.mp3']);
-    await screen.getByRole('button', { name: 'Next track' }).click();
+    await screen.getByRole('button', { name: AR.nextTrack }).click();
     await expect
       .poll(async () => (await sounding(page)).map((a) => a.src.split('/').pop()))
       .toEqual(['file_1693510905484.mp3']);

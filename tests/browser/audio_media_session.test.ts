@@ -9,6 +9,7 @@ import {
   prepareAudioPage,
   RECITATIONS,
 } from '../support/audio';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const DEFAULT_PICTURE = readFileSync('public/packages/audio_utilities/assets/music-icon.png');
 
@@ -24,7 +25,7 @@ test('metadata, playback state, position and every handler reach the media sessi
 }) => {
   await openPlayer(page, RECITATIONS);
   const screen = playerScreen(page, RECITATIONS);
-  await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await screen.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
 
   await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('playing');
   const record = await mediaSession(page);
@@ -42,7 +43,7 @@ test('metadata, playback state, position and every handler reach the media sessi
 
   await invokeMediaSession(page, 'pause');
   await expect.poll(async () => (await lastElement(page)).paused).toBe(true);
-  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: AR.play, exact: true })).toBeVisible();
   await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('paused');
 
   await invokeMediaSession(page, 'play');
@@ -66,7 +67,7 @@ test('metadata, playback state, position and every handler reach the media sessi
 test('a track without a picture keeps the default artwork', async ({ page }) => {
   await openPlayer(page, RECITATIONS);
   await playerScreen(page, RECITATIONS)
-    .getByRole('list', { name: 'Tracks' })
+    .getByRole('list', { name: AR.tracks })
     .getByRole('button')
     .nth(3)
     .click();

@@ -8,6 +8,7 @@ import {
   RECITATIONS,
   sounding,
 } from '../support/audio';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const TRACK_FILES = [
   'file_1738268372066.mp3',
@@ -21,7 +22,7 @@ test.beforeEach(async ({ page }) => prepareAudioPage(page));
 async function startTrack(page: Page, index: number): Promise<Locator> {
   await openPlayer(page, RECITATIONS);
   const screen = playerScreen(page, RECITATIONS);
-  await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(index).click();
+  await screen.getByRole('list', { name: AR.tracks }).getByRole('button').nth(index).click();
   await expect(screen.getByTestId('full-player')).toBeVisible();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
   return screen;
@@ -48,20 +49,20 @@ test('a tapped track really plays and its position shows on screen', async ({ pa
   await expect
     .poll(async () => labelSeconds(await screen.getByTestId('position-label').innerText()))
     .toBeGreaterThanOrEqual(1);
-  await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: AR.pause, exact: true })).toBeVisible();
   await expect(screen.getByTestId('track-title')).toHaveText('متن الآجرومية');
 });
 
 test('pause, seek, next, previous and speed 2.0x act on the real element', async ({ page }) => {
   const screen = await startTrack(page, 0);
-  await expect(screen.getByRole('button', { name: 'Previous track' })).toBeDisabled();
+  await expect(screen.getByRole('button', { name: AR.previousTrack })).toBeDisabled();
 
-  await screen.getByRole('button', { name: 'Pause', exact: true }).click();
+  await screen.getByRole('button', { name: AR.pause, exact: true }).click();
   await expect.poll(async () => (await lastElement(page)).paused).toBe(true);
   const pausedAt = (await lastElement(page)).currentTime;
   await page.waitForTimeout(400);
   expect((await lastElement(page)).currentTime).toBeCloseTo(pausedAt, 1);
-  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  await screen.getByRole('button', { name: AR.play, exact: true }).click();
   await expect.poll(async () => (await lastElement(page)).paused).toBe(false);
 
   const duration = await page.evaluate(() => {
@@ -78,11 +79,11 @@ test('pause, seek, next, previous and speed 2.0x act on the real element', async
     .poll(async () => labelSeconds(await screen.getByTestId('position-label').innerText()))
     .toBeGreaterThan(duration * 0.4);
 
-  await screen.getByRole('button', { name: 'Next track' }).click();
+  await screen.getByRole('button', { name: AR.nextTrack }).click();
   await expect.poll(() => playingFile(page)).toBe(TRACK_FILES[1]);
-  await expect(screen.getByRole('button', { name: 'Previous track' })).toBeEnabled();
+  await expect(screen.getByRole('button', { name: AR.previousTrack })).toBeEnabled();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
-  await screen.getByRole('button', { name: 'Previous track' }).click();
+  await screen.getByRole('button', { name: AR.previousTrack }).click();
   await expect.poll(() => playingFile(page)).toBe(TRACK_FILES[0]);
 
   await screen.getByRole('button', { name: 'Change playback speed' }).click();
@@ -109,8 +110,8 @@ test('the speed menu closes with the back button', async ({ page }) => {
 
 test('loop one repeats the track on the element', async ({ page }) => {
   const screen = await startTrack(page, 3);
-  await screen.getByRole('button', { name: 'Loop' }).click();
-  await expect(screen.getByRole('button', { name: 'Loop' })).toHaveAttribute(
+  await screen.getByRole('button', { name: AR.loop }).click();
+  await expect(screen.getByRole('button', { name: AR.loop })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
@@ -122,7 +123,7 @@ test('loop one repeats the track on the element', async ({ page }) => {
   const element = await lastElement(page);
   expect(element.paused).toBe(false);
   expect(element.src).toContain(TRACK_FILES[3]);
-  await screen.getByRole('button', { name: 'Loop' }).click();
+  await screen.getByRole('button', { name: AR.loop }).click();
   await expect.poll(async () => (await lastElement(page)).loop).toBe(false);
 });
 
@@ -134,7 +135,7 @@ test('the end of the last track goes back to the first one, paused, at normal sp
   await page.getByRole('menuitem', { name: '1.5x' }).click();
   await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
   await clickTimeline(screen, 0.97);
-  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+  await expect(screen.getByRole('button', { name: AR.play, exact: true })).toBeVisible({
     timeout: 10_000,
   });
   await expect(screen.getByTestId('track-artist')).toHaveText('القارئ محمد الحسني');

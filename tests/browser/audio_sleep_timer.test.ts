@@ -7,6 +7,7 @@ import {
   LESSONS,
   sounding,
 } from '../support/audio';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -16,14 +17,14 @@ test.beforeEach(async ({ page }) => {
 async function startLesson(page: Page): Promise<Locator> {
   await openPlayer(page, LESSONS);
   const screen = playerScreen(page, LESSONS);
-  await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await screen.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
   return screen;
 }
 
-async function pick(page: Page, unit: 'Hours' | 'Minutes' | 'Seconds', value: string) {
+async function pick(page: Page, unit: 'hours' | 'minutes' | 'seconds', value: string) {
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
-  await sheet.getByRole('combobox', { name: unit }).click();
+  await sheet.getByRole('combobox', { name: AR[unit] }).click();
   await page.getByRole('option', { name: value, exact: true }).click();
   await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
 }
@@ -38,7 +39,7 @@ test('a 3 s timer counts down on the label and pauses one tick after zero', asyn
   const screen = await startLesson(page);
   const button = screen.getByRole('button', { name: 'Sleep timer' });
   await button.click();
-  await pick(page, 'Seconds', '03');
+  await pick(page, 'seconds', '03');
   await freezeClock(page);
   // A frozen clock also stops animation frames, which the usual stability wait relies on.
   await page
@@ -57,18 +58,18 @@ test('a 3 s timer counts down on the label and pauses one tick after zero', asyn
   await page.clock.runFor(1000);
   await expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveText('Sleep timer');
   await expect.poll(async () => (await lastElement(page)).paused).toBe(true);
-  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: AR.play, exact: true })).toBeVisible();
 });
 
 test('"Cancel" keeps the picked time: reopening and "Ok" starts it', async ({ page }) => {
   const screen = await startLesson(page);
   await screen.getByRole('button', { name: 'Sleep timer' }).click();
-  await pick(page, 'Minutes', '10');
+  await pick(page, 'minutes', '10');
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toHaveCount(0);
   await screen.getByRole('button', { name: 'Sleep timer' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
-  await expect(sheet.getByRole('combobox', { name: 'Minutes' })).toHaveText('00');
+  await expect(sheet.getByRole('combobox', { name: AR.minutes })).toHaveText('00');
   await sheet.getByRole('button', { name: 'Ok' }).click();
   await expect(screen.getByRole('button', { name: /^Cancel sleep timer/ })).toHaveText(
     /^10 min : 0 sec|^9 min : 5\d sec/,
@@ -84,7 +85,7 @@ test('the back button closes the open list, then the picker sheet', async ({ pag
   await screen.getByRole('button', { name: 'Sleep timer' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('combobox', { name: 'Seconds' }).click();
+  await sheet.getByRole('combobox', { name: AR.seconds }).click();
   await expect(page.getByRole('listbox')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('listbox')).toHaveCount(0);

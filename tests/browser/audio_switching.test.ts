@@ -8,6 +8,7 @@ import {
   RECITATIONS,
   sounding,
 } from '../support/audio';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 test.beforeEach(async ({ page }) => prepareAudioPage(page));
 
@@ -16,23 +17,23 @@ test('starting the other player stops the first; each screen follows the active 
 }) => {
   await openPlayer(page, RECITATIONS);
   const recitations = playerScreen(page, RECITATIONS);
-  await recitations.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await recitations.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
 
   await page.goto(`/#${LESSONS}`);
   const lessons = playerScreen(page, LESSONS);
   // Another player plays: this one shows its idle list, and the audio goes on meanwhile.
-  await expect(lessons.getByRole('list', { name: 'Tracks' })).toBeVisible();
+  await expect(lessons.getByRole('list', { name: AR.tracks })).toBeVisible();
   expect((await sounding(page))[0]!.src).toContain('audioplayer_1693510321_886109171a');
 
-  await lessons.getByRole('list', { name: 'Tracks' }).getByRole('button').nth(1).click();
+  await lessons.getByRole('list', { name: AR.tracks }).getByRole('button').nth(1).click();
   await expect(lessons.getByTestId('full-player')).toBeVisible();
   await expect
     .poll(async () => (await sounding(page)).map((a) => a.src.split('/').pop()))
     .toEqual(['file_1693708030459.mp3']);
 
   await page.goBack();
-  await expect(recitations.getByRole('list', { name: 'Tracks' })).toBeVisible();
+  await expect(recitations.getByRole('list', { name: AR.tracks })).toBeVisible();
   await expect(recitations.getByTestId('full-player')).toHaveCount(0);
   // Leaving the lessons screen kept its audio playing.
   expect((await sounding(page)).map((a) => a.src.split('/').pop())).toEqual([
@@ -43,7 +44,7 @@ test('starting the other player stops the first; each screen follows the active 
 test('opening the screen of the playing player shows the full player at once', async ({ page }) => {
   await openPlayer(page, LESSONS);
   await playerScreen(page, LESSONS)
-    .getByRole('list', { name: 'Tracks' })
+    .getByRole('list', { name: AR.tracks })
     .getByRole('button')
     .nth(2)
     .click();
@@ -56,13 +57,13 @@ test('opening the screen of the playing player shows the full player at once', a
   await expect(reopened.getByTestId('track-title')).toHaveText(
     'شرح الآجرومية - الدرس الثالث والأخير',
   );
-  await expect(reopened.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(reopened.getByRole('button', { name: AR.pause, exact: true })).toBeVisible();
 });
 
 test('rapid taps across tracks never leave two engines sounding', async ({ page }) => {
   await openPlayer(page, RECITATIONS);
   const rows = playerScreen(page, RECITATIONS)
-    .getByRole('list', { name: 'Tracks' })
+    .getByRole('list', { name: AR.tracks })
     .getByRole('button');
   await expect(rows).toHaveCount(4);
   // Four taps within one task: the starts overlap as fast as a finger never could.
@@ -82,25 +83,25 @@ test('stop from the media session turns every open player screen back to its lis
 }) => {
   await openPlayer(page, LESSONS);
   await playerScreen(page, LESSONS)
-    .getByRole('list', { name: 'Tracks' })
+    .getByRole('list', { name: AR.tracks })
     .getByRole('button')
     .first()
     .click();
   await page.goto(`/#${RECITATIONS}`);
   const recitations = playerScreen(page, RECITATIONS);
-  await recitations.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await recitations.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect(recitations.getByTestId('full-player')).toBeVisible();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
 
   expect(await invokeMediaSession(page, 'stop')).toBe(true);
-  await expect(recitations.getByRole('list', { name: 'Tracks' })).toBeVisible();
+  await expect(recitations.getByRole('list', { name: AR.tracks })).toBeVisible();
   await expect.poll(async () => (await sounding(page)).length).toBe(0);
   await page.goBack();
-  await expect(playerScreen(page, LESSONS).getByRole('list', { name: 'Tracks' })).toBeVisible();
+  await expect(playerScreen(page, LESSONS).getByRole('list', { name: AR.tracks })).toBeVisible();
 
   // Starting a track there makes it the active player again.
   await playerScreen(page, LESSONS)
-    .getByRole('list', { name: 'Tracks' })
+    .getByRole('list', { name: AR.tracks })
     .getByRole('button')
     .first()
     .click();

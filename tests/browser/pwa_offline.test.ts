@@ -8,6 +8,7 @@ import {
 } from '../support/audio';
 import { visibleScreen, waitForOfflineReady } from '../support/pwa';
 import { SERVICES_URL } from '../support/env';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const SHIPPED_PAGE = '/custompage_1693510255_07c87c3ee8';
 const TRACK = '/downloaded_assets/audioplayer_1693510321_886109171a/file_1738268372066.mp3';
@@ -49,8 +50,8 @@ test('after one online start every screen works offline and a shipped track play
   expect(pictureWidth).toBeGreaterThan(0);
 
   // The drawer with its icon glyphs.
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByLabel('Navigation menu', { exact: true });
+  await page.getByRole('button', { name: AR.openNavigationMenu }).click();
+  const drawer = page.getByLabel(AR.navigationMenu, { exact: true });
   await expect(drawer).toBeVisible();
   await expect
     .poll(() =>
@@ -106,7 +107,7 @@ test('after one online start every screen works offline and a shipped track play
   await page.goto(`/#${RECITATIONS}`);
   const player = playerScreen(page, RECITATIONS);
   await expect(player.getByLabel('Audio player page')).toBeVisible();
-  await player.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await player.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
   const startedAt = (await lastElement(page)).currentTime;
   await expect

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from '../support/audio';
 import { startReleaseServer, waitForOfflineReady, type ReleaseServer } from '../support/pwa';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const UPDATE_MESSAGE = 'يتوفر إصدار جديد من التطبيق';
 const RELOAD = 'تحديث الآن';
@@ -42,7 +43,7 @@ test('a new version is offered at a screen change with nothing playing, and relo
   // A track plays when the new version arrives.
   await page.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
   const player = playerScreen(page, RECITATIONS);
-  await player.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await player.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
   server.release({ kind: 'next', number: 2 });
   expect(await checkForUpdate(page)).toBe('checked');
@@ -50,7 +51,7 @@ test('a new version is offered at a screen change with nothing playing, and relo
   const prompt = page.getByRole('alert').filter({ hasText: UPDATE_MESSAGE });
 
   // Screen changes while it plays in the background: no offer, the track goes on.
-  await player.getByRole('button', { name: 'Back', exact: true }).click();
+  await player.getByRole('button', { name: AR.back, exact: true }).click();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(prompt).toHaveCount(0);
@@ -59,9 +60,9 @@ test('a new version is offered at a screen change with nothing playing, and relo
   // Paused, the next screen change offers the new version.
   await page.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
   await expect(prompt).toHaveCount(0);
-  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await player.getByRole('button', { name: AR.pause, exact: true }).click();
   await expect.poll(async () => (await sounding(page)).length).toBe(0);
-  await player.getByRole('button', { name: 'Back', exact: true }).click();
+  await player.getByRole('button', { name: AR.back, exact: true }).click();
   await expect(prompt).toBeVisible();
   const { violations } = await new AxeBuilder({ page }).include('#app-update').analyze();
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
@@ -98,8 +99,8 @@ test.describe('a failing update leaves the running version in place', () => {
       expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(
         running,
       );
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByLabel('Navigation menu', { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: AR.openNavigationMenu }).click();
+      await expect(page.getByLabel(AR.navigationMenu, { exact: true })).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
@@ -151,7 +152,7 @@ test('with the storage full nothing is kept and the app runs from the network', 
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await page.goto(`/#${RECITATIONS}`);
   const player = playerScreen(page, RECITATIONS);
-  await player.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await player.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));
 
@@ -76,8 +77,8 @@ test('the drawer lists the activities and an entry closes it before opening its 
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByLabel('Navigation menu', { exact: true });
+  await page.getByRole('button', { name: AR.openNavigationMenu }).click();
+  const drawer = page.getByLabel(AR.navigationMenu, { exact: true });
   await expect(drawer).toBeVisible();
   const entries = drawer.getByRole('button');
   await expect(entries).toHaveCount(6);
@@ -96,7 +97,7 @@ test('the drawer lists the activities and an entry closes it before opening its 
   await expect(drawer).toBeHidden();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: AR.openNavigationMenu }).click();
   await drawer.getByRole('button', { name: 'شرح متن الآجرومية صوتي' }).click();
   await expect(drawer).toBeHidden();
   await expect(page.getByLabel('Audio player page')).toBeVisible();
@@ -119,7 +120,7 @@ test('every route opens as a deep link, back pops, and a reload restores the sta
   for (const [route, label] of routes) {
     await page.goto(`/#${route}`);
     await expect(page.getByLabel(label)).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: AR.back }).click();
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
   }
 

@@ -9,6 +9,7 @@ import {
   uniqueMarker,
 } from '../support/crash_ingest';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const RELEASE = 'com.vantelapps.matnalajurrumiyya+1.1.2+1065@2.83.0';
 const DASHBOARD = '/dashboard_1693509002_930eb943e7';
@@ -83,9 +84,9 @@ test('an error before the SDK has loaded is held and reported', async ({ page, r
 test('navigation breadcrumbs come with the report', async ({ page, request }) => {
   const marker = uniqueMarker('breadcrumbs');
   await openWithEveryEventSent(page);
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: AR.openNavigationMenu }).click();
   await page
-    .getByLabel('Navigation menu', { exact: true })
+    .getByLabel(AR.navigationMenu, { exact: true })
     .getByRole('button', { name: LESSONS_PLAYER })
     .click();
   await expect(page.getByLabel('Audio player page')).toBeVisible();
@@ -169,9 +170,9 @@ test('a failing navigation listener is reported and the navigation goes on', asy
       (window as unknown as DevWindow).__devTelemetry.addFailingNavigationListener(message),
     marker,
   );
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: AR.openNavigationMenu }).click();
   await page
-    .getByLabel('Navigation menu', { exact: true })
+    .getByLabel(AR.navigationMenu, { exact: true })
     .getByRole('button', { name: LESSONS_PLAYER })
     .click();
   await expect(page.getByLabel('Audio player page')).toBeVisible();
@@ -194,9 +195,9 @@ test('an unreachable ingest costs the app nothing', async ({ page }) => {
   await throwUncaught(page, uniqueMarker('unreachable'), 20, 20);
   await expect.poll(() => attempts).toBeGreaterThan(0);
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: AR.openNavigationMenu }).click();
   await page
-    .getByLabel('Navigation menu', { exact: true })
+    .getByLabel(AR.navigationMenu, { exact: true })
     .getByRole('button', { name: LESSONS_PLAYER })
     .click();
   await expect(page.getByLabel('Audio player page')).toBeVisible();

@@ -5,6 +5,7 @@ import {
 } from '../../scripts/lib/local_builds.mjs';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { serveBuild } from '../support/serve_build';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const LESSONS_PLAYER = 'شرح متن الآجرومية صوتي';
 const FAILED = '[app] Firebase init(analytics) failed';
@@ -23,9 +24,9 @@ function developerLog(page: Page): string[] {
 }
 
 async function openLessonsPlayer(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: AR.openNavigationMenu }).click();
   await page
-    .getByLabel('Navigation menu', { exact: true })
+    .getByLabel(AR.navigationMenu, { exact: true })
     .getByRole('button', { name: LESSONS_PLAYER })
     .click();
   await expect(page.getByLabel('Audio player page')).toBeVisible();

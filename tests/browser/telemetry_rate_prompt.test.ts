@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { recordLaunches } from '../support/launches';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -62,7 +63,7 @@ test('never opens on the day of installation, and opens on the first build after
   await expectNoDialog(page);
 
   await page.clock.setSystemTime(INSTALL + DAY + MINUTE);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: AR.back }).click();
   const dialog = rateDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('فضلا قم بتقييم التطبيق علي المتجر');

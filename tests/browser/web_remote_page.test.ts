@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { launches, recordLaunches } from '../support/launches';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { ERROR_PAGE_URL } from '../support/error_page';
 
 const STORE_ROUTE = '/website_1701610728_b25697c316';
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.vantelapps.matnalajurrumiyya';
@@ -47,14 +49,9 @@ test('an unreachable store page shows the error page and a way to open it outsid
 }) => {
   await page.route('https://play.google.com/**', (route) => route.abort('internetdisconnected'));
   await openStorePage(page);
-  await expect(frame(page)).toHaveAttribute(
-    'data-url',
-    'asset:///assets/vantel_sys_quelbar_error_page.html',
-  );
-  await expect(
-    screen(page).getByText('This page could not be shown inside the app.'),
-  ).toBeVisible();
-  await screen(page).getByRole('button', { name: 'Open outside the app' }).click();
+  await expect(frame(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
+  await expect(screen(page).getByText(AR.failedPage)).toBeVisible();
+  await screen(page).getByRole('button', { name: AR.openOutsideApp }).click();
   await expect.poll(() => launches(page)).toEqual([STORE_URL]);
   await expect(screen(page).getByRole('button', { name: 'Refresh' })).toBeVisible();
   // The page that failed was the first one: back from the error page leaves the screen.
@@ -72,20 +69,18 @@ test('a remote page is framed without any access to the app', async ({ page }) =
   await expect(frame(page)).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(frame(page)).not.toHaveAttribute('sandbox', /allow-same-origin|allow-top/);
   await expect(page).toHaveURL(new RegExp(`#${STORE_ROUTE}$`));
-  await expect(
-    screen(page).getByText('Pages of other sites may not show inside the app.'),
-  ).toBeVisible();
+  await expect(screen(page).getByText(AR.otherSitePage)).toBeVisible();
 });
 
 test('the refresh action spins while the page loads and reloads it', async ({ page }) => {
   const served = await serveStorePage(page, 1200);
   await openStorePage(page);
   const bar = screen(page);
-  await expect(bar.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
+  await expect(bar.getByRole('progressbar', { name: AR.loadingPage })).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Refresh' })).toBeVisible({ timeout: 20_000 });
   const before = served();
   await bar.getByRole('button', { name: 'Refresh' }).click();
-  await expect(bar.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
+  await expect(bar.getByRole('progressbar', { name: AR.loadingPage })).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Refresh' })).toBeVisible({ timeout: 20_000 });
   expect(served()).toBeGreaterThan(before);
 });

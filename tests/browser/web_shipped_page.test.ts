@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { launches, recordLaunches } from '../support/launches';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { ERROR_PAGE_URL } from '../support/error_page';
 
 const PAGE_ROUTE = '/custompage_1693510255_07c87c3ee8';
 const FOLDER = `downloaded_assets${PAGE_ROUTE}`;
@@ -30,7 +32,7 @@ test('the shipped page loads as a file of the app and has no refresh action', as
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
   await expect(frameOf(page).locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(screen(page).getByRole('button', { name: 'Refresh' })).toHaveCount(0);
-  await expect(screen(page).getByRole('button', { name: 'Open outside the app' })).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: AR.openOutsideApp })).toHaveCount(0);
 });
 
 test('an internal link opens the audio player through the navigation controller', async ({
@@ -55,7 +57,7 @@ test('a sub-page opens its own screen, which pops back to the first page', async
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/chapter3.html`);
   await page.goBack();
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/chapter2.html`);
-  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await screen(page).getByRole('button', { name: AR.back }).click();
   await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
 });
@@ -64,11 +66,8 @@ test('a link to a missing file opens a screen with the error page', async ({ pag
   await openShippedPage(page);
   await frameOf(page).locator('#link-missing').click();
   await expect(screen(page)).toHaveAttribute('data-route', 'page');
-  await expect(frameUrl(page)).toHaveAttribute(
-    'data-url',
-    'asset:///assets/vantel_sys_quelbar_error_page.html',
-  );
-  await expect(frameOf(page).locator('h1')).toBeVisible();
+  await expect(frameUrl(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
+  await expect(frameOf(page).locator('h1:visible')).toBeVisible();
   // The very first page failed: back leaves the screen.
   await page.goBack();
   await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
@@ -86,10 +85,7 @@ test('a hostile sub-path opens the error page and never another file', async ({ 
       body.prepend(link);
     });
   await frameOf(page).locator('#hostile').click();
-  await expect(frameUrl(page)).toHaveAttribute(
-    'data-url',
-    'asset:///assets/vantel_sys_quelbar_error_page.html',
-  );
+  await expect(frameUrl(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
 });
 
 test('outside links go to the launcher and the page stays', async ({ page }) => {
@@ -174,10 +170,7 @@ test('a failed load inside the page shows the error page; back skips both', asyn
         link.click();
       });
     });
-  await expect(frameUrl(page)).toHaveAttribute(
-    'data-url',
-    'asset:///assets/vantel_sys_quelbar_error_page.html',
-  );
+  await expect(frameUrl(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
   await page.goBack();
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/chapter2.html`);
   await expect(screen(page)).toHaveAttribute('data-route', 'page');
@@ -199,10 +192,7 @@ test.describe('without a service worker between the page and the network', () =>
           link.click();
         });
       });
-    await expect(frameUrl(page)).toHaveAttribute(
-      'data-url',
-      'asset:///assets/vantel_sys_quelbar_error_page.html',
-    );
+    await expect(frameUrl(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
     await page.goBack();
     await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
   });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { prepareAudioPage, sounding } from '../support/audio';
+import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const TEXT = '/custompage_1693510255_07c87c3ee8';
 const RECITATIONS = '/audioplayer_1693510321_886109171a';
@@ -39,10 +40,10 @@ test('a listener starts a lesson, leaves the player, and the lesson plays on', a
     .getByRole('button', { name: /الدرس الأول/ })
     .first()
     .click();
-  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(player.getByRole('button', { name: AR.pause })).toBeVisible();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
 
-  await player.getByRole('button', { name: 'Back', exact: true }).click();
+  await player.getByRole('button', { name: AR.back, exact: true }).click();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   // Covered screens stay alive: the audio goes on while the user is elsewhere.
   const [before] = await sounding(page);
@@ -51,7 +52,7 @@ test('a listener starts a lesson, leaves the player, and the lesson plays on', a
     .toBeGreaterThan(before!.currentTime + 0.5);
 
   await page.getByRole('button', { name: /شرح متن الآجرومية صوتي/ }).click();
-  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(player.getByRole('button', { name: AR.pause })).toBeVisible();
 });
 
 test('a first-time user sees a test interstitial before the first activity opens', async ({

@@ -35,7 +35,9 @@ const TYPES: Record<string, string> = {
 export type WorkerRelease =
   | { readonly kind: 'built' }
   | { readonly kind: 'next'; readonly number: number }
-  | { readonly kind: 'failing'; readonly status: number; readonly body: string };
+  | { readonly kind: 'failing'; readonly status: number; readonly body: string }
+  /** The built worker with a script of the test's own run before it. */
+  | { readonly kind: 'prelude'; readonly script: string };
 
 export interface ReleaseServer {
   readonly url: string;
@@ -67,6 +69,9 @@ export async function startReleaseServer(): Promise<ReleaseServer> {
     }
     if (path === '/service_worker.js' && current.kind === 'next') {
       body = Buffer.concat([body, Buffer.from(`\n// release ${current.number}\n`)]);
+    }
+    if (path === '/service_worker.js' && current.kind === 'prelude') {
+      body = Buffer.concat([Buffer.from(`${current.script}\n`), body]);
     }
     const range = /^bytes=(\d+)-(\d*)$/.exec(request.headers.range ?? '');
     if (range) {

@@ -105,39 +105,70 @@ export function drawerHeader() {
   return { svg: svgDocument(width, height, defs, body), width, height };
 }
 
-// Store card: asks for a rating, so five stars rise in an arc like a podium.
+// The store cards are square pictures that the dashboard shows cover-fitted in tall cards whose
+// width runs from 0.33 to 0.40 of their height, with a 67 px title bar over their foot. What
+// stays visible in every case is this central column above the bar, so words and motif keep to
+// it; the ground and its pattern reach the edges for the wider cards.
+export const STORE_CARD_SIZE = 720;
+export const storeCardSafeArea = (() => {
+  const narrowest = 0.33;
+  const visibleWidth = STORE_CARD_SIZE * narrowest;
+  // The bar covers the largest share of the smallest card (67 of 240 px at 320 px wide).
+  const barShare = 67 / 240;
+  const margin = 14;
+  return {
+    left: (STORE_CARD_SIZE - visibleWidth) / 2 + margin,
+    right: (STORE_CARD_SIZE + visibleWidth) / 2 - margin,
+    top: margin,
+    bottom: STORE_CARD_SIZE * (1 - barShare) - margin,
+  };
+})();
+
+function centredText(text, y, { font, size, fill, weight = 400, filter = true }) {
+  return `<text x="${STORE_CARD_SIZE / 2}" y="${y}" text-anchor="middle" font-family="${font}" font-weight="${weight}" font-size="${size}" fill="${fill}"${filter ? ' filter="url(#shadow)"' : ''}>${text}</text>`;
+}
+
+// Store card: asks for a rating, so one large star crowns a row of five.
 export function rateCard() {
-  const size = 720;
+  const size = STORE_CARD_SIZE;
+  const safe = storeCardSafeArea;
   const ground = framedGround(size, size, {
     from: '#1A2250',
     to: '#206150',
     tile: 120,
     patternOpacity: 0.1,
   });
-  const stars = [
-    [-2, 300, 96],
-    [-1, 250, 120],
-    [0, 225, 150],
-    [1, 250, 120],
-    [2, 300, 96],
-  ]
-    .map(([slot, y, starSize]) => {
-      const x = size / 2 + slot * 116 - starSize / 2;
-      return place(
+  const crown = 120;
+  const small = 34;
+  const pitch = 40;
+  const row = [-2, -1, 0, 1, 2]
+    .map((slot) =>
+      place(
         fivePointStar({ fill: palette.gold, stroke: '#F2B84B' }),
-        x,
-        y - starSize / 2,
-        starSize,
-      );
-    })
+        size / 2 + slot * pitch - small / 2,
+        176,
+        small,
+      ),
+    )
     .join('');
   const body = [
     ground.body,
-    rosette({ cx: size / 2, cy: 260, radius: 260, stroke: palette.gold, opacity: 0.12 }),
-    frame(size, size, 26),
-    `<g filter="url(#shadow)">${stars}</g>`,
-    `<text x="${size / 2}" y="470" text-anchor="middle" font-family="${arabicTitle}" font-weight="700" font-size="84" fill="#FFFFFF" filter="url(#shadow)">قيّم التطبيق</text>`,
-    `<text x="${size / 2}" y="560" text-anchor="middle" font-family="${arabicKufi}" font-size="36" fill="${palette.card}">رأيك يساعدنا على التحسين</text>`,
+    rosette({ cx: size / 2, cy: 110, radius: 150, stroke: palette.gold, opacity: 0.14 }),
+    `<g filter="url(#shadow)">${place(fivePointStar({ fill: palette.gold, stroke: '#F2B84B' }), size / 2 - crown / 2, safe.top + 20, crown)}${row}</g>`,
+    centredText('قيّم', 300, { font: arabicTitle, size: 68, fill: '#FFFFFF', weight: 700 }),
+    centredText('التطبيق', 378, { font: arabicTitle, size: 68, fill: '#FFFFFF', weight: 700 }),
+    centredText('رأيك يساعدنا', 440, {
+      font: arabicKufi,
+      size: 26,
+      fill: palette.card,
+      filter: false,
+    }),
+    centredText('على التحسين', 482, {
+      font: arabicKufi,
+      size: 26,
+      fill: palette.card,
+      filter: false,
+    }),
   ].join('');
   return { svg: svgDocument(size, size, ground.defs, body), width: size, height: size };
 }
@@ -166,13 +197,14 @@ const tileMotifs = [
   khatamStar({ fill: '#FFFFFF' }),
 ];
 
-// Store card: a grid of app tiles stands for "more apps from us".
+// Store card: a column of app tiles stands for "more apps from us".
 export function moreAppsCard() {
-  const size = 720;
-  const tile = 136;
-  const gap = 28;
-  const gridLeft = (size - (tile * 3 + gap * 2)) / 2;
-  const gridTop = 70;
+  const size = STORE_CARD_SIZE;
+  const safe = storeCardSafeArea;
+  const tile = 92;
+  const gap = 22;
+  const gridLeft = (size - (tile * 2 + gap)) / 2;
+  const gridTop = safe.top + 16;
   const gradients = tileColours
     .map(([from, to], index) =>
       linearGradient(
@@ -192,16 +224,18 @@ export function moreAppsCard() {
     patternOpacity: 0.1,
   });
   const tiles = tileMotifs
+    .slice(0, 6)
     .map((motif, index) => {
-      const x = gridLeft + (index % 3) * (tile + gap);
-      const y = gridTop + Math.floor(index / 3) * (tile + gap);
-      return `<rect x="${x}" y="${y}" width="${tile}" height="${tile}" rx="30" fill="url(#tile${index})"/>${place(motif, x + 28, y + 28, tile - 56)}`;
+      const x = gridLeft + (index % 2) * (tile + gap);
+      const y = gridTop + Math.floor(index / 2) * (tile + gap);
+      return `<rect x="${x}" y="${y}" width="${tile}" height="${tile}" rx="22" fill="url(#tile${index})"/>${place(motif, x + 20, y + 20, tile - 40)}`;
     })
     .join('');
   const body = [
     ground.body,
     `<g filter="url(#shadow)">${tiles}</g>`,
-    `<text x="${size / 2}" y="632" text-anchor="middle" font-family="${arabicTitle}" font-weight="700" font-size="64" fill="#FFFFFF" filter="url(#shadow)">المزيد من التطبيقات</text>`,
+    centredText('المزيد من', 430, { font: arabicTitle, size: 50, fill: '#FFFFFF', weight: 700 }),
+    centredText('التطبيقات', 488, { font: arabicTitle, size: 50, fill: '#FFFFFF', weight: 700 }),
   ].join('');
   return { svg: svgDocument(size, size, ground.defs + gradients, body), width: size, height: size };
 }

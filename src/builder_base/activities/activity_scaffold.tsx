@@ -11,6 +11,9 @@ import { imageUrl } from '../widgets/common/image_url';
 import type { BaseActivityModel } from './base_activity_model';
 import { runWhenIdle } from '../../platform/idle';
 
+/** The height of the screen's bottom strip, for notices that must stay above it. */
+export const FOOTER_HEIGHT = '--screen-footer-height';
+
 const loadDrawer = () => import('../widgets/drawer/app_drawer_view');
 const AppDrawerView = lazy(() => loadDrawer().then((m) => ({ default: m.AppDrawerView })));
 
@@ -47,6 +50,20 @@ export function ActivityScaffold({
     return runWhenIdle(() => void loadDrawer().catch(() => undefined));
   }, [hasDrawer]);
 
+  // Notices of the screen rise above its bottom strip, however tall the banner turns out.
+  const sectionRef = useRef<HTMLElement>(null);
+  const footerRef = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const section = sectionRef.current;
+    const footer = footerRef.current;
+    if (!section || !footer || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      section.style.setProperty(FOOTER_HEIGHT, `${footer.getBoundingClientRect().height}px`),
+    );
+    observer.observe(footer);
+    return () => observer.disconnect();
+  }, []);
+
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -64,6 +81,7 @@ export function ActivityScaffold({
     <ThemeDataContext.Provider value={theme}>
       <ThemeProvider theme={muiTheme}>
         <section
+          ref={sectionRef}
           aria-label={model.screenLabel}
           className="activity-screen"
           style={{
@@ -90,7 +108,7 @@ export function ActivityScaffold({
                 }
               : {},
           )}
-          <footer style={{ flex: 'none' }}>
+          <footer ref={footerRef} style={{ flex: 'none' }}>
             {model.showBannerAds ? <BottomBanner model={model} /> : null}
           </footer>
         </section>

@@ -4,6 +4,7 @@ import { AboutModel } from '../../about_activity/about_model';
 import { renderInApp } from '../../test_support/render_in_app';
 import { baseModelDefaults, type BaseActivityModelFields } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
+import { ARABIC_TEXTS as AR } from '../texts/control_texts';
 
 function model(overrides: Partial<BaseActivityModelFields> = {}) {
   return new AboutModel({
@@ -29,9 +30,9 @@ async function renderFrame(overrides: Partial<BaseActivityModelFields>, canPop =
 
 describe('BaseActivityWidget', () => {
   it.each([
-    ['drawer', 'Open navigation menu'],
-    ['backButton', 'Back'],
-    ['null', 'Back'],
+    ['drawer', AR.openNavigationMenu],
+    ['backButton', AR.back],
+    ['null', AR.back],
   ])('leading "%s" shows %s', async (leading, button) => {
     await renderFrame({ appBarLeading: leading });
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
@@ -39,8 +40,8 @@ describe('BaseActivityWidget', () => {
 
   it('hides the leading control only for "none"', async () => {
     await renderFrame({ appBarLeading: 'none' });
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: AR.back })).toBeNull();
+    expect(screen.queryByRole('button', { name: AR.openNavigationMenu })).toBeNull();
   });
 
   it('labels the screen even when the title is empty, and shows its content', async () => {

@@ -43,6 +43,15 @@ export function toMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
           },
         },
         MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
+        // Notices keep their own dark surface whatever the screen's background, which may be
+        // transparent over a picture.
+        MuiSnackbarContent: {
+          styleOverrides: {
+            root: { backgroundColor: '#323232', color: 'rgba(255, 255, 255, 0.87)' },
+          },
+        },
+        // Every icon control is at least a 48 by 48 touch target.
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       },
     },
     locale,

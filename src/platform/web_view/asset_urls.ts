@@ -9,14 +9,20 @@ function appBase(): URL {
   return new URL(import.meta.env.BASE_URL || '/', document.baseURI);
 }
 
-/** The frame address of a shipped file given by its plain (not encoded) asset path. */
-export function assetPathToFrameUrl(path: string): string {
+/**
+ * The frame address of a shipped file given by its plain (not encoded) asset path; a fragment
+ * after "#" is kept as it is (the error page reads its cause there).
+ */
+export function assetPathToFrameUrl(pathWithFragment: string): string {
+  const hashAt = pathWithFragment.indexOf('#');
+  const path = hashAt < 0 ? pathWithFragment : pathWithFragment.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : pathWithFragment.slice(hashAt);
   const encoded = path
     .replace(/^\/+/, '')
     .split('/')
     .map((segment) => encodeURIComponent(segment))
     .join('/');
-  return new URL(encoded, appBase()).href;
+  return new URL(encoded + fragment, appBase()).href;
 }
 
 export function isAppUrl(frameUrl: string): boolean {

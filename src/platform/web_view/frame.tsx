@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useCubitState } from '../../builder_base/state/use_cubit';
 import { Alert, Button, CircularProgress, Paper } from '@mui/material';
-import type { InAppWebViewProps, WebViewSettings } from './web_view';
+import type { InAppWebViewProps, OutsideOfferTexts, WebViewSettings } from './web_view';
 import { listenToBridge } from './frame_bridge_host';
-import { WebFrameSession, type FrameLoad, type OutsideOffer } from './frame_session';
+import { WebFrameSession, type FrameLoad } from './frame_session';
 import { PULL_THRESHOLD } from './pull_gesture';
 import { noPullToRefresh, WebPullToRefreshController } from './pull_to_refresh';
 
@@ -26,9 +26,10 @@ function allowOf(load: FrameLoad, settings: WebViewSettings): string {
   return features.join('; ');
 }
 
-const OFFER_TEXT: Record<OutsideOffer['reason'], string> = {
+const ENGLISH_OFFER: OutsideOfferTexts = {
   otherSite: 'Pages of other sites may not show inside the app.',
   failed: 'This page could not be shown inside the app.',
+  openOutside: 'Open outside the app',
 };
 
 /**
@@ -94,6 +95,7 @@ export function WebViewFrame(props: InAppWebViewProps) {
   };
 
   const { settings, label, openOutsideApp } = props;
+  const offerTexts = props.outsideOfferTexts ?? ENGLISH_OFFER;
   return (
     <div
       className="web-view"
@@ -107,11 +109,12 @@ export function WebViewFrame(props: InAppWebViewProps) {
           sx={{ borderRadius: 0, flex: 'none', py: 0 }}
           action={
             <Button color="inherit" size="small" onClick={() => openOutsideApp(offer.url)}>
-              Open outside the app
+              <bdi>{offerTexts.openOutside}</bdi>
             </Button>
           }
         >
-          {OFFER_TEXT[offer.reason]}
+          {/* Isolated, so its full stop stays at the end of the sentence in either direction. */}
+          <bdi>{offerTexts[offer.reason]}</bdi>
         </Alert>
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -14,6 +14,7 @@ import {
   type AppLanguage,
 } from './app_language_cells';
 import { calloutPoints, roundedPath, type Rect } from './callout_path';
+import { useControlTexts } from '../../texts/control_texts';
 
 interface LanguageCells {
   readonly available: AsyncCell<readonly AppLanguage[]>;
@@ -35,12 +36,13 @@ function languageCells(): LanguageCells {
 }
 
 function LanguageWidget({ form, cells }: { form: 'appBar' | 'dialog'; cells: LanguageCells }) {
+  const texts = useControlTexts();
   const theme = useThemeData();
   const stored = useCubitState(cells.stored);
   const color = toCss(form === 'appBar' ? theme.colorScheme.background : theme.colorScheme.primary);
   if (stored.kind === 'loading')
-    return <CircularProgress size={16} sx={{ color }} aria-label="Loading language" />;
-  return <TranslateIcon sx={{ fontSize: 18, color }} aria-label="Language" />;
+    return <CircularProgress size={16} sx={{ color }} aria-label={texts.loadingLanguage} />;
+  return <TranslateIcon sx={{ fontSize: 18, color }} aria-label={texts.language} />;
 }
 
 function AppBarSelector({
@@ -52,12 +54,13 @@ function AppBarSelector({
   cells: LanguageCells;
   onTap: (rect: Rect) => void;
 }) {
+  const texts = useControlTexts();
   const ref = useRef<HTMLButtonElement>(null);
   return (
     <button
       ref={ref}
       type="button"
-      aria-label="Language and currency"
+      aria-label={texts.languageAndCurrency}
       onClick={() => {
         const box = ref.current!.getBoundingClientRect();
         onTap({ left: box.left, top: box.top, width: box.width, height: box.height });
@@ -75,7 +78,7 @@ function AppBarSelector({
     >
       <LanguageWidget form={form} cells={cells} />
       <span> / </span>
-      <span aria-label="Currency">¤</span>
+      <span aria-label={texts.currency}>¤</span>
     </button>
   );
 }
@@ -111,6 +114,7 @@ function LanguageDropdown({ cells }: { cells: LanguageCells }) {
 
 /** The app bar title of e-commerce apps: language and currency, with their selection dialog. */
 export function LanguageCurrencySelectionAppBarWidget() {
+  const texts = useControlTexts();
   const cells = languageCells();
   const theme = useThemeData();
   const [anchor, setAnchor] = useState<Rect | null>(null);
@@ -127,7 +131,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
       {anchor && (
         <div
           role="dialog"
-          aria-label="Language and currency"
+          aria-label={texts.languageAndCurrency}
           style={{ position: 'fixed', inset: 0, zIndex: 1300 }}
           onClick={close}
         >

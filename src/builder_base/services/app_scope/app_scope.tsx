@@ -48,4 +48,3 @@ export function useAppScope(): AppScopeValue {
 export function useAppModel(): AppModel {
   return useAppScope().appModel;
 }
-

@@ -11,6 +11,7 @@ import { useAppNavigator } from '../navigation/navigator_context';
 import { textStyleCss } from '../../theme/text_style_css';
 import { useThemeData } from '../../theme/theme_data_context';
 import { resultTitle, type SearchQueryState, type SearchResult } from './search_query_cubit';
+import { useControlTexts } from '../../texts/control_texts';
 
 function blurActive() {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -36,6 +37,7 @@ export function SearchResultsPanel({
   state: SearchQueryState;
   variant: 'frame' | 'dashboard';
 }) {
+  const texts = useControlTexts();
   const theme = useThemeData();
   const message = (text: string) => (
     <Box
@@ -54,7 +56,7 @@ export function SearchResultsPanel({
   else if (state.isLoading && state.results.length === 0) {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <CircularProgress aria-label="Searching" />
+        <CircularProgress aria-label={texts.searching} />
       </Box>
     );
   } else if (state.results.length === 0) body = message('No matches found');
@@ -67,7 +69,7 @@ export function SearchResultsPanel({
       >
         {state.isLoading ? (
           <LinearProgress
-            aria-label="Searching"
+            aria-label={texts.searching}
             sx={variant === 'dashboard' ? { height: 1 } : undefined}
           />
         ) : (

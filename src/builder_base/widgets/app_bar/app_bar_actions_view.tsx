@@ -4,6 +4,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ActionContext, AppBarAction } from '../../models/app_bar_action';
 import { useModalRoute } from '../../services/navigation/use_modal_route';
 import { layoutActions } from './action_layout';
+import { useControlTexts } from '../../texts/control_texts';
 
 const OverflowMenu = lazy(() => import('./overflow_menu'));
 
@@ -16,6 +17,7 @@ export function AppBarActionsView({
   context: ActionContext;
 }) {
   const { barItems, menuItems } = layoutActions(actions);
+  const texts = useControlTexts();
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   useModalRoute(open, () => setOpen(false));
@@ -30,7 +32,7 @@ export function AppBarActionsView({
           <IconButton
             ref={setAnchor}
             color="inherit"
-            aria-label="Show menu"
+            aria-label={texts.showMenu}
             aria-haspopup="menu"
             aria-expanded={open}
             onClick={() => setOpen(true)}

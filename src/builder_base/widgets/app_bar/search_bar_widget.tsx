@@ -7,6 +7,7 @@ import { useCubitState } from '../../state/use_cubit';
 import { useThemeData } from '../../theme/theme_data_context';
 import { useAppNavigator, useCurrentRoute } from '../../services/navigation/navigator_context';
 import type { SearchBarBloc } from './search_bar_bloc';
+import { useControlTexts } from '../../texts/control_texts';
 
 const REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
@@ -42,6 +43,8 @@ export function SearchBarWidget({
       navigator.addPopGuard(route, () => bloc.state.kind !== 'open' || (bloc.add('close'), false)),
     [navigator, route, bloc],
   );
+
+  const texts = useControlTexts();
 
   // Closing always clears the field and reports the empty text.
   useEffect(
@@ -98,7 +101,7 @@ export function SearchBarWidget({
         }}
         startAdornment={
           <IconButton
-            aria-label="Close search"
+            aria-label={texts.closeSearch}
             sx={{ color: toCss(scheme.primary) }}
             onClick={() => {
               setText('');
@@ -111,7 +114,7 @@ export function SearchBarWidget({
         }
         endAdornment={
           <IconButton
-            aria-label="Search"
+            aria-label={texts.runSearch}
             sx={{ color: toCss(scheme.primary) }}
             onClick={() => {
               onSearchChanged(text);

@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
-import { toCss } from '../../models/color';
+import { alphaOf, toCss } from '../../models/color';
+import { useControlTexts } from '../../texts/control_texts';
 import { textStyleCss } from '../../theme/text_style_css';
 import { imageUrl } from '../common/image_url';
 import type { DashboardCardFields } from './card_fields';
@@ -13,6 +14,10 @@ export function DashboardCardView({
   card: DashboardCardFields & { readonly target: BaseActivityModel | undefined };
 }) {
   const openTarget = useOpenTarget(card.target);
+  const texts = useControlTexts();
+  // A title drawn invisibly is the builder's internal name, not words for the reader.
+  const titleShown = card.titleStyle.color === undefined || alphaOf(card.titleStyle.color) > 0;
+  const pictureName = titleShown ? card.title : texts.headerPicture;
   const onTap = card.onTap ?? openTarget;
   const { margin, shape } = card;
   const surface = {
@@ -69,7 +74,7 @@ export function DashboardCardView({
           {titleBar}
         </ButtonBase>
       ) : (
-        <div style={surface} role="img" aria-label={card.title}>
+        <div style={surface} role="img" aria-label={pictureName}>
           {titleBar}
         </div>
       )}

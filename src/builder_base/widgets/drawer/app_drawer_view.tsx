@@ -19,12 +19,14 @@ import { useThemeData } from '../../theme/theme_data_context';
 import { FaIcon } from '../common/fa_icon';
 import { imageUrl } from '../common/image_url';
 import type { DrawerItem } from './app_drawer';
+import { useControlTexts } from '../../texts/control_texts';
 
 /**
  * The navigation drawer. A tap on an entry closes the drawer first (its history entry goes)
  * and then opens the activity through the navigation controller.
  */
 export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const texts = useControlTexts();
   const { appDrawer } = useAppModel();
   const appTheme = useThemeData();
   const navigator = useAppNavigator();
@@ -42,16 +44,19 @@ export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () =>
     <Drawer
       open={open}
       onClose={onClose}
+      // "left" is the start edge: under a right-to-left layout the toolkit mirrors it.
       anchor="left"
       slotProps={{
         paper: {
           sx: {
+            // On a wide window the drawer opens at the start edge of the app's column.
+            insetInlineStart: 'max(0px, calc(50% - 240px))',
             width: 304,
             maxWidth: '85vw',
             background: toCss(scheme.background),
             backgroundColor: '#0f1d17',
           },
-          'aria-label': 'Navigation menu',
+          'aria-label': texts.navigationMenu,
         } as object,
       }}
     >

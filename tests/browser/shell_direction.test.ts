@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '../support/test';
+import { withoutInterstitials } from '../support/quiet_ads';
+import {
+  ARABIC_TEXTS,
+  ENGLISH_TEXTS,
+  type ControlTexts,
+} from '../../src/builder_base/texts/control_texts';
+
+test.beforeEach(async ({ page }) => withoutInterstitials(page));
+
+const COLUMN = 480;
+
+interface LocaleCase {
+  readonly locale: string;
+  readonly dir: 'rtl' | 'ltr';
+  readonly texts: ControlTexts;
+}
+
+// Arabic reads Arabic; other right-to-left languages read English but keep their direction.
+const LOCALES: readonly LocaleCase[] = [
+  { locale: 'ar-EG', dir: 'rtl', texts: ARABIC_TEXTS },
+  { locale: 'fr-FR', dir: 'ltr', texts: ENGLISH_TEXTS },
+  { locale: 'he-IL', dir: 'rtl', texts: ENGLISH_TEXTS },
+];
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+}
+
+/** The column's start and end edges in the window, for the reading direction. */
+async function columnEdges(page: Page, dir: 'rtl' | 'ltr') {
+  const width = page.viewportSize()!.width;
+  const left = Math.max(0, (width - COLUMN) / 2);
+  const right = Math.min(width, left + COLUMN);
+  return dir === 'rtl' ? { start: right, end: left } : { start: left, end: right };
+}
+
+for (const { locale, dir, texts } of LOCALES) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    for (const width of [412, 1280]) {
+      test(`at ${width} px the drawer opens from the start edge of the column, next to its button`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 915 });
+        await openDashboard(page);
+        const menu = page.getByRole('button', { name: texts.openNavigationMenu });
+        const button = (await menu.boundingBox())!;
+        const edges = await columnEdges(page, dir);
+        // The leading button stays inside the column, on its start side.
+        expect(button.x).toBeGreaterThanOrEqual(Math.min(edges.start, edges.end));
+        expect(button.x + button.width).toBeLessThanOrEqual(Math.max(edges.start, edges.end));
+        expect(Math.abs(button.x + button.width / 2 - edges.start)).toBeLessThan(40);
+
+        await menu.click();
+        const drawer = page.getByRole('presentation').getByLabel(texts.navigationMenu);
+        await expect(drawer).toBeVisible();
+        await expect
+          .poll(async () => {
+            const box = (await drawer.boundingBox())!;
+            return Math.round(dir === 'rtl' ? box.x + box.width : box.x);
+          })
+          .toBe(Math.round(edges.start));
+
+        // Each row's title begins right beside its own icon.
+        const row = drawer.getByRole('button').nth(1);
+        const gap = await row.evaluate((element, rtl) => {
+          const icon = element.querySelector('.MuiListItemIcon-root')!.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(element.querySelector('.MuiListItemText-root')!);
+          const text = range.getBoundingClientRect();
+          return rtl ? icon.left - text.right : text.left - icon.right;
+        }, dir === 'rtl');
+        expect(Math.abs(gap)).toBeLessThanOrEqual(2);
+      });
+    }
+
+    test('the app bar and the player speak the table of their language', async ({ page }) => {
+      await openDashboard(page);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.getByRole('img', { name: texts.headerPicture })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'DashboardCard' })).toHaveCount(0);
+      await page.goto('/#/audioplayer_1693707671_fee429fa35');
+      const player = page.getByLabel('Audio player page');
+      await expect(player).toBeVisible();
+      await expect(player.getByRole('button', { name: texts.back, exact: true })).toBeVisible();
+      const list = player.getByRole('list', { name: texts.tracks });
+      await expect(list).toBeVisible();
+      // The rows read from the start edge of the list.
+      const align = await list
+        .getByRole('button')
+        .first()
+        .evaluate((element) => getComputedStyle(element).textAlign);
+      expect(align).toBe(dir === 'rtl' ? 'right' : 'left');
+    });
+  });
+}
