@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator } from '../navigation/app_navigator';
 import { MemoryHistoryPort } from '../navigation/history_port';
@@ -24,6 +24,9 @@ function openDialog() {
 }
 
 describe('RateAppDialogHost', () => {
+  // The dialog is its own chunk; loading it once here keeps the tests' waits about the dialog.
+  beforeAll(() => import('./rate_app_dialog'));
+
   it('shows the title, the message and the three answers in order', async () => {
     openDialog();
     const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
