@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import { AppModel } from '../builder_base/models/app_model';
 import {
   AppointmentCache,
@@ -13,6 +12,7 @@ import { developerLog, silenceDebugPrint } from '../platform/log';
 import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
 import { MyApp } from './my_app';
+import { mountFirstScreen } from './mount_first_screen';
 import { installDevTelemetryHook } from './dev_telemetry_hook';
 import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
 
@@ -99,7 +99,8 @@ export async function main({ container }: StartOptions): Promise<AppModel> {
             developerLog(String(error));
           },
         );
-        createRoot(container).render(
+        mountFirstScreen(
+          container,
           <MyApp appModel={model} appointmentRepository={appointmentRepository} />,
         );
         model.initEventAnalytics();

@@ -6,12 +6,15 @@ import { NavigatorContext, RouteContext } from './navigator_context';
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 
 function useRoutes(navigator: AppNavigator): readonly AppRoute[] {
+  const read = () => navigator.routes;
+  // The same stack before and after hydration: a prerendered first screen is this stack.
   return useSyncExternalStore(
     (onChange) => {
       const subscription = navigator.stack.subscribe(onChange);
       return () => subscription.unsubscribe();
     },
-    () => navigator.routes,
+    read,
+    read,
   );
 }
 
