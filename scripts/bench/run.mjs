@@ -6,8 +6,9 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ensureChromium, ensureDependencies, projectRoot } from '../lib/ensure.mjs';
 
-const APP_PORT = 4350;
-const SERVICES_PORT = 4351;
+// Overridable, so a run can sit beside another one's servers.
+const APP_PORT = Number(process.env.APP_PORT ?? 4350);
+const SERVICES_PORT = Number(process.env.SERVICES_PORT ?? 4351);
 const distDir = join(projectRoot, 'dist-bench');
 const bin = (name) => join(projectRoot, 'node_modules', '.bin', name);
 const only = process.argv.slice(2);

@@ -129,7 +129,8 @@ test('a slow SDK start lets the first screen in after 3 s, and the ads load once
   await page.clock.install({ time: Date.UTC(2031, 5, 1, 9) });
   await page.goto('/');
   await expect.poll(async () => (await adStats(page)).initializeCalls).toBe(1);
-  expect(await page.getByLabel(DASHBOARD).count()).toBe(0);
+  // The prerendered dashboard is drawn, but takes no input until the app works.
+  expect(await page.locator('#root:not([inert])').getByLabel(DASHBOARD).count()).toBe(0);
   await page.clock.fastForward(3000);
   await expect(page.getByLabel(DASHBOARD)).toBeVisible();
   expect(log).toContain('[app] :::Admob initialize timeout:::');
