@@ -52,7 +52,7 @@ async function bytesBeforeFirstScreen(browser, baseUrl) {
         }
       })
       .join('\n');
-    return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${rules}</style></head><body>${document.getElementById('root').outerHTML}</body></html>`;
+    return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${document.title}</title><style>${rules}</style></head><body>${document.getElementById('root').outerHTML}</body></html>`;
   });
   await page.close();
   return { js: sum('script'), css: sum('stylesheet'), html, files: bodies };
