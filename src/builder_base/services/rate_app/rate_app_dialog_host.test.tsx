@@ -1,8 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator } from '../navigation/app_navigator';
 import { MemoryHistoryPort } from '../navigation/history_port';
 import { RateAppDialogHost } from './rate_app_dialog_host';
+// The dialog is its own chunk; loaded with the tests, their waits are about the dialog alone.
+import './rate_app_dialog';
 import { RateDialogCubit, type RateDialogChoice } from './rate_dialog_cubit';
 
 function openDialog() {
@@ -24,9 +26,6 @@ function openDialog() {
 }
 
 describe('RateAppDialogHost', () => {
-  // The dialog is its own chunk; loading it once here keeps the tests' waits about the dialog.
-  beforeAll(() => import('./rate_app_dialog'));
-
   it('shows the title, the message and the three answers in order', async () => {
     openDialog();
     const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
