@@ -46,6 +46,69 @@ async function configuredPrecacheIgnores(): Promise<string[]> {
   return module.configuredPrecacheIgnores();
 }
 
+/**
+ * The launch screen is the dashboard itself: rendered here in both directions, the page
+ * puts the one for the device's direction in place before its first paint and the app
+ * hydrates it, so what is drawn first is never replaced.
+ */
+function firstScreenPrerender(): Plugin {
+  let mode = 'production';
+  return {
+    name: 'first-screen-prerender',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    async transformIndexHtml(html) {
+      // Each direction in a fresh module graph: the app's services start once per process.
+      const load = () =>
+        runnerImport<{
+          prerenderFirstScreen: (direction: 'ltr' | 'rtl') => string;
+          firstScreenRoute: string;
+        }>('./src/builder/prerender_first_screen.tsx', {
+          mode,
+          configFile: false,
+          logLevel: 'warn',
+        });
+      const [rtl, ltr] = await Promise.all([load(), load()]);
+      const module = rtl.module;
+      const template = (direction: 'ltr' | 'rtl') =>
+        `<template id="first-screen-${direction}">${(direction === 'rtl' ? rtl : ltr).module.prerenderFirstScreen(direction)}</template>`;
+      const route = JSON.stringify(module.firstScreenRoute);
+      const placeScript = `<script>
+      // Only the dashboard is prerendered: a link to another screen waits for the app.
+      (function () {
+        var route = decodeURIComponent(location.hash.replace(/^#/, ''));
+        if (route.charAt(0) === '/' && route !== ${route}) return;
+        var markup = document.getElementById('first-screen-' + document.documentElement.dir);
+        var root = document.getElementById('root');
+        var launch = document.getElementById('launch');
+        if (!markup || !root || !launch) return;
+        root.appendChild(markup.content.cloneNode(true));
+        root.setAttribute('data-first-screen', 'prerendered');
+        launch.className = 'over-first-screen';
+        // A tap on the drawn dashboard before it works is kept, and carried out once it does:
+        // its element, by its place among the dashboard's elements (they stay when the app
+        // takes them over; the style elements move to the head).
+        launch.addEventListener('click', function (event) {
+          launch.style.pointerEvents = 'none';
+          root.inert = false;
+          var target = document.elementFromPoint(event.clientX, event.clientY);
+          root.inert = true;
+          launch.style.pointerEvents = '';
+          var index = Array.prototype.indexOf.call(root.querySelectorAll(':not(style)'), target);
+          if (index >= 0) launch.setAttribute('data-held-tap', String(index));
+        });
+      })();
+    </script>`;
+      return html.replace(
+        '<!-- first-screen -->',
+        `${template('rtl')}\n    ${template('ltr')}\n    ${placeScript}`,
+      );
+    },
+  };
+}
+
 export default defineConfig(async () => ({
   plugins: [
     react(),
@@ -53,6 +116,7 @@ export default defineConfig(async () => ({
     chunkSizeBudget(),
     sourceMapsAside({ clean: true }),
     contentSecurityPolicy(),
+    firstScreenPrerender(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/pwa',

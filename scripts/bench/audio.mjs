@@ -2,7 +2,7 @@
 // against parsing its tag alone, and the heap after many player switches.
 import { readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchChromium, median } from './lib/browser.mjs';
+import { launchChromium, median, tapAt, throttle } from './lib/browser.mjs';
 
 const RUNS = 7;
 const RECITATIONS = '/audioplayer_1693510321_886109171a';
@@ -69,16 +69,13 @@ async function openPlayer(page, baseUrl, route) {
   await page.waitForTimeout(800);
 }
 
+// Both figures start at a real touch (the input path included) and end at `playing`.
 async function tapToPlaying(page, baseUrl) {
   await openPlayer(page, baseUrl, RECITATIONS);
-  const start = await page.evaluate((route) => {
-    const row = document.querySelector(
-      `[data-route="${route}"] [aria-label="Tracks"] [role="button"]`,
-    );
-    const t0 = performance.now();
-    row.click();
-    return t0;
-  }, RECITATIONS);
+  const start = await tapAt(
+    page,
+    `[data-route="${RECITATIONS}"] [aria-label="Tracks"] [role="button"]`,
+  );
   const at = await page.waitForFunction((t0) => window.__playingAt.find((t) => t > t0), start, {
     polling: 5,
   });
@@ -89,27 +86,35 @@ async function bareToPlaying(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByLabel('Dashboard page').waitFor();
   await page.waitForTimeout(800);
-  return page.evaluate(
-    (src) =>
-      new Promise((resolve) => {
-        const audio = new Audio();
-        audio.crossOrigin = 'anonymous';
-        audio.preload = 'auto';
-        const t0 = performance.now();
-        audio.addEventListener('playing', () => {
-          resolve(performance.now() - t0);
-          audio.pause();
-        });
-        audio.src = src;
-        void audio.play();
-      }),
-    new URL(TRACK, baseUrl).href,
-  );
+  // A plain button over the page that starts a bare element on the same file.
+  await page.evaluate((src) => {
+    const button = document.createElement('button');
+    button.id = 'bench-bare-play';
+    button.style.cssText = 'position:fixed;inset:40% 10%;z-index:9999';
+    button.textContent = 'play';
+    button.addEventListener('click', () => {
+      const audio = new Audio();
+      audio.crossOrigin = 'anonymous';
+      audio.preload = 'auto';
+      audio.addEventListener('playing', () => {
+        window.__barePlayingAt = performance.now();
+        audio.pause();
+      });
+      audio.src = src;
+      void audio.play();
+    });
+    window.__barePlayingAt = 0;
+    document.body.append(button);
+  }, new URL(TRACK, baseUrl).href);
+  const start = await tapAt(page, '#bench-bare-play');
+  const at = await page.waitForFunction(() => window.__barePlayingAt, null, { polling: 5 });
+  return (await at.jsonValue()) - start;
 }
 
-async function tapFigures(browser, baseUrl) {
+async function tapFigures(browser, baseUrl, cpuSlowdown = 1) {
   const { context, page } = await newPage(browser);
   try {
+    if (cpuSlowdown > 1) await throttle(page, cpuSlowdown);
     await tapToPlaying(page, baseUrl);
     await bareToPlaying(page, baseUrl);
     const app = [];
@@ -253,25 +258,36 @@ export async function run({ baseUrl, chromiumPath, distDir, projectRoot }) {
   const browser = await launchChromium(chromiumPath);
   try {
     const tap = await tapFigures(browser, baseUrl);
+    const slowTap = await tapFigures(browser, baseUrl, 4);
     const cover = await coverFigures(browser, baseUrl, distDir, tagLength);
     const heap = await heapFigures(browser, baseUrl);
     const samePicture =
       cover.pictures[0] > 0 && cover.pictures.every((n) => n === cover.pictures[0]);
     return [
-      { name: 'Tap on a track to playing', value: tap.app, unit: 'ms', goal: 'reported' },
-      {
-        name: 'Bare <audio> on the same file to playing',
-        value: tap.bare,
-        unit: 'ms',
-        goal: 'reported',
-      },
-      {
-        name: 'Tap to playing / bare audio',
-        value: tap.app / tap.bare,
-        unit: '×',
-        goal: '≤ 1.2×',
-        met: tap.app / tap.bare <= 1.2,
-      },
+      ...[
+        ['', tap],
+        [' (4× CPU slowdown)', slowTap],
+      ].flatMap(([label, figures]) => [
+        {
+          name: `Real tap on a track to playing${label}`,
+          value: figures.app,
+          unit: 'ms',
+          goal: 'reported',
+        },
+        {
+          name: `Real tap on a bare <audio> button to playing, same file${label}`,
+          value: figures.bare,
+          unit: 'ms',
+          goal: 'reported',
+        },
+        {
+          name: `Tap to playing / bare audio${label}`,
+          value: figures.app / figures.bare,
+          unit: '×',
+          goal: '≤ 1.2×',
+          met: figures.app / figures.bare <= 1.2,
+        },
+      ]),
       {
         name: `Cover read of a 10 MB mp3: bytes read (tag ${tagLength} B)`,
         value: cover.bytesRead,

@@ -40,37 +40,58 @@ async function bytesBeforeFirstScreen(browser, baseUrl) {
   early.add(new URL(baseUrl).href);
   for (let i = bodies.length - 1; i >= 0; i--) if (!early.has(bodies[i].url)) bodies.splice(i, 1);
   const sum = (type) => bodies.filter((b) => b.type === type).reduce((n, b) => n + b.size, 0);
+  // A faithful copy: the toolkit inserts most of its rules through the CSSOM (its style
+  // elements stay empty), so the copy takes every sheet's rules, not the elements' text.
   const html = await page.evaluate(() => {
-    const styles = [...document.querySelectorAll('style')].map((s) => s.outerHTML).join('\n');
-    return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${styles}${[...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.outerHTML).join('')}</head><body>${document.getElementById('root').outerHTML}</body></html>`;
+    const rules = [...document.styleSheets]
+      .map((sheet) => {
+        try {
+          return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+        } catch {
+          return '';
+        }
+      })
+      .join('\n');
+    return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${document.title}</title><style>${rules}</style></head><body>${document.getElementById('root').outerHTML}</body></html>`;
   });
   await page.close();
   return { js: sum('script'), css: sum('stylesheet'), html, files: bodies };
 }
 
-async function lcpOf(browser, url, ready, drawn = []) {
-  const values = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      locale: 'ar-EG',
-    });
+async function firstPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
+
+/** One cold load; with `ready`, also when the working dashboard came (the launch screen gone). */
+async function loadOnce(browser, url, ready) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'ar-EG',
+  });
+  try {
     const page = await context.newPage();
     await throttle(page);
     await page.goto(url);
+    let drawn = NaN;
     if (ready) {
-      await page.getByLabel(ready).waitFor();
       await page.locator('#launch').waitFor({ state: 'detached' });
-      drawn.push(
-        await page.evaluate(
-          () => performance.getEntriesByName('first-screen-drawn')[0]?.startTime ?? NaN,
-        ),
+      await page.getByLabel(ready).waitFor();
+      drawn = await page.evaluate(
+        () => performance.getEntriesByName('first-screen-drawn')[0]?.startTime ?? NaN,
       );
     }
-    values.push(await largestContentfulPaint(page));
+    return { lcp: await largestContentfulPaint(page), fcp: await firstPaint(page), drawn };
+  } finally {
     await context.close();
   }
-  return median(values);
 }
 
 export async function run({ baseUrl, chromiumPath, distDir }) {
@@ -78,16 +99,26 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
   try {
     const { js, css, html } = await bytesBeforeFirstScreen(browser, baseUrl);
     await writeFile(join(distDir, 'bench-static-dashboard.html'), html);
-    const drawn = [];
-    const appLcp = await lcpOf(browser, baseUrl, 'Dashboard page', drawn);
-    const staticLcp = await lcpOf(browser, new URL('bench-static-dashboard.html', baseUrl).href);
+    // Alternating cold loads of the app and of its static copy, so both see the same load.
+    const staticUrl = new URL('bench-static-dashboard.html', baseUrl).href;
+    const app = [];
+    const copy = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await loadOnce(browser, baseUrl, 'Dashboard page'));
+      copy.push(await loadOnce(browser, staticUrl));
+    }
+    const appLcp = median(app.map((r) => r.lcp));
+    const staticLcp = median(copy.map((r) => r.lcp));
+    const drawn = app.map((r) => r.drawn);
+    const staticFirstPaint = median(copy.map((r) => r.fcp));
+    const workingRatio = median(drawn) / staticFirstPaint;
     return [
       {
         name: 'JS before the first screen',
         value: js / 1024,
         unit: 'KB gz',
-        goal: '≤ 170',
-        met: js / 1024 <= 170,
+        goal: '≤ 130 (React)',
+        met: js / 1024 <= 130,
       },
       { name: 'CSS before the first screen', value: css / 1024, unit: 'KB gz', goal: 'reported' },
       {
@@ -103,6 +134,19 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
         goal: 'reported',
       },
       {
+        name: 'Static copy first paint (median)',
+        value: staticFirstPaint,
+        unit: 'ms',
+        goal: 'reported',
+      },
+      {
+        name: 'Working dashboard / static first paint (4× CPU)',
+        value: workingRatio,
+        unit: '×',
+        goal: '≤ 1.5',
+        met: workingRatio <= 1.5,
+      },
+      {
         name: 'Static dashboard LCP (the limit, median)',
         value: staticLcp,
         unit: 'ms',
@@ -112,8 +156,8 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
         name: 'LCP ratio app / static',
         value: appLcp / staticLcp,
         unit: '×',
-        goal: '≤ 1.5 (≤ 1.3 for the production build)',
-        met: appLcp / staticLcp <= 1.5,
+        goal: '≤ 1.2',
+        met: appLcp / staticLcp <= 1.2,
       },
     ];
   } finally {

@@ -1,5 +1,5 @@
-// The JS heap after 50 navigations across every screen, against the heap after the first
-// screen: screens left must give back what they took.
+// The JS heap after 50 navigations across every screen, counted after a warm-up round that
+// visits each screen once: screens left must give back what they took.
 import { launchChromium } from './lib/browser.mjs';
 
 const NAVIGATIONS = 50;
@@ -58,15 +58,12 @@ export async function run({ baseUrl, chromiumPath }) {
       await page.goBack();
       await visible(page).getByLabel(DASHBOARD).waitFor();
     };
-    // Each visit is two navigations, there and back; the first round loads every screen's code.
-    let afterOneRound = 0;
-    for (let i = 0; i < NAVIGATIONS / 2; i++) {
-      await visit(i);
-      if (i === SCREENS.length - 1) {
-        await page.waitForTimeout(500);
-        afterOneRound = await usedHeap(cdp);
-      }
-    }
+    // Each visit is two navigations, there and back. A first round loads every screen's code
+    // (warm-up); the growth is counted over the navigations after it.
+    for (let i = 0; i < SCREENS.length; i++) await visit(i);
+    await page.waitForTimeout(500);
+    const afterOneRound = await usedHeap(cdp);
+    for (let i = 0; i < NAVIGATIONS / 2; i++) await visit(i);
     await page.waitForTimeout(500);
     const afterNavigations = await usedHeap(cdp);
     const growth = afterNavigations / afterFirstScreen;
@@ -79,12 +76,17 @@ export async function run({ baseUrl, chromiumPath }) {
         goal: 'reported',
       },
       {
-        name: `JS heap after ${NAVIGATIONS} navigations`,
+        name: `JS heap after ${NAVIGATIONS} more navigations`,
         value: afterNavigations / 1024 / 1024,
         unit: 'MB',
         goal: 'reported',
       },
-      { name: 'Heap growth', value: growth, unit: '×', goal: '≤ 1.1', met: growth <= 1.1 },
+      {
+        name: 'Heap growth against the first screen (includes warm-up)',
+        value: growth,
+        unit: '×',
+        goal: 'reported',
+      },
       {
         name: `JS heap after one visit of every screen (${SCREENS.length * 2} navigations)`,
         value: afterOneRound / 1024 / 1024,
@@ -92,10 +94,11 @@ export async function run({ baseUrl, chromiumPath }) {
         goal: 'reported',
       },
       {
-        name: 'Heap growth after that first round',
+        name: `Heap growth over ${NAVIGATIONS} navigations after warm-up`,
         value: growthAfterWarmUp,
         unit: '×',
-        goal: 'reported',
+        goal: '≤ 1.05',
+        met: growthAfterWarmUp <= 1.05,
       },
     ];
   } finally {

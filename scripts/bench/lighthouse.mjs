@@ -7,7 +7,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { median } from './lib/browser.mjs';
 
-const RUNS = 3;
+const RUNS = 5;
 const STATIC_PAGE = 'bench-static-dashboard.html';
 
 /** Debian's Chromium as the tests drive it; root cannot use the sandbox. */
@@ -65,9 +65,7 @@ async function audit(chromiumPath, url) {
   }
 }
 
-async function medianAudit(chromiumPath, url) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await audit(chromiumPath, url));
+function medianOf(runs, url) {
   const pick = (key) => median(runs.map((run) => run[key]));
   const missed = [...new Set(runs.flatMap((run) => run.missed))];
   if (missed.length > 0)
@@ -82,18 +80,32 @@ async function medianAudit(chromiumPath, url) {
   };
 }
 
+/** Alternating runs of the app and its static copy, so both see the same machine load. */
+async function alternatingAudits(chromiumPath, appUrl, limitUrl) {
+  const app = [];
+  const limit = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await audit(chromiumPath, appUrl));
+    limit.push(await audit(chromiumPath, limitUrl));
+  }
+  return { app: medianOf(app, appUrl), limit: medianOf(limit, limitUrl) };
+}
+
 export async function run({ baseUrl, chromiumPath, distDir }) {
   if (!existsSync(join(distDir, STATIC_PAGE))) {
     throw new Error(
       `${STATIC_PAGE} is written by first_screen: run "npm run bench" or "node scripts/bench/run.mjs first_screen lighthouse"`,
     );
   }
-  const app = await medianAudit(chromiumPath, baseUrl);
-  const limit = await medianAudit(chromiumPath, new URL(STATIC_PAGE, baseUrl).href);
+  const { app, limit } = await alternatingAudits(
+    chromiumPath,
+    baseUrl,
+    new URL(STATIC_PAGE, baseUrl).href,
+  );
   const ratio = app.lcp / limit.lcp;
   return [
     {
-      name: 'Performance (mobile, median of 3)',
+      name: `Performance (mobile, median of ${RUNS})`,
       value: app.performance,
       unit: '/ 100',
       goal: '≥ 95',
@@ -114,7 +126,7 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
       met: app.bestPractices >= 95,
     },
     { name: 'LCP', value: app.lcp, unit: 'ms', goal: 'reported' },
-    { name: 'TBT', value: app.tbt, unit: 'ms', goal: 'reported' },
+    { name: 'TBT', value: app.tbt, unit: 'ms', goal: '≤ 100', met: app.tbt <= 100 },
     { name: 'CLS', value: app.cls, unit: '', goal: 'reported' },
     {
       name: 'Static dashboard performance (the limit)',
@@ -123,6 +135,6 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
       goal: 'reported',
     },
     { name: 'Static dashboard LCP (the limit)', value: limit.lcp, unit: 'ms', goal: 'reported' },
-    { name: 'LCP ratio app / static', value: ratio, unit: '×', goal: '≤ 1.3', met: ratio <= 1.3 },
+    { name: 'LCP ratio app / static', value: ratio, unit: '×', goal: '≤ 1.2', met: ratio <= 1.2 },
   ];
 }

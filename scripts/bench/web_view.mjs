@@ -1,6 +1,6 @@
 // The shipped page: from a tap on its dashboard card to the page's load event, against the
 // same file loaded in a bare frame of the same document in the same run.
-import { launchChromium, median, throttle } from './lib/browser.mjs';
+import { launchChromium, median, tapAt, throttle } from './lib/browser.mjs';
 
 const RUNS = 7;
 /** The user looks at the dashboard before tapping; the screen's code is fetched meanwhile. */
@@ -32,13 +32,7 @@ async function cardToLoad(page, baseUrl) {
   await page.getByLabel('Dashboard page').waitFor();
   await page.waitForTimeout(DASHBOARD_IDLE_MS);
   await watchFrameLoads(page);
-  const start = await page.evaluate(() => {
-    const t0 = performance.now();
-    document
-      .querySelector('[data-tile-index="1"] [role="button"], [data-tile-index="1"] button')
-      ?.click() ?? document.querySelector('[data-tile-index="1"]').click();
-    return t0;
-  });
+  const start = await tapAt(page, '[data-tile-index="1"] button');
   const loaded = await (await firstLoadAfter(page, start)).jsonValue();
   return loaded - start;
 }

@@ -1,14 +1,30 @@
 import { useEffect } from 'react';
 
-/** The static launch screen of index.html stands in until the first screen has drawn. */
+/**
+ * The launch screen of index.html lies over the first screen until that has drawn and
+ * works. Then it goes, the app column takes input, and a tap that the launch screen kept
+ * meanwhile is carried out on what lies under it.
+ */
 export function LaunchScreenRemover() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      document.getElementById('launch')?.remove();
+      const launch = document.getElementById('launch');
+      const heldTap = launch?.dataset.heldTap;
+      launch?.remove();
+      document.getElementById('root')?.removeAttribute('inert');
       // A mark for the benchmarks: when the user got the working first screen.
       performance.mark('first-screen-drawn');
+      if (heldTap) carryOutTap(heldTap);
     });
     return () => cancelAnimationFrame(frame);
   }, []);
   return null;
+}
+
+/** The page noted the tapped element by its place among the first screen's elements. */
+function carryOutTap(heldTap: string): void {
+  const target = document.getElementById('root')?.querySelectorAll(':not(style)')[Number(heldTap)];
+  if (target instanceof HTMLElement || target instanceof SVGElement) {
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  }
 }

@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppModel } from '../builder_base/models/app_model';
 import {
   AppointmentCache,
@@ -15,6 +14,7 @@ import { MyApp } from './my_app';
 import { AppFailureBoundary } from './app_failure_boundary';
 import { supportedLocales } from './helpers/supported_locales_helper';
 import { renderFailureRootOptions } from './render_failure_reporting';
+import { mountFirstScreen } from './mount_first_screen';
 import { installDevTelemetryHook } from './dev_telemetry_hook';
 import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
 import { installPlatform, type Platform } from '../platform/platform';
@@ -110,12 +110,14 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
         RateApp.instance.init(model);
         const { languageCode } = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
         const reporter = () => platform.crashReporter;
-        createRoot(container, renderFailureRootOptions(reporter)).render(
+        mountFirstScreen(
+          container,
           <StrictMode>
             <AppFailureBoundary languageCode={languageCode} reporter={reporter}>
               <MyApp appModel={model} platform={platform} />
             </AppFailureBoundary>
           </StrictMode>,
+          renderFailureRootOptions(reporter),
         );
         model.initEventAnalytics();
         startPwaAfterFirstScreen(model.theme);

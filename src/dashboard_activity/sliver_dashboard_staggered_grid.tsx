@@ -1,12 +1,14 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { clampSpan, placeTiles, tileHeight } from './staggered_layout';
+import { MeasuredStaggeredGrid } from './measured_staggered_grid';
+import { bandTiles, type BandedTile, type CellLength } from './staggered_layout';
 
 const APP_COLUMN_MAX_WIDTH = 480;
 
 /**
  * The dashboard's staggered grid: tiles by column span and by height in cells, fixed height
- * or content height. Content heights are measured before paint, so nothing jumps.
+ * or content height. Drawn in one pass by CSS whenever the tiles allow it (the cell size is a
+ * fraction of the grid's own width), so the first screen forces no layout and renders once.
  */
 export function SliverDashboardStaggeredGrid({
   columnCount,
@@ -16,81 +18,55 @@ export function SliverDashboardStaggeredGrid({
   cards: readonly DashboardWidget[];
 }) {
   const [displayed] = useState(() => [...cards]);
-  const [tiles] = useState(() => displayed.map((card) => card.tile));
-  const container = useRef<HTMLDivElement>(null);
-  const items = useRef<(HTMLDivElement | null)[]>([]);
-  // The app column's width is known before layout; starting from it spares a second pass.
-  const [width, setWidth] = useState(() =>
-    typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH),
+  const [banded] = useState(() =>
+    bandTiles(
+      displayed.map((card) => card.tile),
+      columnCount,
+      (typeof window === 'undefined'
+        ? APP_COLUMN_MAX_WIDTH
+        : Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH)) / columnCount,
+    ),
   );
-  // Cards are immutable: their elements are made once, so a relayout re-renders none of them.
-  const rendered = useMemo(() => displayed.map((card, i) => card.render(String(i))), [displayed]);
-  const [measured, setMeasured] = useState<number[]>(() => tiles.map(() => 0));
-
-  useLayoutEffect(() => {
-    const element = container.current;
-    if (!element) return;
-    const measure = () => {
-      setWidth(element.clientWidth);
-      setMeasured((previous) => {
-        const next = tiles.map((tile, i) =>
-          tile.height.kind === 'fit'
-            ? ((items.current[i]?.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0)
-            : 0,
-        );
-        return next.every((h, i) => h === previous[i]) ? previous : next;
-      });
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    items.current.forEach(
-      (item) => item?.firstElementChild && observer.observe(item.firstElementChild),
-    );
-    return () => observer.disconnect();
-  }, [tiles]);
-
-  const cellSize = width / columnCount;
-  const layout = placeTiles(
-    tiles.map((tile, i) => ({
-      span: tile.columnSpan,
-      height: tileHeight(tile, cellSize, measured[i] ?? 0),
-    })),
-    columnCount,
-  );
-
+  if (!banded) return <MeasuredStaggeredGrid columnCount={columnCount} cards={displayed} />;
   return (
     <div
-      ref={container}
       role="list"
       className="dashboard-grid"
-      style={{ position: 'relative', height: layout.height, width: '100%' }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+        // Lengths below are in fractions of this element's width.
+        containerType: 'inline-size',
+        width: '100%',
+      }}
     >
-      {displayed.map((card, i) => {
-        const place = layout.tiles[i]!;
-        const span = clampSpan(card.tile.columnSpan, columnCount);
-        return (
-          <div
-            key={i}
-            role="listitem"
-            ref={(element) => {
-              items.current[i] = element;
-            }}
-            data-tile-index={i}
-            style={{
-              position: 'absolute',
-              top: place.top,
-              insetInlineStart: place.column * cellSize,
-              width: span * cellSize,
-              height: card.tile.height.kind === 'fit' ? undefined : place.height,
-              visibility: width === 0 ? 'hidden' : undefined,
-              contain: 'layout paint',
-            }}
-          >
-            {rendered[i]}
-          </div>
-        );
-      })}
+      {displayed.map((card, i) => (
+        <div key={i} role="listitem" data-tile-index={i} style={tileStyle(banded[i]!, columnCount)}>
+          {card.render(String(i))}
+        </div>
+      ))}
     </div>
   );
+}
+
+function cssLength({ cells, px }: CellLength, columnCount: number): string {
+  if (cells === 0) return `${px}px`;
+  const cellPart = `${cells} * 100cqi / ${columnCount}`;
+  return px === 0 ? `calc(${cellPart})` : `calc(${cellPart} + ${px}px)`;
+}
+
+function tileStyle(tile: BandedTile, columnCount: number): CSSProperties {
+  if (tile.span === 0) return { display: 'none' };
+  return {
+    gridRow: tile.row + 1,
+    gridColumn: `${tile.column + 1} / span ${tile.span}`,
+    alignSelf: 'start',
+    marginBlockStart:
+      tile.offset.cells === 0 && tile.offset.px === 0
+        ? undefined
+        : cssLength(tile.offset, columnCount),
+    height: tile.height ? cssLength(tile.height, columnCount) : undefined,
+    minWidth: 0,
+    contain: 'layout paint',
+  };
 }

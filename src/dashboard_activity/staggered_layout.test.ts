@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tileCells, tileFit } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { placeTiles, tileHeight } from './staggered_layout';
+import { bandTiles, placeTiles, tileHeight } from './staggered_layout';
 
 const cell = 100;
 
@@ -63,5 +63,39 @@ describe('staggered grid placement', () => {
     );
     expect(layout.tiles[0]!.height).toBe(0);
     expect(layout.tiles[1]).toEqual({ column: 0, span: 4, top: 0, height: 120 });
+  });
+});
+
+describe('staggered grid rows drawn without measuring', () => {
+  it("puts this app's full-width tiles in rows of their own and the store cards side by side", () => {
+    const banded = bandTiles(
+      [tileCells(4, 4), tileCells(4, 4), tileFit(5), tileFit(5), tileCells(2, 4), tileCells(2, 4)],
+      4,
+      100,
+    );
+    expect(banded?.map((t) => [t.row, t.column, t.span, t.height?.cells])).toEqual([
+      [0, 0, 4, 4],
+      [1, 0, 4, 4],
+      [2, 0, 4, undefined],
+      [3, 0, 4, undefined],
+      [4, 0, 2, 4],
+      [4, 2, 2, 4],
+    ]);
+  });
+
+  it('matches the measured placement for narrower tiles of known height', () => {
+    const tiles = [tileCells(2, 3), tileCells(1, 1), tileCells(1, 2), tileCells(1, 1)];
+    const banded = bandTiles(tiles, 4, cell)!;
+    const placed = placeTiles(
+      tiles.map((t) => ({ span: t.columnSpan, height: tileHeight(t, cell, 0) })),
+      4,
+    );
+    expect(banded.map((t) => [t.column, t.offset.cells * cell + t.offset.px])).toEqual(
+      placed.tiles.map((t) => [t.column, t.top]),
+    );
+  });
+
+  it('leaves content-fit tiles narrower than the row to measuring', () => {
+    expect(bandTiles([tileCells(4, 1), tileFit(2)], 4, cell)).toBeUndefined();
   });
 });

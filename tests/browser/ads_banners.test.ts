@@ -129,11 +129,13 @@ test('a slow SDK start lets the first screen in after 3 s, and the ads load once
   await page.clock.install({ time: Date.UTC(2031, 5, 1, 9) });
   await page.goto('/');
   await expect.poll(async () => (await adStats(page)).initializeCalls).toBe(1);
-  expect(await page.getByLabel(DASHBOARD).count()).toBe(0);
+  // The prerendered dashboard is drawn, but takes no input until the app works.
+  expect(await page.locator('#root:not([inert])').getByLabel(DASHBOARD).count()).toBe(0);
   await page.clock.fastForward(3000);
-  await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+  await expect(page.locator('#root:not([inert])').getByLabel(DASHBOARD)).toBeVisible();
   expect(log).toContain('[app] :::Admob initialize timeout:::');
-  expect((await adStats(page)).bannerRequests).toBe(1);
+  // The banner is requested right after the app takes the prerendered screen over.
+  await expect.poll(async () => (await adStats(page)).bannerRequests).toBe(1);
   await expect(visiblePage(page).getByRole('img', { name: 'Test ad' })).toHaveCount(0);
 
   await page.clock.fastForward(3000);

@@ -42,3 +42,25 @@ export async function largestContentfulPaint(page) {
       }),
   );
 }
+
+/**
+ * A real tap (touch input through the browser's input path, not element.click()) on the
+ * centre of the first element matching `selector`. Resolves to the touch's own time stamp
+ * in the page's clock, the start of every tap figure.
+ */
+export async function tapAt(page, selector) {
+  const box = await page.evaluate((sel) => {
+    const element = document.querySelector(sel);
+    if (!element) throw new Error(`nothing to tap: ${sel}`);
+    const { x, y, width, height } = element.getBoundingClientRect();
+    window.__touchAt = [];
+    addEventListener('touchstart', (event) => window.__touchAt.push(event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    return { x: x + width / 2, y: y + height / 2 };
+  }, selector);
+  await page.touchscreen.tap(box.x, box.y);
+  const at = await page.waitForFunction(() => window.__touchAt[0], null, { polling: 5 });
+  return at.jsonValue();
+}

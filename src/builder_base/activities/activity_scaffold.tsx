@@ -36,7 +36,9 @@ export function ActivityScaffold({
     () =>
       toMuiTheme(theme, {
         direction: outer.direction,
-        languageCode: document.documentElement.lang.slice(0, 2),
+        // Absent while the first screen is prerendered; only the toolkit's alert text reads it.
+        languageCode:
+          typeof document === 'undefined' ? '' : document.documentElement.lang.slice(0, 2),
       }),
     [theme, outer.direction],
   );

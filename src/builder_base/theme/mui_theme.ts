@@ -1,10 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { arSD, enUS, faIR, heIL } from '@mui/material/locale';
 import { toCss } from '../models/color';
 import type { ThemeData } from '../models/theme_data';
 import { fontStack } from './text_style_css';
-
-const MUI_LOCALES = { ar: arSD, fa: faIR, he: heIL } as const;
+import { toolkitTranslations } from './toolkit_translations';
 
 export interface ThemeEnvironment {
   readonly direction: 'ltr' | 'rtl';
@@ -14,7 +12,6 @@ export interface ThemeEnvironment {
 /** The toolkit theme for one of the app's theme records, with the toolkit's own translations. */
 export function toMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
   const scheme = theme.colorScheme;
-  const locale = MUI_LOCALES[env.languageCode as keyof typeof MUI_LOCALES] ?? enUS;
   const appBar = theme.appBarTheme;
   return createTheme(
     {
@@ -54,6 +51,6 @@ export function toMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       },
     },
-    locale,
+    toolkitTranslations(env.languageCode),
   );
 }

@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { useAfterHydration } from '../../activities/use_after_hydration';
 import { useOwnedCubit } from '../../state/use_cubit';
 import { BannerManager } from './banner_manager';
 import { BannerStateCubit } from './banner_state_cubit';
@@ -22,7 +23,8 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
 /** A thin line on top, the banner centred; without a banner only the padding and the line. */
 function BannerStrip({ model }: { model: BaseActivityModel }) {
   const cubit = useOwnedCubit(() => new BannerStateCubit());
-  const banner = BannerManager.instance.bannerFor(model);
+  // The prerendered screen has no banner yet: the ads have not started at build time.
+  const banner = useAfterHydration() ? BannerManager.instance.bannerFor(model) : null;
   return (
     <BannerStateContext.Provider value={cubit}>
       <div

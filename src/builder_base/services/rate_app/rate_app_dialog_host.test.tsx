@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator } from '../navigation/app_navigator';
 import { RateAppDialogHost } from './rate_app_dialog_host';
+// The dialog is its own chunk; loaded with the tests, their waits are about the dialog alone.
+import './rate_app_dialog';
 import { RateDialogCubit, type RateDialogChoice } from './rate_dialog_cubit';
 import { FakeHistoryPort } from '../../../test_support/fake_history_port';
 

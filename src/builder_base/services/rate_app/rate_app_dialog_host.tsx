@@ -1,17 +1,11 @@
-import { useState } from 'react';
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-} from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import { useCubitState } from '../../state/use_cubit';
 import { NavigatorContext } from '../navigation/navigator_context';
-import { useModalRoute } from '../navigation/use_modal_route';
 import { RateApp } from './rate_app';
-import type { RateDialogChoice, RateDialogCubit, RateDialogState } from './rate_dialog_cubit';
+import type { RateDialogCubit, RateDialogState } from './rate_dialog_cubit';
+
+// The dialog's toolkit parts (modal, focus trap, transitions) are not part of the first screen.
+const RateAppDialog = lazy(() => import('./rate_app_dialog'));
 
 type OpenState = Extract<RateDialogState, { kind: 'open' }>;
 
@@ -28,49 +22,15 @@ export function RateAppDialogHost({
   if (!shown) return null;
   return (
     <NavigatorContext.Provider value={shown.navigator}>
-      <RateAppDialog
-        key={shown.id}
-        content={shown}
-        open={state.kind === 'open' && state.id === shown.id}
-        onChoice={(choice) => cubit.choose(choice)}
-        onExited={() => setShown((current) => (current?.id === shown.id ? null : current))}
-      />
+      <Suspense fallback={null}>
+        <RateAppDialog
+          key={shown.id}
+          content={shown}
+          open={state.kind === 'open' && state.id === shown.id}
+          onChoice={(choice) => cubit.choose(choice)}
+          onExited={() => setShown((current) => (current?.id === shown.id ? null : current))}
+        />
+      </Suspense>
     </NavigatorContext.Provider>
-  );
-}
-
-function RateAppDialog({
-  content,
-  open,
-  onChoice,
-  onExited,
-}: {
-  content: OpenState;
-  open: boolean;
-  onChoice: (choice: RateDialogChoice) => void;
-  onExited: () => void;
-}) {
-  // Back closes the dialog like a tap outside it: the user put the question off.
-  useModalRoute(open, () => onChoice('later'));
-  const titleId = `rate-app-title-${content.id}`;
-  const messageId = `rate-app-message-${content.id}`;
-  return (
-    <Dialog
-      open={open}
-      onClose={() => onChoice('later')}
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      slotProps={{ transition: { onExited } }}
-    >
-      <DialogTitle id={titleId}>{content.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={messageId}>{content.message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={() => onChoice('rate')}>Rate</Button>
-        <Button onClick={() => onChoice('later')}>Maybe later</Button>
-        <Button onClick={() => onChoice('no')}>No thanks</Button>
-      </DialogActions>
-    </Dialog>
   );
 }

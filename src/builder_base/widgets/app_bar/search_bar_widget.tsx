@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IconButton, InputBase } from '@mui/material';
+import { IconButton } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { toCss, withOpacity } from '../../models/color';
@@ -78,53 +78,48 @@ export function SearchBarWidget({
         zIndex: 2,
       }}
     >
-      <InputBase
-        value={text}
-        inputRef={(element: HTMLInputElement | null) => state.focusNode.attach(element)}
-        onChange={(event) => {
-          setText(event.target.value);
-          onSearchChanged(event.target.value);
-        }}
-        placeholder="Search"
-        inputProps={{ 'aria-label': 'Search' }}
-        sx={{
-          flex: 1,
-          mx: 1,
-          px: 1,
-          borderRadius: '4px',
+      {/* A plain field in a styled row: the toolkit's input base (and its text-area sizing)
+          would otherwise be part of the first screen for a bar that starts closed. */}
+      <div
+        className="search-bar-field"
+        style={{
           background: toCss(scheme.background),
           color: toCss(scheme.onBackground),
-          '& input::placeholder': {
-            color: toCss(withOpacity(scheme.onBackground, 0.7)),
-            opacity: 1,
-          },
+          ['--search-placeholder' as string]: toCss(withOpacity(scheme.onBackground, 0.7)),
         }}
-        startAdornment={
-          <IconButton
-            aria-label={texts.closeSearch}
-            sx={{ color: toCss(scheme.primary) }}
-            onClick={() => {
-              setText('');
-              onSearchChanged('');
-              bloc.add('close');
-            }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        }
-        endAdornment={
-          <IconButton
-            aria-label={texts.runSearch}
-            sx={{ color: toCss(scheme.primary) }}
-            onClick={() => {
-              onSearchChanged(text);
-              bloc.add('close');
-            }}
-          >
-            <SearchIcon />
-          </IconButton>
-        }
-      />
+      >
+        <IconButton
+          aria-label={texts.closeSearch}
+          sx={{ color: toCss(scheme.primary) }}
+          onClick={() => {
+            setText('');
+            onSearchChanged('');
+            bloc.add('close');
+          }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+        <input
+          value={text}
+          ref={(element) => state.focusNode.attach(element)}
+          onChange={(event) => {
+            setText(event.target.value);
+            onSearchChanged(event.target.value);
+          }}
+          placeholder="Search"
+          aria-label="Search"
+        />
+        <IconButton
+          aria-label={texts.runSearch}
+          sx={{ color: toCss(scheme.primary) }}
+          onClick={() => {
+            onSearchChanged(text);
+            bloc.add('close');
+          }}
+        >
+          <SearchIcon />
+        </IconButton>
+      </div>
     </div>
   );
 }

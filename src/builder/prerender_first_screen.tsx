@@ -1,0 +1,49 @@
+import { StrictMode } from 'react';
+import { renderToString } from 'react-dom/server';
+import type { HistoryPort } from '../builder_base/services/navigation/history_port';
+import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { installPlatform } from '../platform/platform';
+import { buildAppModel } from './main';
+import { MyApp } from './my_app';
+import { createPrerenderPlatform } from './prerender_platform';
+
+/** A history of one entry that keeps what it is told: there is no browser at build time. */
+class BuildTimeHistory implements HistoryPort {
+  state: unknown = null;
+  readonly linkedRoute = null;
+  push(state: unknown) {
+    this.state = state;
+  }
+  replace(state: unknown) {
+    this.state = state;
+  }
+  back() {}
+  listen() {
+    return () => {};
+  }
+  exit() {}
+}
+
+/** The first screen's markup for one direction, as the app draws it before anything works. */
+export function prerenderFirstScreen(direction: 'ltr' | 'rtl'): string {
+  const platform = createPrerenderPlatform(direction);
+  const stop = installPlatform(platform);
+  try {
+    NavigationController.instance = new NavigationController();
+    RateApp.instance = new RateApp();
+    BannerManager.instance = new BannerManager();
+    const model = buildAppModel();
+    return renderToString(
+      <StrictMode>
+        <MyApp appModel={model} platform={platform} history={new BuildTimeHistory()} />
+      </StrictMode>,
+    );
+  } finally {
+    stop();
+  }
+}
+
+/** The screen that is prerendered: the app's initial route. */
+export const firstScreenRoute = buildAppModel().initialRoute;

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const TITLE = 'مـتـن الآجـرومـيـة';
+
+/** Seeds a slow ads start, so the launch screen stays up for a while. */
+async function slowStart(page: Page, initDelayMs: number) {
+  await page.addInitScript((delay) => {
+    localStorage.setItem(
+      'dev_ad_network',
+      JSON.stringify({ interstitialFill: false, initDelayMs: delay }),
+    );
+  }, initDelayMs);
+}
+
+/** Notes the launch screen's title element and where it was drawn, as soon as it exists. */
+async function noteLaunchTitle(page: Page) {
+  await page.addInitScript((title) => {
+    const probe = window as unknown as {
+      __launch?: { dir: string; element: Element; box: DOMRect; launchUp: boolean };
+    };
+    document.addEventListener('DOMContentLoaded', () => {
+      const element = Array.from(document.querySelectorAll('#root h1')).find(
+        (h) => h.textContent === title,
+      );
+      if (!element) return;
+      probe.__launch = {
+        dir: document.documentElement.dir,
+        element,
+        box: element.getBoundingClientRect(),
+        launchUp: document.getElementById('launch') !== null,
+      };
+    });
+  }, TITLE);
+}
+
+for (const { locale, dir } of [
+  { locale: 'ar-EG', dir: 'rtl' },
+  { locale: 'fr-FR', dir: 'ltr' },
+]) {
+  test.describe(`a ${locale} device`, () => {
+    test.use({ locale });
+
+    test(`the launch screen is ${dir} and its title stays where it is when the app takes over`, async ({
+      page,
+    }) => {
+      const redrawn: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('first screen drawn again')) redrawn.push(message.text());
+      });
+      await slowStart(page, 800);
+      await noteLaunchTitle(page);
+      await page.goto('/');
+      await expect(page.locator('#launch')).toHaveCount(0);
+      await expect(page.getByLabel('Dashboard page')).toBeVisible();
+      const result = await page.evaluate((title) => {
+        const launch = (
+          window as unknown as {
+            __launch?: { dir: string; element: Element; box: DOMRect; launchUp: boolean };
+          }
+        ).__launch;
+        const now = Array.from(document.querySelectorAll('#root h1')).find(
+          (h) => h.textContent === title,
+        );
+        const box = now?.getBoundingClientRect();
+        return {
+          launchDir: launch?.dir,
+          launchUp: launch?.launchUp,
+          appDir: document.documentElement.dir,
+          sameElement: launch !== undefined && launch.element === now,
+          moved:
+            launch && box ? Math.abs(launch.box.x - box.x) + Math.abs(launch.box.y - box.y) : NaN,
+        };
+      }, TITLE);
+      expect(result).toEqual({
+        launchDir: dir,
+        launchUp: true,
+        appDir: dir,
+        sameElement: true,
+        moved: 0,
+      });
+      expect(redrawn).toEqual([]);
+    });
+  });
+}
+
+test('a tap on the drawn dashboard before it works is carried out once it does', async ({
+  page,
+}) => {
+  await slowStart(page, 1500);
+  await page.goto('/');
+  // Found in the page itself: the prerendered dashboard takes no input yet (it is inert).
+  const box = await page.evaluate(async () => {
+    for (;;) {
+      const card = document.querySelector('#root [data-tile-index="1"] button');
+      if (card) {
+        const { x, y, width, height } = card.getBoundingClientRect();
+        return { x, y, width, height, launchUp: document.getElementById('launch') !== null };
+      }
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
+  expect(box.launchUp).toBe(true);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page).toHaveURL(/#\/custompage_1693510255_07c87c3ee8$/);
+});
+
+test('a link to another screen is not covered by the prerendered dashboard', async ({ page }) => {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as unknown as { __prerendered?: string | null }).__prerendered = document
+        .getElementById('root')
+        ?.getAttribute('data-first-screen');
+    });
+  });
+  await page.goto('/#/about');
+  await expect(page.getByLabel('About page')).toBeVisible();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __prerendered?: string | null }).__prerendered,
+    ),
+  ).toBeNull();
+});
