@@ -1,9 +1,9 @@
 import './styles/fonts.css';
 import './styles/app.css';
-import { registerWebPlatform } from './builder/platform_setup';
+import { registerPlatform } from './builder/platform_setup';
 import { main } from './builder/main';
 
-registerWebPlatform();
+const platformReady = registerPlatform();
 
 // One frame for the launch screen first: the start-up can run in a single task, and the
 // browser would otherwise draw nothing until the dashboard is there. A hidden page gets no
@@ -12,7 +12,7 @@ let started = false;
 const start = () => {
   if (started) return;
   started = true;
-  void main({ container: document.getElementById('root')! });
+  void platformReady.then(() => main({ container: document.getElementById('root')! }));
 };
 requestAnimationFrame(() => setTimeout(start, 0));
 setTimeout(start, 100);

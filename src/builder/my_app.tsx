@@ -22,6 +22,7 @@ import { RateAppDialogHost } from '../builder_base/services/rate_app/rate_app_di
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
 import { deviceInfoFacility } from '../platform/services';
+import { backButtonFacility } from '../platform/app_lifecycle/back_button';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { LaunchScreenRemover } from './launch_screen';
@@ -54,6 +55,7 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
 
   const routeTable = useMemo(() => buildRouteTable(appModel), [appModel]);
 
+  const [backButton] = useState(() => backButtonFacility.get());
   const [navigator] = useState(() => {
     const observers: RouteObserver[] = [
       new PlayerNavigatorObserver(scope.globalAudioPlayerCubit),
@@ -61,7 +63,7 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
       scope.html5GameNavigationObserver,
     ];
     return new AppNavigator({
-      history: history ?? new BrowserHistoryPort(),
+      history: history ?? new BrowserHistoryPort(backButton && (() => backButton.exitApp())),
       initialRoute: appModel.initialRoute,
       hasRoute: (name) => routeTable.has(name),
       observers,
@@ -73,6 +75,13 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
   useState(() => RateApp.instance.init(appModel));
 
   useEffect(() => () => navigator.dispose(), [navigator]);
+
+  // A native back press is an app back request: the top screen's guards (its web page's own
+  // history, an open search) answer first, then the navigator pops; the first screen closes.
+  useEffect(
+    () => backButton?.listen(() => void navigator.maybePop()),
+    [backButton, navigator],
+  );
 
   const locale = useMemo(
     () => supportedLocales(deviceInfoFacility.get().preferredLocales())[0]!,

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { developerLog } from '../platform/log';
 import { CapacitorKeyValueStore } from '../platform/web_key_value_store';
 import { WebShareService } from '../platform/web_share';
 import { WebUrlLauncher } from '../platform/web_url_launcher';
@@ -42,4 +44,28 @@ export function registerWebPlatform(): () => void {
     clears.push(eventAnalyticsFacility.register(new DeveloperLogEventAnalytics()));
   }
   return () => clears.forEach((clear) => clear());
+}
+
+/**
+ * The web adapters, and in the Android shell the native ones in their place. The native code
+ * is loaded on demand, so the web app never downloads it.
+ */
+export async function registerPlatform(
+  isNative: boolean = Capacitor.isNativePlatform(),
+): Promise<() => void> {
+  const clearWeb = registerWebPlatform();
+  if (!isNative) return clearWeb;
+  let clearNative: () => void;
+  try {
+    const { registerNativePlatform } = await import('../platform/native/register_native_platform');
+    clearNative = await registerNativePlatform();
+  } catch (error) {
+    // Without its native half the app still runs on the web adapters.
+    developerLog(`Native platform unavailable: ${String(error)}`);
+    return clearWeb;
+  }
+  return () => {
+    clearNative();
+    clearWeb();
+  };
 }
