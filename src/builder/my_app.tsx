@@ -78,10 +78,7 @@ export function MyApp({ appModel, appointmentRepository: _repository, history }:
 
   // A native back press is an app back request: the top screen's guards (its web page's own
   // history, an open search) answer first, then the navigator pops; the first screen closes.
-  useEffect(
-    () => backButton?.listen(() => void navigator.maybePop()),
-    [backButton, navigator],
-  );
+  useEffect(() => backButton?.listen(() => void navigator.maybePop()), [backButton, navigator]);
 
   const locale = useMemo(
     () => supportedLocales(deviceInfoFacility.get().preferredLocales())[0]!,

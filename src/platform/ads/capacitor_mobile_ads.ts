@@ -133,8 +133,8 @@ export class CapacitorMobileAds implements MobileAds {
   }
 
   private async listen(): Promise<void> {
-    const toShowing = (report: (ad: CapacitorInterstitialAd, cb: FullScreenContentCallback) => void) =>
-      () => {
+    const toShowing =
+      (report: (ad: CapacitorInterstitialAd, cb: FullScreenContentCallback) => void) => () => {
         const ad = this.showing;
         if (ad?.callback) report(ad, ad.callback);
       };
