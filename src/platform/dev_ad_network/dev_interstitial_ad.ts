@@ -1,5 +1,6 @@
 import type { FullScreenContentCallback, InterstitialAd, ResponseInfo } from '../ads';
 import { failedToShow, notLoaded } from './dev_ad_errors';
+import { takeBackButton, type BackGuard } from './dev_back_guard';
 import { later } from './dev_delay';
 
 export interface DevInterstitialHooks {
@@ -14,6 +15,7 @@ export class DevInterstitialAd implements InterstitialAd {
   private used = false;
   private disposed = false;
   private overlay: TakenOverPage | null = null;
+  private backGuard: BackGuard | null = null;
 
   constructor(
     readonly adUnitId: string,
@@ -36,6 +38,11 @@ export class DevInterstitialAd implements InterstitialAd {
       return;
     }
     this.overlay = takeOverPage(this.adUnitId, () => this.close());
+    // Back closes the ad (its close control is there from the start), never the app below.
+    this.backGuard = takeBackButton(() => {
+      this.close();
+      return true;
+    });
     this.hooks.shown();
     this.fullScreenContentCallback?.onAdShowedFullScreenContent(this);
     later(() => {
@@ -49,6 +56,8 @@ export class DevInterstitialAd implements InterstitialAd {
     this.disposed = true;
     this.overlay?.release();
     this.overlay = null;
+    void this.backGuard?.release();
+    this.backGuard = null;
   }
 
   toString(): string {
@@ -59,7 +68,13 @@ export class DevInterstitialAd implements InterstitialAd {
     if (!this.overlay) return;
     this.overlay.release();
     this.overlay = null;
-    this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
+    const guard = this.backGuard;
+    this.backGuard = null;
+    // The held navigation goes on only once the ad's history entry is gone, or it would be
+    // pushed over that entry and then taken back with it.
+    void (guard?.release() ?? Promise.resolve()).then(() =>
+      this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this),
+    );
   }
 }
 
