@@ -1,5 +1,6 @@
 const marker = '__devAdBackGuard';
 let nextGuard = 1;
+const TRAVERSAL_TIMEOUT_MS = 1000;
 
 export interface BackGuard {
   /** Takes the guard's entry out of the history again; resolves once it is gone. */
@@ -46,10 +47,13 @@ export function takeBackButton(onBack: () => boolean): BackGuard {
       window.removeEventListener('popstate', onPop);
       if (!isCurrent(id)) return Promise.resolve();
       return new Promise<void>((resolve) => {
-        const done = () => {
+        // As the navigator does: a traversal that never reports back does not hold things up.
+        const timer = setTimeout(done, TRAVERSAL_TIMEOUT_MS);
+        function done() {
+          clearTimeout(timer);
           window.removeEventListener('popstate', done);
           resolve();
-        };
+        }
         window.addEventListener('popstate', done);
         history.back();
       });
