@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist*/',
       'node_modules',
       'public',
+      'android',
       'test-results*/',
       'playwright-report',
       '.reports*/',

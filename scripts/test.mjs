@@ -76,6 +76,11 @@ else {
   console.log('!! build failed');
 }
 if (built) {
+  // No Android SDK here: this proves the project takes the build and its plugins.
+  check('android sync', process.execPath, [
+    join(projectRoot, 'scripts', 'android', 'sync.mjs'),
+    '--check',
+  ]);
   console.log('\n== browser tests and journeys');
   const browser = run(bin('playwright'), ['test']);
   const report = readJson(join(reports, 'playwright.json'));

@@ -1,9 +1,9 @@
 import './styles/fonts.css';
 import './styles/app.css';
-import { createWebPlatform } from './builder/platform_setup';
+import { createPlatform } from './builder/platform_setup';
 import { main } from './builder/main';
 
-const platform = createWebPlatform();
+const platform = createPlatform();
 
 // One frame for the launch screen first: the start-up can run in a single task, and the
 // browser would otherwise draw nothing until the dashboard is there. A hidden page gets no

@@ -60,6 +60,7 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
 
   const routeTable = useMemo(() => buildRouteTable(appModel), [appModel]);
 
+  const { backButton } = platform;
   const [navigator] = useState(() => {
     const observers: RouteObserver[] = [
       new PlayerNavigatorObserver(scope.globalAudioPlayerCubit),
@@ -67,7 +68,8 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
       scope.html5GameNavigationObserver,
     ];
     return new AppNavigator({
-      history: history ?? new BrowserHistoryPort(),
+      history:
+        history ?? new BrowserHistoryPort(backButton.available ? () => backButton.exitApp() : null),
       initialRoute: appModel.initialRoute,
       hasRoute: (name) => routeTable.has(name),
       observers,
@@ -76,6 +78,10 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
   });
 
   useEffect(() => navigator.listenToHistory(), [navigator]);
+
+  // A native back press is an app back request: the top screen's guards (its web page's own
+  // history, an open search) answer first, then the navigator pops; the first screen closes.
+  useEffect(() => backButton.listen(() => void navigator.maybePop()), [backButton, navigator]);
 
   const locale = useMemo(
     () => supportedLocales(platform.deviceInfo.preferredLocales())[0]!,

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { assertCompletePlatform, type Platform } from '../platform/platform';
 import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
 import { UnavailableConsentSdk } from '../platform/ads/unavailable_consent_sdk';
@@ -16,6 +17,8 @@ import { BrowserTempFiles } from '../platform/temp_files/browser_temp_files';
 import { BrowserUrlLauncher } from '../platform/url_launcher/browser_url_launcher';
 import { BrowserInAppWebView } from '../platform/web_view/browser_web_view';
 import { BrowserShippedFileReader } from '../platform/web_view/browser_shipped_files';
+import { UnavailableBackButton } from '../platform/app_lifecycle/unavailable_back_button';
+import { developerLog } from '../platform/log/log';
 
 /** Local builds (`--mode localdev`) carry the local stand-ins; production builds none. */
 const isLocalBuild = import.meta.env.VITE_DEV_TOOLS === 'true';
@@ -32,6 +35,7 @@ export async function createWebPlatform(): Promise<Platform> {
     : { mobileAds: new UnavailableMobileAds(), consentSdk: new UnavailableConsentSdk() };
   return assertCompletePlatform({
     appLifecycle: new BrowserAppLifecycle(),
+    backButton: new UnavailableBackButton(),
     consentSdk: ads.consentSdk,
     crashReporter: createBrowserCrashReporter(),
     deviceInfo: new BrowserDeviceInfo(),
@@ -50,4 +54,23 @@ export async function createWebPlatform(): Promise<Platform> {
     urlLauncher: new BrowserUrlLauncher(),
     webView: new BrowserInAppWebView(),
   });
+}
+
+/**
+ * This platform's adapters: the browser's, and in the Android shell the native ones in their
+ * place. The native code is loaded on demand, so the web app never downloads it.
+ */
+export async function createPlatform(
+  isNative: boolean = Capacitor.isNativePlatform(),
+): Promise<Platform> {
+  const web = await createWebPlatform();
+  if (!isNative) return web;
+  try {
+    const { loadNativeAdapters } = await import('../platform/native/load_native_adapters');
+    return assertCompletePlatform({ ...web, ...(await loadNativeAdapters()) });
+  } catch (error) {
+    // Without its native half the app still runs on the browser's adapters.
+    developerLog(`Native platform unavailable: ${String(error)}`);
+    return web;
+  }
 }

@@ -1,5 +1,6 @@
 import { assertCompletePlatform, type Platform } from '../platform/platform';
 import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
+import { UnavailableBackButton } from '../platform/app_lifecycle/unavailable_back_button';
 import { UnavailableConsentSdk } from '../platform/ads/unavailable_consent_sdk';
 import { UnavailableMobileAds } from '../platform/ads/unavailable_mobile_ads';
 import { UnavailableEventAnalytics } from '../platform/event_analytics/unavailable_event_analytics';
@@ -16,6 +17,7 @@ export function createPrerenderPlatform(direction: 'ltr' | 'rtl'): Platform {
   const stored = new Map<string, string>();
   return assertCompletePlatform({
     appLifecycle: { observe: () => () => {} },
+    backButton: new UnavailableBackButton(),
     consentSdk: new UnavailableConsentSdk(),
     crashReporter: {
       init: async (_configure, appRunner) => appRunner(),

@@ -2,6 +2,7 @@ import type { MobileAds } from './ads/mobile_ads';
 import type { ConsentSdk } from './ads/consent_sdk';
 import type { MethodChannels } from './ads/method_channels';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import type { BackButton } from './app_lifecycle/back_button';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device_info/device_info';
 import type { EventAnalytics } from './event_analytics/event_analytics';
@@ -22,6 +23,7 @@ import type { ShippedFileReader } from './web_view/shipped_files';
  */
 export interface Platform {
   readonly appLifecycle: AppLifecycle;
+  readonly backButton: BackButton;
   readonly consentSdk: ConsentSdk;
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
@@ -43,6 +45,7 @@ export type PlatformFacility = keyof Platform;
 
 const facilities: Record<PlatformFacility, true> = {
   appLifecycle: true,
+  backButton: true,
   consentSdk: true,
   crashReporter: true,
   deviceInfo: true,

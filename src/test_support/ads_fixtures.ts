@@ -80,4 +80,6 @@ export function closeInterstitial(): void {
   const close = interstitialOverlay()?.querySelector('button');
   if (!close) throw new Error('no interstitial on screen');
   close.click();
+  // The ad gives its history entry back; jsdom does not report that traversal, a browser does.
+  window.dispatchEvent(new PopStateEvent('popstate', { state: history.state as unknown }));
 }

@@ -1,4 +1,5 @@
 import { currentPlatformOrNull, installPlatform, type Platform } from '../platform/platform';
+import { UnavailableBackButton } from '../platform/app_lifecycle/unavailable_back_button';
 import { UnavailableConsentSdk } from '../platform/ads/unavailable_consent_sdk';
 import { UnavailableMobileAds } from '../platform/ads/unavailable_mobile_ads';
 import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
@@ -15,6 +16,7 @@ import { FakeKeyValueStore } from './fake_key_value_store';
 export function createTestPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     appLifecycle: { observe: () => () => {} },
+    backButton: new UnavailableBackButton(),
     consentSdk: new UnavailableConsentSdk(),
     crashReporter: new FakeCrashReporter(),
     deviceInfo: new UnavailableDeviceInfo(),

@@ -13,6 +13,8 @@ import {
   type MediaSessionService,
 } from '../../platform/media_session/media_session';
 import { type TempFiles } from '../../platform/temp_files/temp_files';
+import { DEFAULT_ARTWORK_ASSET } from '../cover/artwork_files';
+import { assetUrl } from '../engine/location_url';
 import type { MediaItem } from '../media_item';
 import type { RegularAudioHandler } from '../handler/regular_audio_handler';
 import type { PlaybackState } from '../handler/playback_state';
@@ -33,6 +35,8 @@ export class MediaSessionBridge {
   static readonly instance = new MediaSessionBridge();
 
   private _subscription: Subscription | null = null;
+  private _clearSession: (() => void) | null = null;
+  private _attached: RegularAudioHandler | null = null;
 
   constructor(
     private readonly session: () => MediaSessionService = () => currentPlatform().mediaSession,
@@ -47,13 +51,32 @@ export class MediaSessionBridge {
       ['previoustrack', () => run(() => handler.skipToPrevious())],
       ['play', () => run(() => handler.play())],
       ['pause', () => run(() => handler.pause())],
-      ['stop', () => run(() => handler.stop())],
+      [
+        'stop',
+        () =>
+          run(async () => {
+            await handler.stop();
+            this._stopShowing(handler);
+          }),
+      ],
       ['nexttrack', () => run(() => handler.skipToNext())],
       ['seekto', (ms) => ms !== undefined && run(() => handler.seek(Math.round(ms)))],
+      ['seekbackward', () => run(() => handler.rewind())],
+      ['seekforward', () => run(() => handler.fastForward())],
     ];
     for (const [action, call] of actions) {
       session.setActionHandler(action, (details) => call(details.seekTimeMs));
     }
+    // Stopped from the notification, the handler is done: with its controls left behind, a
+    // play from the lock screen or a headset would sound again while every screen shows the
+    // player as stopped. Playing again starts from a screen, with a new handler.
+    this._attached = handler;
+    this._clearSession = () => {
+      for (const [action] of actions) session.setActionHandler(action, null);
+      session.setMetadata(null);
+      session.setPositionState(null);
+      session.setPlaybackState('none');
+    };
     const subscription = handler.mediaItem
       .pipe(
         distinctUntilChanged(
@@ -83,10 +106,35 @@ export class MediaSessionBridge {
           artwork,
         });
       });
+    // While playing, the position is stamped only once the position is seen moving: a stamp
+    // taken when play was asked (the track still loading, or the element not yet started)
+    // would let the system's clock run on from a moment when nothing was heard yet.
+    let latest: { state: PlaybackState; item: MediaItem | null } | null = null;
+    let waitingFromMs: number | null = null;
     subscription.add(
-      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) =>
-        this._showPlayback(session, handler, state, item),
-      ),
+      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
+        const previous = latest;
+        latest = { state, item };
+        const sounding =
+          previous !== null &&
+          waitingFromMs === null &&
+          previous.state.playing &&
+          previous.state.processingState === 'ready' &&
+          previous.item?.id === item?.id;
+        if (state.playing && state.processingState === 'ready' && !sounding) {
+          waitingFromMs = handler.player.positionMs;
+        } else if (!state.playing || state.processingState !== 'ready') {
+          waitingFromMs = null;
+        }
+        this._showPlayback(session, handler, state, item, waitingFromMs === null);
+      }),
+    );
+    subscription.add(
+      handler.player.positionStream.subscribe((positionMs) => {
+        if (waitingFromMs === null || !latest || positionMs <= waitingFromMs) return;
+        waitingFromMs = null;
+        this._showPlayback(session, handler, latest.state, latest.item, true, positionMs);
+      }),
     );
     this._subscription = subscription;
   }
@@ -94,6 +142,16 @@ export class MediaSessionBridge {
   detach(): void {
     this._subscription?.unsubscribe();
     this._subscription = null;
+    this._clearSession = null;
+    this._attached = null;
+  }
+
+  private _stopShowing(handler: RegularAudioHandler): void {
+    // Another player may have taken the session over meanwhile.
+    if (this._attached !== handler) return;
+    const clear = this._clearSession;
+    this.detach();
+    clear?.();
   }
 
   private _showPlayback(
@@ -101,6 +159,8 @@ export class MediaSessionBridge {
     handler: RegularAudioHandler,
     state: PlaybackState,
     item: MediaItem | null,
+    stampPosition: boolean,
+    livePositionMs: number | null = null,
   ): void {
     if (state.playing) session.setPlaybackState('playing');
     else session.setPlaybackState(state.processingState === 'idle' ? 'none' : 'paused');
@@ -109,16 +169,18 @@ export class MediaSessionBridge {
       session.setPositionState(null);
       return;
     }
+    if (!stampPosition || (state.playing && state.processingState !== 'ready')) return;
     session.setPositionState({
       durationMs,
-      positionMs: state.updatePositionMs,
+      positionMs: livePositionMs ?? state.updatePositionMs,
       playbackRate: state.speed,
     });
   }
 
   private async _artworkOf(item: MediaItem): Promise<MediaSessionArtwork[]> {
     const art = item.artUri;
-    if (!art) return [];
+    // Until the track's own picture is found, the shipped music picture stands in.
+    if (!art) return [{ src: assetUrl(DEFAULT_ARTWORK_ASSET), type: 'image/png' }];
     if (!art.startsWith(FILE_SCHEME)) return [{ src: art }];
     try {
       const path = decodeURIComponent(new URL(art).pathname);

@@ -2,6 +2,8 @@
  * The values the builder fills in for this app. Keys and service addresses are read from
  * build settings (VITE_*) whose defaults in `.env` are the production values.
  */
+import { appIdentity } from './app_identity';
+
 const env = import.meta.env;
 
 function setting(name: string, fallback: string): string {
@@ -10,11 +12,11 @@ function setting(name: string, fallback: string): string {
 }
 
 export const appSettings = {
-  appName: 'متن الآجرومية',
-  appVersion: '1.1.2',
-  versionCode: 1065,
+  appName: appIdentity.appName,
+  appVersion: appIdentity.appVersion,
+  versionCode: appIdentity.versionCode,
   builderVersion: '2.83.0',
-  packageName: 'com.vantelapps.matnalajurrumiyya',
+  packageName: appIdentity.packageName,
   projectId: '418273',
   publisherId: '90517',
   publisherName: 'تطبيقات فانتل التعليمية',

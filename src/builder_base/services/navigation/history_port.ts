@@ -17,6 +17,9 @@ function routeHash(route: string | null): string {
 }
 
 export class BrowserHistoryPort implements HistoryPort {
+  /** `exitApp` closes a native shell, where going back past the first entry closes nothing. */
+  constructor(private readonly exitApp: (() => void) | null = null) {}
+
   get state(): unknown {
     return history.state;
   }
@@ -56,6 +59,10 @@ export class BrowserHistoryPort implements HistoryPort {
   }
 
   exit() {
+    if (this.exitApp) {
+      this.exitApp();
+      return;
+    }
     const before = location.href;
     history.back();
     // An installed app opened straight on its first entry has nothing to go back to.

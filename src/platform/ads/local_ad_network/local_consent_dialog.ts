@@ -1,4 +1,6 @@
-/** A small consent dialog over the page; either choice closes it. */
+import { takeBackButton } from './local_back_guard';
+
+/** A small consent dialog over the page; either choice closes it, back does not. */
 export function showConsentDialog(onChoice: (personalised: boolean) => void): void {
   const backdrop = document.createElement('div');
   backdrop.dataset.localAd = 'consent';
@@ -35,9 +37,11 @@ export function showConsentDialog(onChoice: (personalised: boolean) => void): vo
   text.style.margin = '0 0 16px';
   const buttons = document.createElement('div');
   Object.assign(buttons.style, { display: 'flex', gap: '8px', justifyContent: 'flex-end' });
+  // The form wants an answer: back is taken so it cannot leave the app, and does nothing.
+  const backGuard = takeBackButton(() => false);
   const choose = (personalised: boolean) => () => {
     backdrop.remove();
-    onChoice(personalised);
+    void backGuard.release().then(() => onChoice(personalised));
   };
   buttons.append(
     dialogButton('Do not consent', '#ffffff', '#1a73e8', choose(false)),

@@ -1,6 +1,7 @@
 import type { FullScreenContentCallback, InterstitialAd, ResponseInfo } from '../mobile_ads';
 import { failedToShow, notLoaded } from './local_ad_errors';
 import { later } from './local_delay';
+import { takeBackButton, type BackGuard } from './local_back_guard';
 
 export interface LocalInterstitialHooks {
   failToShow(): boolean;
@@ -14,6 +15,7 @@ export class LocalInterstitialAd implements InterstitialAd {
   private used = false;
   private disposed = false;
   private overlay: TakenOverPage | null = null;
+  private backGuard: BackGuard | null = null;
 
   constructor(
     readonly adUnitId: string,
@@ -36,6 +38,11 @@ export class LocalInterstitialAd implements InterstitialAd {
       return;
     }
     this.overlay = takeOverPage(this.adUnitId, () => this.close());
+    // Back closes the ad (its close control is there from the start), never the app below.
+    this.backGuard = takeBackButton(() => {
+      this.close();
+      return true;
+    });
     this.hooks.shown();
     this.fullScreenContentCallback?.onAdShowedFullScreenContent(this);
     later(() => {
@@ -49,6 +56,8 @@ export class LocalInterstitialAd implements InterstitialAd {
     this.disposed = true;
     this.overlay?.release();
     this.overlay = null;
+    void this.backGuard?.release();
+    this.backGuard = null;
   }
 
   toString(): string {
@@ -59,7 +68,13 @@ export class LocalInterstitialAd implements InterstitialAd {
     if (!this.overlay) return;
     this.overlay.release();
     this.overlay = null;
-    this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
+    const guard = this.backGuard;
+    this.backGuard = null;
+    // The held navigation goes on only once the ad's history entry is gone, or it would be
+    // pushed over that entry and then taken back with it.
+    void (guard?.release() ?? Promise.resolve()).then(() =>
+      this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this),
+    );
   }
 }
 

@@ -105,6 +105,8 @@ describe('with the local network', () => {
     expect(dialog?.textContent).toContain('Test ad consent');
 
     [...dialog!.querySelectorAll('button')].find((b) => b.textContent === 'Consent')!.click();
+    // The form gives its history entry back; jsdom does not report that traversal, a browser does.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state as unknown }));
     await flush();
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     expect(await store.get(consentStringKey)).toMatch(/^DEV\.personalised\./);

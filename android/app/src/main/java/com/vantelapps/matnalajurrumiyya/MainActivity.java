@@ -1,0 +1,14 @@
+package com.vantelapps.matnalajurrumiyya;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+import com.vantelapps.matnalajurrumiyya.umpoutdate.UmpOutdatePlugin;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(UmpOutdatePlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
