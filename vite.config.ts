@@ -3,17 +3,23 @@ import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
+import type { AppDocument } from './src/builder/config/app_document_schema';
+import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/app_document';
 
-/** The manifest from the app's own configuration, read as the app reads it. */
-async function configuredManifest(): Promise<WebManifest> {
-  const { module } = await runnerImport<{ configuredManifest: () => WebManifest }>(
-    './src/pwa/configured_manifest.ts',
-  );
-  return module.configuredManifest();
+/** The manifest from the app's own document, made by the same code as the app's themes. */
+async function configuredManifest(document: AppDocument): Promise<WebManifest> {
+  const { module } = await runnerImport<{
+    configuredManifest: (document: AppDocument) => WebManifest;
+  }>('./src/pwa/configured_manifest.ts');
+  return module.configuredManifest(document);
 }
+
+const app = appFolder(import.meta.dirname);
+const appDocument = loadAppDocument(app);
 
 export default defineConfig(async () => ({
   plugins: [
+    appDocumentPlugin(app),
     react(),
     VitePWA({
       strategies: 'injectManifest',
@@ -23,7 +29,7 @@ export default defineConfig(async () => ({
       injectRegister: false,
       registerType: 'prompt',
       manifestFilename: 'manifest.webmanifest',
-      manifest: { ...(await configuredManifest()) } as never,
+      manifest: { ...(await configuredManifest(appDocument)) } as never,
       includeManifestIcons: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,jpeg,webp,mp3}'],
