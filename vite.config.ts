@@ -3,8 +3,8 @@ import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
-import type { AppDocument } from './src/builder/config/app_document_schema';
-import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/app_document';
+import type { AppDocument } from './src/builder/config/app_document_schema.ts';
+import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/app_document.ts';
 
 /** The manifest from the app's own document, made by the same code as the app's themes. */
 async function configuredManifest(document: AppDocument): Promise<WebManifest> {

@@ -1,7 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { appDocumentSchema, documentProblems, type AppDocument } from '../../src/builder/config/app_document_schema';
+import {
+  appDocumentSchema,
+  documentProblems,
+  type AppDocument,
+} from '../../src/builder/config/app_document_schema.ts';
 
 /** The app a build is for: `APP=<folder under apps/>`, the Arabic app when unset. */
 export const DEFAULT_APP = 'ajurrumiyya';
@@ -14,7 +18,8 @@ export interface AppFolder {
 
 export function appFolder(root: string, name = process.env.APP || DEFAULT_APP): AppFolder {
   // The name becomes a path: only a plain folder name of apps/ is taken.
-  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name)) throw new Error(`APP="${name}" is not an app folder name`);
+  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name))
+    throw new Error(`APP="${name}" is not an app folder name`);
   const dir = resolve(root, 'apps', name);
   const documentPath = join(dir, 'app.json');
   if (!existsSync(documentPath)) throw new Error(`No app "${name}": ${documentPath} is missing`);
@@ -28,7 +33,7 @@ export function loadAppDocument(folder: AppFolder, root = process.cwd()): AppDoc
   try {
     input = JSON.parse(readFileSync(folder.documentPath, 'utf8'));
   } catch (error) {
-    throw new Error(`${shown} is not valid JSON: ${(error as Error).message}`);
+    throw new Error(`${shown} is not valid JSON: ${(error as Error).message}`, { cause: error });
   }
   const problems = documentProblems(input);
   if (problems.length > 0) {

@@ -14,7 +14,10 @@ const argb = z.string().regex(/^0x[0-9a-fA-F]{8}$/, 'a colour of the form 0xAARR
 const assetPath = z
   .string()
   .regex(/^downloaded_assets\/(?!.*\.\.)[\w./-]+$/, 'an asset path under downloaded_assets/');
-const route = z.union([z.literal('/about'), z.string().regex(ROUTE, 'a route such as /kind_1693509002_930eb943e7')]);
+const route = z.union([
+  z.literal('/about'),
+  z.string().regex(ROUTE, 'a route such as /kind_1693509002_930eb943e7'),
+]);
 
 const textStyle = z.strictObject({
   fontFamily: z.string().optional(),
@@ -43,7 +46,9 @@ const settings = z.strictObject({
   appVersion: z.string().regex(/^\d+\.\d+\.\d+$/),
   versionCode: z.number().int().positive(),
   builderVersion: z.string().min(1),
-  packageName: z.string().regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/, 'a package name such as com.example.app'),
+  packageName: z
+    .string()
+    .regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/, 'a package name such as com.example.app'),
   projectId: z.string().regex(/^\d+$/),
   publisherId: z.string().regex(/^\d+$/),
   publisherName: z.string().min(1),
@@ -104,9 +109,14 @@ const image = z.union([
 ]);
 
 const modelBase = {
-  name: z.string().regex(/^[a-z][A-Za-z]*Model\d{16}$/, 'a value name such as dashboardModel1761717302935755'),
+  name: z
+    .string()
+    .regex(/^[a-z][A-Za-z]*Model\d{16}$/, 'a value name such as dashboardModel1761717302935755'),
   route,
-  icon: z.strictObject({ codePoint: z.number().int().positive(), style: z.enum(['solid', 'regular']) }),
+  icon: z.strictObject({
+    codePoint: z.number().int().positive(),
+    style: z.enum(['solid', 'regular']),
+  }),
   title: z.string(),
   description: z.string().optional(),
   appBarLeading: z.enum(['drawer', 'none', 'backButton', 'null']),
@@ -156,7 +166,12 @@ const card = z.discriminatedUnion('kind', [
 
 const cards = z.record(z.union([route, z.string().regex(CARD_KEY)]), card);
 const activityBase = {
-  name: z.string().regex(/^[a-z][A-Za-z]*Activity\d{16}$/, 'a value name such as dashboardActivity1761717302935755'),
+  name: z
+    .string()
+    .regex(
+      /^[a-z][A-Za-z]*Activity\d{16}$/,
+      'a value name such as dashboardActivity1761717302935755',
+    ),
   /** The theme variant; its value is named after the activity, with "Theme" appended. */
   theme: z.string().optional(),
   cards: cards.default({}),
@@ -218,7 +233,11 @@ const drawerItem = z.union([
 ]);
 
 const adPlacement = (name: string) =>
-  z.strictObject({ network: z.literal('adMob'), name: z.literal(name), adUnitId: z.string().min(1) });
+  z.strictObject({
+    network: z.literal('adMob'),
+    name: z.literal(name),
+    adUnitId: z.string().min(1),
+  });
 
 export const appDocumentSchema = z
   .strictObject({
@@ -292,9 +311,11 @@ export function documentProblems(input: unknown): string[] {
 }
 
 function formatPath(path: readonly PropertyKey[]): string {
-  return path
-    .map((part, index) =>
-      typeof part === 'number' ? `[${part}]` : `${index === 0 ? '' : '.'}${String(part)}`,
-    )
-    .join('') || '(document)';
+  return (
+    path
+      .map((part, index) =>
+        typeof part === 'number' ? `[${part}]` : `${index === 0 ? '' : '.'}${String(part)}`,
+      )
+      .join('') || '(document)'
+  );
 }

@@ -170,7 +170,9 @@ export function buildConfiguration(
           ...fields,
           publisherName: settings.publisherName,
           developerPageUrl: settings.developerPageUrl,
-          ...(activity.model.aboutText === undefined ? {} : { aboutText: activity.model.aboutText }),
+          ...(activity.model.aboutText === undefined
+            ? {}
+            : { aboutText: activity.model.aboutText }),
         });
     }
   };
