@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
 import type { AppDocument } from './src/builder/config/app_document_schema.ts';
 import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/app_document.ts';
+import { appFilesPlugin } from './scripts/build/app_files.ts';
 
 /** The manifest from the app's own document, made by the same code as the app's themes. */
 async function configuredManifest(document: AppDocument): Promise<WebManifest> {
@@ -14,12 +15,20 @@ async function configuredManifest(document: AppDocument): Promise<WebManifest> {
   return module.configuredManifest(document);
 }
 
+/** The colour behind opaque icons: the first screen's bar, else the app's primary colour. */
+function firstScreenBarColour(document: AppDocument): string {
+  const first = document.activities.find((a) => a.model.route === document.initialRoute);
+  const variant = first?.theme === undefined ? undefined : document.themeVariants[first.theme];
+  return variant?.appBar?.backgroundColor ?? document.colorScheme.primary;
+}
+
 const app = appFolder(import.meta.dirname);
 const appDocument = loadAppDocument(app);
 
 export default defineConfig(async () => ({
   plugins: [
     appDocumentPlugin(app),
+    appFilesPlugin(app, firstScreenBarColour(appDocument)),
     react(),
     VitePWA({
       strategies: 'injectManifest',

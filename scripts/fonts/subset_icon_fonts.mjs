@@ -21,7 +21,8 @@ const STYLES = {
 export function configuredCodePoints(documents) {
   const byStyle = { solid: new Set(), regular: new Set() };
   for (const document of documents) {
-    for (const { model } of document.activities) byStyle[model.icon.style].add(model.icon.codePoint);
+    for (const { model } of document.activities)
+      byStyle[model.icon.style].add(model.icon.codePoint);
   }
   return Object.fromEntries(
     Object.entries(byStyle).map(([style, set]) => [style, [...set].sort((a, b) => a - b)]),
