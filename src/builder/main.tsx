@@ -115,5 +115,5 @@ export async function main({ container }: StartOptions): Promise<AppModel> {
 /** The route of the screen on top, read when an event is sent. */
 function currentActivityTag(): string {
   const hash = typeof location === 'undefined' ? '' : decodeURIComponent(location.hash.slice(1));
-  return hash || '/dashboard_1693509002_930eb943e7';
+  return hash || appSettings.initialRoute;
 }
