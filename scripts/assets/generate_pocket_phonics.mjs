@@ -100,13 +100,14 @@ picture(shipped(`${dashboard}/file_1766300000101.jpg`), {
   from: '#fef9ef',
   to: '#fde68a',
 });
+// Square cards: the dashboard's tiles are as high as they are wide.
 picture(shipped(`${dashboard}/file_1766300000102.jpg`), {
-  width: 960,
-  height: 480,
+  width: 720,
+  height: 720,
   from: '#1d4ed8',
   to: '#93c5fd',
-  caption: 'a  e  i  o  u',
-  size: 96,
+  caption: 'a e i o u',
+  size: 110,
 });
 picture(shipped(`${player}/file_1766300100101.jpg`), {
   width: 480,
@@ -117,8 +118,8 @@ picture(shipped(`${player}/file_1766300100101.jpg`), {
 badge(shipped(`${player}/file_1766300100102.png`), { size: 160, fill: '#f59e0b', letters: 'Aa' });
 badge(shipped(`${page}/file_1766300200101.png`), { size: 240, fill: '#1d4ed8', letters: 'ABC' });
 picture(shipped(`${store}/file_1766300300101.jpg`), {
-  width: 960,
-  height: 400,
+  width: 720,
+  height: 720,
   from: '#f59e0b',
   to: '#fde68a',
   caption: 'Rate the app',
