@@ -5,9 +5,13 @@ import type { ActivityDocument, AppDocument } from '../../src/builder/config/app
 /** The app under test: the same `APP` setting the build read, the Arabic app by default. */
 export const APP_NAME = process.env.APP || 'ajurrumiyya';
 
-export const appDocument: AppDocument = JSON.parse(
-  readFileSync(join(import.meta.dirname, '..', '..', 'apps', APP_NAME, 'app.json'), 'utf8'),
-);
+/** One app's document, read as the build reads it (the build has already checked it). */
+export function readAppDocument(name: string): AppDocument {
+  const path = join(import.meta.dirname, '..', '..', 'apps', name, 'app.json');
+  return JSON.parse(readFileSync(path, 'utf8')) as AppDocument;
+}
+
+export const appDocument: AppDocument = readAppDocument(APP_NAME);
 
 type Kind = ActivityDocument['kind'];
 
