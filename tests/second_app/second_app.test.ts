@@ -8,7 +8,7 @@ const doc = readAppDocument('pocket_phonics');
 const first = readAppDocument('ajurrumiyya');
 const byKind = (kind: string) => doc.activities.filter((a) => a.kind === kind);
 const player = byKind('audioPlayer')[0]!;
-const page_ = byKind('webView').find((a) => a.kind === 'webView' && a.model.isLocalPage)!;
+const sheet = byKind('webView').find((a) => a.kind === 'webView' && a.model.isLocalPage)!;
 const store = byKind('webView').find((a) => a.kind === 'webView' && !a.model.isLocalPage)!;
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -53,8 +53,8 @@ test('plays its own lesson, reads its shipped page and shows its about screen', 
   await page.goBack();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
-  await page.getByRole('button', { name: page_.model.title, exact: true }).click();
-  const frame = screenOf(page, page_.model.route).frameLocator('iframe');
+  await page.getByRole('button', { name: sheet.model.title, exact: true }).click();
+  const frame = screenOf(page, sheet.model.route).frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: /Reading sheet/ })).toBeVisible();
   await page.goBack();
 
