@@ -3,6 +3,13 @@ import { defineConfig, runnerImport, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
+import type { AppDocument } from './src/builder/config/app_document_schema.ts';
+import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/app_document.ts';
+import { appFilesPlugin } from './scripts/build/app_files.ts';
+import { appPagePlugin } from './scripts/build/app_page.ts';
+import { configuredPrecacheIgnores } from './src/pwa/configured_precache.ts';
+import { configuredRemotePageOrigins } from './src/pwa/configured_remote_pages.ts';
+import { join } from 'node:path';
 import contentSecurityPolicy from './scripts/vite/csp_plugin.mjs';
 import { chunkSizeBudget } from './scripts/build/chunk_size_budget.ts';
 import { localServicesEnv } from './scripts/build/local_services_env.ts';
@@ -30,21 +37,25 @@ function singleFileWorker(): Plugin {
   };
 }
 
-/** The manifest from the app's own configuration, read as the app reads it. */
-async function configuredManifest(): Promise<WebManifest> {
-  const { module } = await runnerImport<{ configuredManifest: () => WebManifest }>(
-    './src/pwa/configured_manifest.ts',
-  );
-  return module.configuredManifest();
+/** The manifest from the app's own document, made by the same code as the app's themes. */
+async function configuredManifest(document: AppDocument): Promise<WebManifest> {
+  const { module } = await runnerImport<{
+    configuredManifest: (document: AppDocument) => WebManifest;
+  }>('./src/pwa/configured_manifest.ts');
+  return module.configuredManifest(document);
 }
 
-/** Build files the offline copy leaves out for this configuration (no stream, no hls.js). */
-async function configuredPrecacheIgnores(): Promise<string[]> {
-  const { module } = await runnerImport<{ configuredPrecacheIgnores: () => string[] }>(
-    './src/pwa/configured_precache.ts',
-  );
-  return module.configuredPrecacheIgnores();
+/** The colour behind opaque icons: the first screen's bar, else the app's primary colour. */
+function firstScreenBarColour(document: AppDocument): string {
+  const first = document.activities.find((a) => a.model.route === document.initialRoute);
+  const variant = first?.theme === undefined ? undefined : document.themeVariants[first.theme];
+  return variant?.appBar?.backgroundColor ?? document.colorScheme.primary;
 }
+
+// The app this build is for (`APP`, the Arabic app by default), checked before anything else.
+const app = appFolder(import.meta.dirname);
+const appDocument = loadAppDocument(app);
+const barColour = firstScreenBarColour(appDocument);
 
 /**
  * The launch screen is the dashboard itself: rendered here in both directions, the page
@@ -69,6 +80,7 @@ function firstScreenPrerender(): Plugin {
           mode,
           configFile: false,
           logLevel: 'warn',
+          plugins: [appDocumentPlugin(app)],
         });
       const [rtl, ltr] = await Promise.all([load(), load()]);
       const module = rtl.module;
@@ -111,11 +123,17 @@ function firstScreenPrerender(): Plugin {
 
 export default defineConfig(async () => ({
   plugins: [
+    appDocumentPlugin(app),
+    appFilesPlugin(app, barColour),
+    appPagePlugin(appDocument, barColour),
     react(),
     localServicesEnv(),
     chunkSizeBudget(),
     sourceMapsAside({ clean: true }),
-    contentSecurityPolicy(),
+    contentSecurityPolicy({
+      remotePages: configuredRemotePageOrigins(appDocument),
+      shippedDirs: [join(app.dir, 'public')],
+    }),
     firstScreenPrerender(),
     VitePWA({
       strategies: 'injectManifest',
@@ -125,7 +143,7 @@ export default defineConfig(async () => ({
       injectRegister: false,
       registerType: 'prompt',
       manifestFilename: 'manifest.webmanifest',
-      manifest: { ...(await configuredManifest()) } as never,
+      manifest: { ...(await configuredManifest(appDocument)) } as never,
       includeManifestIcons: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,jpeg,webp,mp3}'],
@@ -134,7 +152,7 @@ export default defineConfig(async () => ({
           '**/*.map',
           'bench-*.html',
           '**/node_modules/**',
-          ...(await configuredPrecacheIgnores()),
+          ...configuredPrecacheIgnores(appDocument),
         ],
         // Each entry keeps its size: the worker checks that the device has room for them all.
         manifestTransforms: [

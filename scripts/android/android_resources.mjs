@@ -29,13 +29,13 @@ const splashSizes = {
 };
 
 /**
- * Draws the Android launcher icons and launch pictures from the app's own icons (public/icons)
+ * Draws the Android launcher icons and launch pictures from the icons the build cut from the app's picture
  * and the built web manifest's background colour, so the installed app looks like the web app.
  */
 export function writeAndroidResources(root) {
   const res = join(root, 'android', 'app', 'src', 'main', 'res');
-  const icon = readPng(join(root, 'public', 'icons', 'icon-512.png'));
-  const maskable = readPng(join(root, 'public', 'icons', 'icon-maskable-512.png'));
+  const icon = readPng(join(root, 'dist', 'icons', 'icon-512.png'));
+  const maskable = readPng(join(root, 'dist', 'icons', 'icon-maskable-512.png'));
   const manifest = JSON.parse(readFileSync(join(root, 'dist', 'manifest.webmanifest'), 'utf8'));
   const background = manifest.background_color;
 

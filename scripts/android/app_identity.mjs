@@ -1,18 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import ts from 'typescript';
 
 /**
- * The app's identity as the runtime reads it (src/builder/config/app_identity.ts), loaded
- * through the compiler so this works on any Node the project supports.
+ * Who the app is on the device, from the document of the app being built (`APP`, the Arabic
+ * app by default): the same values the runtime reads.
  */
-export async function loadAppIdentity(root) {
-  const source = readFileSync(join(root, 'src', 'builder', 'config', 'app_identity.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  const module = await import(
-    `data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`
-  );
-  return module.appIdentity;
+export async function loadAppIdentity(root, app = process.env.APP || 'ajurrumiyya') {
+  if (!/^[a-z0-9][a-z0-9_-]*$/.test(app)) throw new Error(`APP="${app}" is not an app folder name`);
+  const document = JSON.parse(readFileSync(join(root, 'apps', app, 'app.json'), 'utf8'));
+  const { appName, appVersion, versionCode, packageName } = document.settings;
+  return { appName, appVersion, versionCode, packageName, adMobAppId: document.ads.appId ?? '' };
 }

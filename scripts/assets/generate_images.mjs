@@ -1,16 +1,14 @@
-import { writeFileSync } from 'node:fs';
 import { backgrounds } from './art/backgrounds.mjs';
 import { strips } from './art/strips.mjs';
 import { drawerHeader, moreAppsCard, rateCard, titleArt } from './art/cards.mjs';
 import {
   appIcon,
   bookCircle,
-  faviconSvg,
   lessonAvatar,
   microphoneAvatar,
   musicArtwork,
 } from './art/badges.mjs';
-import { ensureParentDir, inPublic, storageFilesDir } from './lib/paths.mjs';
+import { appDir, inPublic, storageFilesDir } from './lib/paths.mjs';
 import { renderJpeg, renderPng } from './lib/rasterise.mjs';
 import { join } from 'node:path';
 
@@ -44,22 +42,16 @@ const pngs = [
   [`${recitations}/file_1693510321702.png`, microphoneAvatar()],
   [`${lessons}/file_1693707671611.png`, lessonAvatar()],
   ['packages/audio_utilities/assets/music-icon.png', musicArtwork()],
-  ['icons/icon-192.png', appIcon({ size: 192, shape: 'rounded' })],
-  ['icons/icon-512.png', appIcon({ size: 512, shape: 'rounded' })],
 ].map(([path, art]) => [inPublic(path), art, false]);
 
-// Launchers that mask or fill corners themselves get full-bleed, opaque icons.
-const opaquePngs = [
-  ['icons/icon-maskable-512.png', appIcon({ size: 512, shape: 'maskable' })],
-  ['icons/apple-touch-icon.png', appIcon({ size: 180, shape: 'square' })],
-].map(([path, art]) => [inPublic(path), art, true]);
+// The app's one source picture; the build cuts every icon size from it.
+const iconSource = [[join(appDir, 'icon.png'), appIcon({ size: 512, shape: 'rounded' }), false]];
 
 export function generateImages(scratch) {
   [...jpegs, ...storageJpegs].forEach(([out, art, quality = 70], index) => {
     renderJpeg({ ...art, out, quality, scratch, name: `jpeg${index}` });
   });
-  [...pngs, ...opaquePngs].forEach(([out, art, opaque], index) => {
+  [...pngs, ...iconSource].forEach(([out, art, opaque], index) => {
     renderPng({ ...art, out, opaque, scratch, name: `png${index}` });
   });
-  writeFileSync(ensureParentDir(inPublic('favicon.svg')), `${faviconSvg()}\n`);
 }

@@ -1,10 +1,10 @@
 // Cuts the icon font down to the glyphs the configuration names (and nothing else shows
 // icons from it): the solid font alone is 78 KB, the glyphs in use are a few hundred bytes.
-// Run after changing an icon in src/builder/config/models.ts:
+// Run after changing an icon in an app's document (apps/*/app.json); every app's icons are kept:
 //   node scripts/fonts/subset_icon_fonts.mjs
 // Needs fontTools with brotli (Debian: python3-fonttools, python3-brotli).
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -17,21 +17,23 @@ const STYLES = {
   regular: { source: 'fa-regular-400.woff2', target: 'fa-regular-400-subset.woff2' },
 };
 
-/** The configured icons by style: `icon: { codePoint: 61441, style: 'solid' }`. */
-export function configuredCodePoints(source) {
+/** The icons every app's document names, by style. */
+export function configuredCodePoints(documents) {
   const byStyle = { solid: new Set(), regular: new Set() };
-  for (const match of source.matchAll(
-    /codePoint:\s*(\d+|0x[0-9a-fA-F]+),\s*style:\s*'(solid|regular)'/g,
-  )) {
-    byStyle[match[2]].add(Number(match[1]));
+  for (const document of documents) {
+    for (const { model } of document.activities)
+      byStyle[model.icon.style].add(model.icon.codePoint);
   }
   return Object.fromEntries(
     Object.entries(byStyle).map(([style, set]) => [style, [...set].sort((a, b) => a - b)]),
   );
 }
 
-const models = readFileSync(join(root, 'src/builder/config/models.ts'), 'utf8');
-const codePoints = configuredCodePoints(models);
+const appsDir = join(root, 'apps');
+const documents = readdirSync(appsDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => JSON.parse(readFileSync(join(appsDir, entry.name, 'app.json'), 'utf8')));
+const codePoints = configuredCodePoints(documents);
 for (const [style, { source, target }] of Object.entries(STYLES)) {
   const unicodes = codePoints[style];
   if (unicodes.length === 0) continue;

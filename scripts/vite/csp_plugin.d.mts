@@ -12,4 +12,8 @@ export function sha256Source(text: string): string;
 export function inlineScriptHashes(html: string): string[];
 export function originOf(address: string): string | null;
 export function policyText(sources: PolicySources): string;
-export default function contentSecurityPolicy(): Plugin;
+export interface PolicyOptions {
+  readonly remotePages?: readonly string[];
+  readonly shippedDirs?: readonly string[];
+}
+export default function contentSecurityPolicy(options?: PolicyOptions): Plugin;

@@ -6,7 +6,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { runnerImport } from 'vite';
 
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
 /** The shipped pages' bridge, injected by the web view into every page shipped with the app. */
@@ -87,31 +86,28 @@ function withPolicy(html, policy) {
   return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
 }
 
-export default function contentSecurityPolicy() {
+/**
+ * `remotePages`: origins of the web pages the app shows; `shippedDirs`: folders (beside
+ * `public/`) whose pages ship with the app and may carry inline scripts of their own.
+ */
+export default function contentSecurityPolicy({ remotePages = [], shippedDirs = [] } = {}) {
   let root = process.cwd();
   let env = {};
-  let remotePages = [];
   return {
     name: 'quelbar:content-security-policy',
     apply: 'build',
     enforce: 'post',
-    async configResolved(config) {
+    configResolved(config) {
       root = config.root;
       env = config.env;
-      const { module } = await runnerImport('./src/pwa/configured_remote_pages.ts', {
-        root,
-        mode: config.mode,
-        configFile: false,
-      });
-      remotePages = module.configuredRemotePageOrigins();
     },
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
       if (!page || page.type !== 'asset') return;
       const html = String(page.source);
-      const shipped = htmlFilesUnder(join(root, 'public')).flatMap((path) =>
-        inlineScriptHashes(readFileSync(path, 'utf8')),
-      );
+      const shipped = [join(root, 'public'), ...shippedDirs]
+        .flatMap((dir) => htmlFilesUnder(dir))
+        .flatMap((path) => inlineScriptHashes(readFileSync(path, 'utf8')));
       const bridge = sha256Source(readFileSync(join(root, BRIDGE_SCRIPT), 'utf8'));
       const dsn = env.VITE_SENTRY_DSN ?? '';
       const policy = policyText({

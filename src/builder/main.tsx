@@ -46,17 +46,13 @@ export function buildAppModel(): AppModel {
     bannerAds,
     nativeAds,
     interstitialIntervalMs: appSettings.interstitialIntervalMs,
-    initialRoute: '/dashboard_1693509002_930eb943e7',
+    initialRoute: appSettings.initialRoute,
     adReporterModel,
     eventAnalyticsAndroidKey: appSettings.eventAnalyticsAndroidKey,
     eventAnalyticsIosKey: appSettings.eventAnalyticsIosKey,
     rateAppConfig: {
-      showOnStartup: true,
-      useInAppReview: false,
-      minDays: 1,
-      remindDays: 10,
+      ...appSettings.rateApp,
       storeId: appSettings.packageName,
-      message: appSettings.rateAppMessage,
     },
     sentryConfig: { publisherId: appSettings.publisherId, dsn: appSettings.sentryDsn },
     environment: appSettings.environment,
@@ -136,5 +132,5 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
 /** The route of the screen on top, read when an event is sent. */
 function currentActivityTag(): string {
   const hash = typeof location === 'undefined' ? '' : decodeURIComponent(location.hash.slice(1));
-  return hash || '/dashboard_1693509002_930eb943e7';
+  return hash || appSettings.initialRoute;
 }

@@ -1,15 +1,18 @@
-import { appSettings } from '../builder/config/app_settings';
-import { dashboardActivity1761717302935755Theme, globalTheme } from '../builder/config/themes';
+import type { AppDocument } from '../builder/config/app_document_schema';
+import { documentThemes } from '../builder/config/document_themes';
+import { isRightToLeft, parseLocale } from '../builder/helpers/supported_locales_helper';
 import { webManifest, type WebManifest } from './web_manifest';
 
-/** This app's manifest: the configured name, the dashboard's bar colour, the app background. */
-export function configuredManifest(): WebManifest {
+/** An app's manifest: its name and description, the first screen's bar colour, its background. */
+export function configuredManifest(document: AppDocument): WebManifest {
+  const themes = documentThemes(document);
+  const lang = document.settings.language;
   return webManifest({
-    appName: appSettings.appName,
-    description: 'متن الآجرومية: النص مكتوبا ومسموعا مع شرح الدروس',
-    lang: 'ar',
-    dir: 'rtl',
-    firstScreenTheme: dashboardActivity1761717302935755Theme(),
-    appTheme: globalTheme(),
+    appName: document.settings.appName,
+    description: document.settings.description,
+    lang,
+    dir: isRightToLeft(parseLocale(lang)) ? 'rtl' : 'ltr',
+    firstScreenTheme: themes.firstScreenTheme(),
+    appTheme: themes.globalTheme(),
   });
 }

@@ -1,5 +1,4 @@
-import * as models from '../builder/config/models';
-import { AudiosListContentSource } from '../content_source/audio_model';
+import type { AppDocument } from '../builder/config/app_document_schema';
 
 /** The streaming library's chunk: needed only by players that hold a live stream. */
 const STREAMING_CHUNK = 'static/hls-*.js';
@@ -8,12 +7,10 @@ function isStream(source: string): boolean {
   return source.toLowerCase().split(/[?#]/)[0]!.endsWith('.m3u8');
 }
 
-/** Files of the build that the offline copy leaves out for this configuration. */
-export function configuredPrecacheIgnores(): string[] {
-  const sources = Object.values(models).flatMap((value) => {
-    const model: unknown = value();
-    const content = (model as { contentSource?: unknown }).contentSource;
-    return content instanceof AudiosListContentSource ? content.audios.map((a) => a.source) : [];
-  });
+/** Files of the build that the offline copy leaves out for this app's document. */
+export function configuredPrecacheIgnores(document: AppDocument): string[] {
+  const sources = document.activities.flatMap((activity) =>
+    activity.kind === 'audioPlayer' ? activity.model.tracks.map((track) => track.source) : [],
+  );
   return sources.some(isStream) ? [] : [STREAMING_CHUNK];
 }

@@ -1,19 +1,11 @@
-import * as models from '../builder/config/models';
-import { WebViewModel } from '../web_view_activity/web_view_model';
+import type { AppDocument } from '../builder/config/app_document_schema';
 
-/** The origins of the web pages the configuration shows in its web views. */
-export function configuredRemotePageOrigins(): string[] {
+/** The origins of the web pages the app's document shows in its web views. */
+export function configuredRemotePageOrigins(document: AppDocument): string[] {
   const origins = new Set<string>();
-  for (const value of Object.values(models)) {
-    if (typeof value !== 'function') continue;
-    let model: unknown;
-    try {
-      model = (value as () => unknown)();
-    } catch {
-      continue;
-    }
-    if (model instanceof WebViewModel && !model.isLocalPage) {
-      origins.add(new URL(model.initialUrl).origin);
+  for (const activity of document.activities) {
+    if (activity.kind === 'webView' && !activity.model.isLocalPage) {
+      origins.add(new URL(activity.model.initialUrl).origin);
     }
   }
   return [...origins].sort();

@@ -1,9 +1,10 @@
+import { appDocument } from '../builder/config/app_document';
 import { configuredManifest } from './configured_manifest';
 import { opaqueHex } from './web_manifest';
 
 describe('the web manifest', () => {
   it('is made from the configured name, language and theme', () => {
-    const manifest = configuredManifest();
+    const manifest = configuredManifest(appDocument);
     expect(manifest).toMatchObject({
       name: 'متن الآجرومية',
       short_name: 'متن الآجرومية',
@@ -19,7 +20,7 @@ describe('the web manifest', () => {
   });
 
   it('offers 192 and 512 px icons and a maskable one', () => {
-    const icons = configuredManifest().icons;
+    const icons = configuredManifest(appDocument).icons;
     expect(icons.map((icon) => [icon.sizes, icon.purpose])).toEqual(
       expect.arrayContaining([
         ['192x192', 'any'],

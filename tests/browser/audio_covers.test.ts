@@ -44,7 +44,7 @@ test('a track without a picture shows the music-note icon', async ({ page }) => 
 function withTruncatedPictureFrame(): Buffer {
   const file = Buffer.from(
     readFileSync(
-      'public/downloaded_assets/audioplayer_1693510321_886109171a/file_1693510905714.mp3',
+      'apps/ajurrumiyya/public/downloaded_assets/audioplayer_1693510321_886109171a/file_1693510905714.mp3',
     ),
   );
   const frame = file.indexOf('APIC');

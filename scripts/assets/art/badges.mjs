@@ -114,10 +114,6 @@ export function appIcon({ size, shape }) {
   return { svg: svgDocument(size, size, defs, body), width: size, height: size };
 }
 
-export function faviconSvg() {
-  return appIcon({ size: 64, shape: 'rounded' }).svg;
-}
-
 // Track covers: one per track so the player's cover changes visibly when the track changes.
 export function trackCover({ motif, from, to, accent, caption, subcaption }) {
   const size = 300;

@@ -1,0 +1,59 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import {
+  appDocumentSchema,
+  documentProblems,
+  type AppDocument,
+} from '../../src/builder/config/app_document_schema.ts';
+
+/** The app a build is for: `APP=<folder under apps/>`, the Arabic app when unset. */
+export const DEFAULT_APP = 'ajurrumiyya';
+
+export interface AppFolder {
+  readonly name: string;
+  readonly dir: string;
+  readonly documentPath: string;
+}
+
+export function appFolder(root: string, name = process.env.APP || DEFAULT_APP): AppFolder {
+  // The name becomes a path: only a plain folder name of apps/ is taken.
+  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name))
+    throw new Error(`APP="${name}" is not an app folder name`);
+  const dir = resolve(root, 'apps', name);
+  const documentPath = join(dir, 'app.json');
+  if (!existsSync(documentPath)) throw new Error(`No app "${name}": ${documentPath} is missing`);
+  return { name, dir, documentPath };
+}
+
+/** Reads and validates an app's document; a bad one stops with the path of each bad value. */
+export function loadAppDocument(folder: AppFolder, root = process.cwd()): AppDocument {
+  const shown = relative(root, folder.documentPath);
+  let input: unknown;
+  try {
+    input = JSON.parse(readFileSync(folder.documentPath, 'utf8'));
+  } catch (error) {
+    throw new Error(`${shown} is not valid JSON: ${(error as Error).message}`, { cause: error });
+  }
+  const problems = documentProblems(input);
+  if (problems.length > 0) {
+    throw new Error(`${shown} is not a valid app document:\n  ${problems.join('\n  ')}`);
+  }
+  return appDocumentSchema.parse(input);
+}
+
+const VIRTUAL_ID = 'virtual:app-document';
+const RESOLVED_ID = `\0${VIRTUAL_ID}`;
+
+/** Serves the validated document to the app as `virtual:app-document`. */
+export function appDocumentPlugin(folder: AppFolder): Plugin {
+  return {
+    name: 'app-document',
+    resolveId: (id) => (id === VIRTUAL_ID ? RESOLVED_ID : null),
+    load(id) {
+      if (id !== RESOLVED_ID) return null;
+      this.addWatchFile(folder.documentPath);
+      return `export default ${JSON.stringify(loadAppDocument(folder))};`;
+    },
+  };
+}

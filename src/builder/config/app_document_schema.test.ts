@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { appDocument } from './app_document';
+import { documentProblems, type AppDocument } from './app_document_schema';
+
+type Draft = AppDocument & Record<string, unknown>;
+
+function problemsAfter(change: (draft: Draft) => void): string[] {
+  const draft = structuredClone(appDocument) as Draft;
+  change(draft);
+  return documentProblems(draft);
+}
+
+const dashboardIndex = appDocument.activities.findIndex((a) => a.kind === 'dashboard');
+
+describe('the app document format', () => {
+  it('accepts the app document as it is', () => {
+    expect(documentProblems(appDocument)).toEqual([]);
+  });
+
+  it.each<[string, (draft: Draft) => void, string]>([
+    [
+      'a route of the wrong form',
+      (d) => void (d.activities[1]!.model.route = '/audio-player'),
+      'activities[1].model.route',
+    ],
+    [
+      'a repeated route',
+      (d) => void (d.activities[2]!.model.route = d.activities[1]!.model.route),
+      'activities[2].model.route: repeats the route of activities[1]',
+    ],
+    [
+      'a colour that is not ARGB',
+      (d) => void (d.colorScheme.primary = '#44cb60'),
+      'colorScheme.primary: a colour of the form 0xAARRGGBB',
+    ],
+    [
+      'a dashboard entry without an activity',
+      (d) => {
+        const dashboard = d.activities[dashboardIndex]!;
+        if (dashboard.kind === 'dashboard')
+          dashboard.model.entries[1]!.route = '/website_1_0000000000';
+      },
+      `activities[${dashboardIndex}].model.entries[1].route: is the route of no activity`,
+    ],
+    [
+      'a dashboard entry naming a missing card',
+      (d) => {
+        const dashboard = d.activities[dashboardIndex]!;
+        if (dashboard.kind === 'dashboard') dashboard.model.entries[0]!.cardKey = 'nope';
+      },
+      `activities[${dashboardIndex}].model.entries[0].cardKey: names no card`,
+    ],
+    [
+      'a drawer entry without an activity',
+      (d) => void (d.drawer.items[0] = { route: '/website_1_0000000000' }),
+      'drawer.items[0].route: is the route of no activity',
+    ],
+    [
+      'an initial route that is no dashboard',
+      (d) => void (d.initialRoute = '/about'),
+      'initialRoute: is not the route of a dashboard',
+    ],
+    [
+      'an asset path leaving the asset folder',
+      (d) => void (d.drawer.headerImage = 'downloaded_assets/../../secret.jpg'),
+      'drawer.headerImage: an asset path under downloaded_assets/',
+    ],
+    [
+      'an unknown card kind',
+      (d) =>
+        void ((d.activities[0]!.cards as Record<string, { kind: string }>)[d.initialRoute]!.kind =
+          'carousel'),
+      `activities[0].cards.${appDocument.initialRoute}.kind`,
+    ],
+    [
+      'a field the format does not know',
+      (d) => void ((d.settings as Record<string, unknown>).appNmae = 'x'),
+      'settings: Unrecognized key: "appNmae"',
+    ],
+    [
+      'a theme naming no variant',
+      (d) => void (d.activities[0]!.theme = 'missing'),
+      'activities[0].theme: names no entry of themeVariants',
+    ],
+    [
+      'a version code of the wrong type',
+      (d) => void ((d.settings as Record<string, unknown>).versionCode = '1065'),
+      'settings.versionCode',
+    ],
+  ])('names the path of %s', (_, change, expected) => {
+    const problems = problemsAfter(change);
+    expect(
+      problems.some((problem) => problem.startsWith(expected)),
+      problems.join('\n'),
+    ).toBe(true);
+  });
+});
