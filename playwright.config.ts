@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { APP_PORT, SERVICES_PORT } from './scripts/lib/ports.mjs';
+import { APP_PORT, SECOND_APP_PORT, SERVICES_PORT } from './scripts/lib/ports.mjs';
+import { SECOND_APP_DIST } from './scripts/lib/local_builds.mjs';
 
 // Overridable so several builds can be tested side by side (each with its own dist folder).
 const DIST_DIR = process.env.DIST_DIR ?? 'dist';
@@ -44,6 +45,12 @@ export default defineConfig({
   projects: [
     { name: 'browser', testDir: 'tests/browser' },
     { name: 'e2e', testDir: 'tests/e2e' },
+    // The second app's journey, on its own build: the runtime holds nothing of the first app.
+    {
+      name: 'second-app',
+      testDir: 'tests/second_app',
+      use: { baseURL: `http://127.0.0.1:${SECOND_APP_PORT}`, locale: 'en-US' },
+    },
   ],
   webServer: [
     {
@@ -55,6 +62,11 @@ export default defineConfig({
     {
       command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${DIST_DIR} --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${SECOND_APP_PORT} --strictPort --outDir ${SECOND_APP_DIST} --bypass-lock`,
+      url: `http://127.0.0.1:${SECOND_APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
     },
   ],

@@ -7,8 +7,16 @@ import { buildLocal } from './lib/local_builds.mjs';
 import { spawnServices, stopTogether } from './lib/local_services.mjs';
 import { APP_PORT, HOST, SERVICES_PORT } from './lib/ports.mjs';
 
+// `npm start -- --app NAME` serves another app of apps/ (the Arabic app by default).
+const appFlag = process.argv.indexOf('--app');
+const app = appFlag >= 0 ? process.argv[appFlag + 1] : undefined;
+if (appFlag >= 0 && !app) {
+  console.error('--app needs the name of a folder of apps/, e.g. --app pocket_phonics');
+  process.exit(2);
+}
+
 ensureDependencies();
-if (!buildLocal()) process.exit(1);
+if (!buildLocal({ app })) process.exit(1);
 
 const vite = join(projectRoot, 'node_modules', '.bin', 'vite');
 stopTogether([

@@ -6,5 +6,11 @@ export const TEST_ANALYTICS_OPTIONS: Record<
   string
 >;
 export const ANALYTICS_DIST: string;
-export function buildLocal(options?: { outDir?: string; env?: Record<string, string> }): boolean;
+export const SECOND_APP: string;
+export const SECOND_APP_DIST: string;
+export function buildLocal(options?: {
+  outDir?: string;
+  env?: Record<string, string>;
+  app?: string;
+}): boolean;
 export function buildForBrowserTests(): boolean;

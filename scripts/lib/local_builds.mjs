@@ -20,17 +20,28 @@ export const TEST_ANALYTICS_OPTIONS = {
 /** The folder of the build that carries the analytics options. */
 export const ANALYTICS_DIST = 'dist-analytics';
 
-/** Builds the app for the local services (mode "localdev") into `outDir`; true when it worked. */
-export function buildLocal({ outDir = 'dist', env = {} } = {}) {
+/** The second app, whose journey shows that the runtime holds nothing of the first. */
+export const SECOND_APP = 'pocket_phonics';
+export const SECOND_APP_DIST = `dist-${SECOND_APP}`;
+
+/**
+ * Builds an app (`app`: its folder under apps/, the Arabic app when absent) for the local
+ * services (mode "localdev") into `outDir`; true when it worked.
+ */
+export function buildLocal({ outDir = 'dist', env = {}, app } = {}) {
   const result = spawnSync(vite, ['build', '--mode', 'localdev', '--outDir', outDir], {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, ...env },
+    env: { ...process.env, ...env, ...(app ? { APP: app } : {}) },
   });
   return result.status === 0;
 }
 
-/** The local build, and the same build with analytics options for the browser tests. */
+/** The local build, the same with analytics options, and the second app, for the tests. */
 export function buildForBrowserTests() {
-  return buildLocal() && buildLocal({ outDir: ANALYTICS_DIST, env: TEST_ANALYTICS_OPTIONS });
+  return (
+    buildLocal() &&
+    buildLocal({ outDir: ANALYTICS_DIST, env: TEST_ANALYTICS_OPTIONS }) &&
+    buildLocal({ outDir: SECOND_APP_DIST, app: SECOND_APP })
+  );
 }

@@ -1,6 +1,7 @@
 export const HOST: string;
 export const APP_PORT: number;
 export const SERVICES_PORT: number;
+export const SECOND_APP_PORT: number;
 export const BENCH_APP_PORT: number;
 export const BENCH_SERVICES_PORT: number;
 export function appOrigin(appPort?: number): string;

@@ -16,6 +16,8 @@ function port(name, fallback) {
 export const HOST = '127.0.0.1';
 export const APP_PORT = port('APP_PORT', 4173);
 export const SERVICES_PORT = port('SERVICES_PORT', 4311);
+// The tests serve the second app beside the first, on a port of its own.
+export const SECOND_APP_PORT = port('SECOND_APP_PORT', APP_PORT + 2);
 // The benchmarks run beside a running app, on ports of their own.
 export const BENCH_APP_PORT = port('BENCH_APP_PORT', 4350);
 export const BENCH_SERVICES_PORT = port('BENCH_SERVICES_PORT', 4351);

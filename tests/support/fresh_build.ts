@@ -1,10 +1,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { ANALYTICS_DIST } from '../../scripts/lib/local_builds.mjs';
+import { ANALYTICS_DIST, SECOND_APP_DIST } from '../../scripts/lib/local_builds.mjs';
 import { servicesOrigin } from '../../scripts/lib/ports.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', '.env', '.env.localdev'];
+const SOURCES = ['src', 'public', 'apps', 'index.html', 'vite.config.ts', '.env', '.env.localdev'];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -36,9 +36,10 @@ function checkBuild(dist: string): void {
 /**
  * Refuses to test a build that is missing, older than its sources, or made for another
  * services port: its results would describe some other app. The build with analytics options
- * is checked too (its test serves it by routing).
+ * and the second app's build are checked too.
  */
 export default function freshBuild(): void {
   checkBuild(join(root, process.env.DIST_DIR ?? 'dist'));
   checkBuild(join(root, ANALYTICS_DIST));
+  checkBuild(join(root, SECOND_APP_DIST));
 }
