@@ -16,7 +16,7 @@ import { AudioPlayerModel } from './audio_player_model';
 function modelWith(contentSource: AudiosListContentSource): AudioPlayerModel {
   return new AudioPlayerModel({
     ...baseModelDefaults,
-    route: '/audioplayer_1693707671_fee429fa35',
+    route: '/audioplayer_1700000004_3d4e5f6a7b',
     icon: { codePoint: 61441, style: 'solid' },
     title: 'دروس',
     appBarLeading: 'backButton',

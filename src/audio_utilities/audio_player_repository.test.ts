@@ -10,7 +10,7 @@ import { AudioPlayerAudiosListRepository } from './audio_player_repository';
 function track(overrides: Partial<AudioModel> = {}): AudioModel {
   return {
     sourceType: AudioSourceType.assets,
-    source: 'downloaded_assets/audioplayer_1693707671_fee429fa35/file_1693708030663.mp3',
+    source: 'downloaded_assets/audioplayer_1700000004_3d4e5f6a7b/file_1693708030663.mp3',
     meta: new AudioMetaModel('الدرس الأول', 'الشيخ'),
     ...overrides,
   };

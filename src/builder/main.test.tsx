@@ -5,6 +5,9 @@ import { NavigationController } from '../builder_base/services/navigation/naviga
 import { startPlatformAnalytics } from '../builder_base/services/firebase/start_platform_analytics';
 import { debugPrint, resetDebugPrint } from '../platform/log/log';
 import { main } from './main';
+import { appDocument } from './config/app_document';
+
+const { settings } = appDocument;
 import { overridePlatform } from '../test_support/test_platform';
 import { FakeCrashReporter } from '../test_support/fake_crash_reporter';
 import { RecordingEventAnalytics } from '../test_support/recording_event_analytics';
@@ -72,7 +75,8 @@ describe('start-up', () => {
       'scope user 90517',
     ]);
     expect(reporter.options).toMatchObject({
-      release: 'com.vantelapps.matnalajurrumiyya+1.1.2+1065@2.83.0',
+      // Package, version, build number and builder version, joined as the reports expect.
+      release: `${settings.packageName}+${settings.appVersion}+${settings.versionCode}@${settings.builderVersion}`,
       sampleRate: 0.1,
     });
     expect(Object.fromEntries(reporter.tags)).toEqual({

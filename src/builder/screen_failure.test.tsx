@@ -15,7 +15,7 @@ import { AppFailureBoundary } from './app_failure_boundary';
 import { buildAppModel } from './main';
 import { renderFailureRootOptions, reportRenderFailure } from './render_failure_reporting';
 
-const HOME = '/dashboard_1693509002_930eb943e7';
+const HOME = '/dashboard_1700000005_4e5f6a7b8c';
 
 /** A crash reporter that keeps what it was asked to capture. */
 function recordingReporter() {

@@ -6,8 +6,8 @@ describe('the web manifest', () => {
   it('is made from the configured name, language and theme', () => {
     const manifest = configuredManifest(appDocument);
     expect(manifest).toMatchObject({
-      name: 'متن الآجرومية',
-      short_name: 'متن الآجرومية',
+      name: appDocument.settings.appName,
+      short_name: appDocument.settings.appName,
       lang: 'ar',
       dir: 'rtl',
       display: 'standalone',

@@ -25,7 +25,7 @@ class TestActivityModel extends BaseActivityModel {
 export function adModel(overrides: Partial<BaseActivityModelFields> = {}): BaseActivityModel {
   return new TestActivityModel({
     ...baseModelDefaults,
-    route: '/audioplayer_1693510321_886109171a',
+    route: '/audioplayer_1700000003_2c3d4e5f6a',
     icon: { codePoint: 61441, style: 'solid' },
     title: 'Player',
     appBarLeading: 'backButton',
@@ -40,7 +40,7 @@ export function adModel(overrides: Partial<BaseActivityModelFields> = {}): BaseA
 /** An activity without ads, like the store pages and the about screen. */
 export function plainModel(overrides: Partial<BaseActivityModelFields> = {}) {
   return adModel({
-    route: '/website_1701610728_b25697c316',
+    route: '/website_1700000002_1b2c3d4e5f',
     showBannerAds: false,
     bannerAdNames: [],
     showInterstitialAds: false,

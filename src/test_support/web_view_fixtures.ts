@@ -8,11 +8,11 @@ import { WebViewModel, type WebViewModelFields } from '../web_view_activity/web_
 export function webViewModel(overrides: Partial<WebViewModelFields> = {}): WebViewModel {
   return new WebViewModel({
     ...baseModelDefaults,
-    route: '/custompage_1693510255_07c87c3ee8',
+    route: '/custompage_1700000001_0a1b2c3d4e',
     icon: { codePoint: 61897, style: 'regular' },
     title: 'Page',
     appBarLeading: 'backButton',
-    initialUrl: 'downloaded_assets/custompage_1693510255_07c87c3ee8/index.html',
+    initialUrl: 'downloaded_assets/custompage_1700000001_0a1b2c3d4e/index.html',
     isLocalPage: true,
     openWebLinksExternally: true,
     ...overrides,
@@ -37,7 +37,7 @@ export function testActivities() {
     new WebViewActivity(webViewModel()),
     new WebViewActivity(
       webViewModel({
-        route: '/website_1701610728_b25697c316',
+        route: '/website_1700000002_1b2c3d4e5f',
         initialUrl: 'https://store.example/details?id=app',
         isLocalPage: false,
         openWebLinksExternally: false,

@@ -10,8 +10,8 @@ import {
 import { testActivities, webViewModel } from '../test_support/web_view_fixtures';
 import type { WebViewModelFields } from './web_view_model';
 
-const PAGE = '/custompage_1693510255_07c87c3ee8';
-const STORE = '/website_1701610728_b25697c316';
+const PAGE = '/custompage_1700000001_0a1b2c3d4e';
+const STORE = '/website_1700000002_1b2c3d4e5f';
 
 function context(
   model: Partial<WebViewModelFields> = {},
@@ -68,13 +68,13 @@ describe('URL handling', () => {
     ],
     [
       'a shipped file of the app loads inside',
-      'asset:///downloaded_assets/custompage_1693510255_07c87c3ee8/chapter3.html',
+      'asset:///downloaded_assets/custompage_1700000001_0a1b2c3d4e/chapter3.html',
       {},
       { decision: 'allow', ...none },
     ],
     [
       'a file of another activity folder loads inside',
-      'asset:///downloaded_assets/website_1701610728_b25697c316/file_1.jpg',
+      'asset:///downloaded_assets/website_1700000002_1b2c3d4e5f/file_1.jpg',
       {},
       { decision: 'allow', ...none },
     ],

@@ -18,8 +18,8 @@ import { MediaSessionBridge } from '../media_session/media_session_bridge';
 import { AudioPlayerCubit } from './active_player_cubit';
 import { UnavailableMediaSession } from '../../platform/media_session/unavailable_media_session';
 
-const ROUTE_A = '/audioplayer_1693510321_886109171a';
-const ROUTE_B = '/audioplayer_1693707671_fee429fa35';
+const ROUTE_A = '/audioplayer_1700000003_2c3d4e5f6a';
+const ROUTE_B = '/audioplayer_1700000004_3d4e5f6a7b';
 const COVER = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 
 function tracks(count: number, prefix = 'a'): MediaItem[] {

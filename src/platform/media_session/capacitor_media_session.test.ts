@@ -5,7 +5,7 @@ import { CapacitorMediaSession } from './capacitor_media_session';
 
 const record = (title: string, src: string) => ({
   title,
-  artist: 'متن الآجرومية',
+  artist: 'القارئ',
   album: 'الدروس',
   artwork: [{ src, type: 'image/jpeg' }],
 });
@@ -24,7 +24,7 @@ describe('the native media session', () => {
       [
         {
           title: 'الدرس الأول',
-          artist: 'متن الآجرومية',
+          artist: 'القارئ',
           album: 'الدروس',
           artwork: [{ src: `data:image/jpeg;base64,${btoa('/cover.jpg')}`, type: 'image/jpeg' }],
         },

@@ -5,7 +5,7 @@ import { CapacitorUrlLauncher } from './capacitor_url_launcher';
 
 describe('opening outside apps', () => {
   it.each([
-    'market://details?id=com.vantelapps.matnalajurrumiyya',
+    'market://details?id=com.example.reader',
     'mailto:info@example.com',
     'tel:+201000000000',
     'sms:+201000000000',

@@ -6,7 +6,7 @@ import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_o
 
 const player = adModel();
 const about = plainModel({ route: '/about' });
-const dashboard: AppRoute = { id: 1, name: '/dashboard_1693509002_930eb943e7', kind: 'page' };
+const dashboard: AppRoute = { id: 1, name: '/dashboard_1700000005_4e5f6a7b8c', kind: 'page' };
 const page = (name: string | null, kind: AppRoute['kind'] = 'page'): AppRoute => ({
   id: 2,
   name,
