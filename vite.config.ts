@@ -75,6 +75,7 @@ function firstScreenPrerender(): Plugin {
       const load = () =>
         runnerImport<{
           prerenderFirstScreen: (direction: 'ltr' | 'rtl') => string;
+          firstScreenName: (direction: 'ltr' | 'rtl') => string;
           firstScreenRoute: string;
         }>('./src/builder/prerender_first_screen.tsx', {
           mode,
@@ -85,14 +86,18 @@ function firstScreenPrerender(): Plugin {
       const [rtl, ltr] = await Promise.all([load(), load()]);
       const module = rtl.module;
       const template = (direction: 'ltr' | 'rtl') =>
-        `<template id="first-screen-${direction}">${(direction === 'rtl' ? rtl : ltr).module.prerenderFirstScreen(direction)}</template>`;
+        `<template id="first-screen-${module.firstScreenName(direction)}">${(direction === 'rtl' ? rtl : ltr).module.prerenderFirstScreen(direction)}</template>`;
       const route = JSON.stringify(module.firstScreenRoute);
       const placeScript = `<script>
       // Only the dashboard is prerendered: a link to another screen waits for the app.
       (function () {
         var route = decodeURIComponent(location.hash.replace(/^#/, ''));
         if (route.charAt(0) === '/' && route !== ${route}) return;
-        var markup = document.getElementById('first-screen-' + document.documentElement.dir);
+        // The direction and the table of texts the app will draw in, by the rule it starts
+        // with (the language script above has set both).
+        var html = document.documentElement;
+        var texts = html.lang.split('-')[0].toLowerCase() === 'ar' ? 'ar' : 'en';
+        var markup = document.getElementById('first-screen-' + html.dir + '-' + texts);
         var root = document.getElementById('root');
         var launch = document.getElementById('launch');
         if (!markup || !root || !launch) return;

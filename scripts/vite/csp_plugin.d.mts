@@ -6,7 +6,14 @@ export interface PolicySources {
   readonly crashOrigin: string | null;
   readonly storageOrigin: string | null;
   readonly remotePages: readonly string[];
+  /** Whether the build carries the web analytics options. */
+  readonly webAnalytics?: boolean;
 }
+
+export const WEB_ANALYTICS_SOURCES: {
+  readonly scripts: readonly string[];
+  readonly connections: readonly string[];
+};
 
 export function sha256Source(text: string): string;
 export function inlineScriptHashes(html: string): string[];

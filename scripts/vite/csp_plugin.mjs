@@ -1,8 +1,9 @@
 // The app's content security policy, written into the built index.html as a <meta> element: a
 // static host cannot send it as a header. It follows the build settings (the event service,
-// the crash-report ingest and the builder's storage of this build) and the configuration (the
-// web pages its web views show); scripts are allowed by the hashes of the inline scripts the
+// the crash-report ingest, the builder's storage and the web analytics of this build) and the
+// configuration (the web pages its web views show); scripts are allowed by the hashes of the inline scripts the
 // build actually ships, so whatever adds an inline script to index.html is covered.
+import { runnerImport } from 'vite';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -48,12 +49,29 @@ export function originOf(address) {
   }
 }
 
+/**
+ * What the web analytics asks of the page once its options are built in: the tag script, and
+ * the hosts its SDK fetches the project's web settings and its installation from.
+ */
+export const WEB_ANALYTICS_SOURCES = {
+  scripts: ['https://www.googletagmanager.com'],
+  connections: ['https://firebase.googleapis.com', 'https://firebaseinstallations.googleapis.com'],
+};
+
 /** The policy text; `sources` lists the build's origins, `scriptHashes` its inline scripts. */
-export function policyText({ scriptHashes, eventOrigin, crashOrigin, storageOrigin, remotePages }) {
+export function policyText({
+  scriptHashes,
+  eventOrigin,
+  crashOrigin,
+  storageOrigin,
+  remotePages,
+  webAnalytics = false,
+}) {
   const list = (...items) => [...new Set(items.flat().filter(Boolean))].join(' ');
+  const analytics = webAnalytics ? WEB_ANALYTICS_SOURCES : { scripts: [], connections: [] };
   const directives = [
     ['default-src', "'self'"],
-    ['script-src', list("'self'", scriptHashes)],
+    ['script-src', list("'self'", scriptHashes, analytics.scripts)],
     // Emotion adds its <style> elements at run time and shipped pages carry style attributes;
     // a nonce would have to be new for every response, which a static host cannot do.
     ['style-src', "'self' 'unsafe-inline'"],
@@ -62,7 +80,16 @@ export function policyText({ scriptHashes, eventOrigin, crashOrigin, storageOrig
     ['media-src', "'self' data: blob:"],
     [
       'connect-src',
-      list("'self'", 'data:', 'blob:', eventOrigin, crashOrigin, storageOrigin, remotePages),
+      list(
+        "'self'",
+        'data:',
+        'blob:',
+        eventOrigin,
+        crashOrigin,
+        storageOrigin,
+        remotePages,
+        analytics.connections,
+      ),
     ],
     // Shipped pages are documents the app writes into their frames; only the configured
     // pages of the web are loaded into a frame by address.
@@ -93,13 +120,21 @@ function withPolicy(html, policy) {
 export default function contentSecurityPolicy({ remotePages = [], shippedDirs = [] } = {}) {
   let root = process.cwd();
   let env = {};
+  let webAnalytics = false;
   return {
     name: 'quelbar:content-security-policy',
     apply: 'build',
     enforce: 'post',
-    configResolved(config) {
+    async configResolved(config) {
       root = config.root;
       env = config.env;
+      // The app's own rule for its analytics options: all four settings, or none (a part of
+      // them fails the build here, before it could fail on the devices).
+      const options = await runnerImport(
+        './src/builder_base/services/firebase/firebase_web_options.ts',
+        { root, mode: config.mode, configFile: false },
+      );
+      webAnalytics = options.module.firebaseWebOptions(env) !== null;
     },
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
@@ -116,6 +151,7 @@ export default function contentSecurityPolicy({ remotePages = [], shippedDirs = 
         crashOrigin: originOf(dsn.replace(/\/\/[^@/]*@/, '//')),
         storageOrigin: originOf(env.VITE_BUILDER_STORAGE_URL ?? ''),
         remotePages,
+        webAnalytics,
       });
       page.source = withPolicy(html, policy);
     },

@@ -47,6 +47,28 @@ describe('the content security policy', () => {
     expect(directive(policy, 'connect-src')).toBe("'self' data: blob:");
   });
 
+  it.each([
+    ['without', false],
+    ['with', true],
+  ])('allows the web analytics hosts only in a build %s its options', (_name, webAnalytics) => {
+    const policy = policyText({
+      scriptHashes: ["'sha256-x'"],
+      eventOrigin: null,
+      crashOrigin: null,
+      storageOrigin: null,
+      remotePages: [],
+      webAnalytics,
+    });
+    const scripts = webAnalytics ? ' https://www.googletagmanager.com' : '';
+    const connections = webAnalytics
+      ? ' https://firebase.googleapis.com https://firebaseinstallations.googleapis.com'
+      : '';
+    expect(directive(policy, 'script-src')).toBe(`'self' 'sha256-x'${scripts}`);
+    expect(directive(policy, 'connect-src')).toBe(`'self' data: blob:${connections}`);
+    expect(directive(policy, 'img-src')).toBe("'self' data: blob:");
+    expect(directive(policy, 'frame-src')).toBe("'none'");
+  });
+
   it('keeps only web origins of the settings', () => {
     expect(originOf('https://events.example/v3/')).toBe('https://events.example');
     expect(originOf('javascript:alert(1)')).toBeNull();

@@ -7,7 +7,8 @@ import { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { installPlatform } from '../platform/platform';
 import { buildAppModel } from './main';
 import { MyApp } from './my_app';
-import { createPrerenderPlatform } from './prerender_platform';
+import { supportedLocales } from './helpers/supported_locales_helper';
+import { createPrerenderPlatform, prerenderLocale } from './prerender_platform';
 
 /** A history of one entry that keeps what it is told: there is no browser at build time. */
 class BuildTimeHistory implements HistoryPort {
@@ -47,3 +48,13 @@ export function prerenderFirstScreen(direction: 'ltr' | 'rtl'): string {
 
 /** The screen that is prerendered: the app's initial route. */
 export const firstScreenRoute = buildAppModel().initialRoute;
+
+/**
+ * The name of the first screen drawn in one direction: its direction and the table its texts
+ * come from ("ar" or "en"). A device whose direction and table make another pair gets no
+ * prerendered screen: taking over markup in the other language would leave its labels wrong.
+ */
+export function firstScreenName(direction: 'ltr' | 'rtl'): string {
+  const { languageCode } = supportedLocales([prerenderLocale(direction)])[0]!;
+  return `${direction}-${languageCode === 'ar' ? 'ar' : 'en'}`;
+}

@@ -9,6 +9,11 @@ import { UnavailableSystemBars } from '../platform/system_bars/unavailable_syste
 import { MemoryTempFiles } from '../platform/temp_files/temp_files';
 import { unavailableWebView } from '../platform/web_view/unavailable_web_view';
 
+/** The device language the first screen is drawn in, for each direction. */
+export function prerenderLocale(direction: 'ltr' | 'rtl'): string {
+  return direction === 'rtl' ? 'ar' : 'en-US';
+}
+
 /**
  * The platform of the build-time render of the first screen: nothing there is started,
  * stored or sent, and the device speaks the language of the direction being drawn.
@@ -28,7 +33,7 @@ export function createPrerenderPlatform(direction: 'ltr' | 'rtl'): Platform {
     },
     deviceInfo: {
       androidSdkLevel: async () => null,
-      preferredLocales: () => [direction === 'rtl' ? 'ar' : 'en-US'],
+      preferredLocales: () => [prerenderLocale(direction)],
     },
     eventAnalytics: new UnavailableEventAnalytics(),
     keyValueStore: {

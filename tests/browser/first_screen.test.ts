@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedAdNetwork } from '../support/ads';
 
 const TITLE = 'مـتـن الآجـرومـيـة';
 
 /** Seeds a slow ads start, so the launch screen stays up for a while. */
 async function slowStart(page: Page, initDelayMs: number) {
-  await page.addInitScript((delay) => {
-    localStorage.setItem(
-      'dev_ad_network',
-      JSON.stringify({ interstitialFill: false, initDelayMs: delay }),
-    );
-  }, initDelayMs);
+  await seedAdNetwork(page, { interstitialFill: false, initDelayMs });
 }
 
 /** Notes the launch screen's title element and where it was drawn, as soon as it exists. */
@@ -119,4 +115,33 @@ test('a link to another screen is not covered by the prerendered dashboard', asy
       () => (window as unknown as { __prerendered?: string | null }).__prerendered,
     ),
   ).toBeNull();
+});
+
+test.describe('a he-IL device', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('is not given the dashboard drawn in Arabic: the app draws it in its own texts', async ({
+    page,
+  }) => {
+    const redrawn: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('first screen drawn again')) redrawn.push(message.text());
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as unknown as { __prerendered?: string | null }).__prerendered = document
+          .getElementById('root')
+          ?.getAttribute('data-first-screen');
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __prerendered?: string | null }).__prerendered,
+      ),
+    ).toBeNull();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(redrawn).toEqual([]);
+  });
 });
