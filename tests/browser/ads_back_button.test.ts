@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 import { SERVICES_URL } from '../support/env';
+import { controlTextsFor } from '../../src/builder_base/texts/control_texts';
 import {
   DASHBOARD,
   PLAYER,
@@ -30,6 +31,7 @@ async function expectStillInTheApp(page: Page) {
 for (const locale of ['ar-EG', 'en-US']) {
   test.describe(`back while a full-screen ad is up (${locale})`, () => {
     test.use({ locale });
+    const texts = controlTextsFor(locale.split('-')[0]!);
 
     test('back closes the interstitial after a card tap, and the card opens', async ({ page }) => {
       await openAppFromAnotherPage(page);
@@ -55,7 +57,7 @@ for (const locale of ['ar-EG', 'en-US']) {
       await openAppFromAnotherPage(page);
       await expect(page.getByLabel(DASHBOARD)).toBeVisible();
       await expect.poll(async () => (await adStats(page)).interstitialRequests).toBe(1);
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: texts.openNavigationMenu }).click();
       const drawer = page.getByLabel('Navigation menu', { exact: true });
       await drawer.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
       await expect(interstitial(page)).toBeVisible();

@@ -145,7 +145,7 @@ function probe(page: Page) {
 async function startFirstTrack(page: Page) {
   await openPlayer(page, RECITATIONS);
   const screen = playerScreen(page, RECITATIONS);
-  await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await screen.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('playing');
   return screen;
 }
@@ -195,7 +195,7 @@ test("after the notification's stop, nothing outside the app can start the sound
   expect((await lastElement(page)).paused).toBe(true);
 
   // Playing again from the screen shows the controls again.
-  await screen.getByRole('list', { name: 'Tracks' }).getByRole('button').first().click();
+  await screen.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('playing');
   expect((await mediaSession(page)).actions).toContain('pause');
 });

@@ -45,7 +45,11 @@ export function configureAdNetwork(page: Page, changes: Record<string, unknown>)
   );
 }
 
-export function adStats(page: Page): Promise<AdStats> {
+/** The local network's counts, once the app has installed it (it loads with the platform). */
+export async function adStats(page: Page): Promise<AdStats> {
+  await page.waitForFunction(
+    () => (window as unknown as Partial<LocalAdNetworkWindow>).__localAdNetwork !== undefined,
+  );
   return page.evaluate(() => (window as unknown as LocalAdNetworkWindow).__localAdNetwork.stats());
 }
 
