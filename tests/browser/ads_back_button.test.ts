@@ -58,7 +58,7 @@ for (const locale of ['ar-EG', 'en-US']) {
       await expect(page.getByLabel(DASHBOARD)).toBeVisible();
       await expect.poll(async () => (await adStats(page)).interstitialRequests).toBe(1);
       await page.getByRole('button', { name: texts.openNavigationMenu }).click();
-      const drawer = page.getByLabel('Navigation menu', { exact: true });
+      const drawer = page.getByLabel(texts.navigationMenu, { exact: true });
       await drawer.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
       await expect(interstitial(page)).toBeVisible();
 
