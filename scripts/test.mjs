@@ -48,6 +48,9 @@ mkdirSync(reports, { recursive: true });
 check('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 check('typecheck', bin('tsc'), ['-b', '--noEmit']);
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+check('import circles', process.execPath, [
+  join(projectRoot, 'scripts', 'check_import_cycles.mjs'),
+]);
 
 console.log('\n== unit tests');
 const unit = run(bin('vitest'), [

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useExternalStore } from '../state/use_cubit';
 
 const noSubscription = () => () => {};
 
@@ -8,7 +8,7 @@ const noSubscription = () => () => {};
  * prerendered form first and switch right after, instead of making the take-over fail.
  */
 export function useAfterHydration(): boolean {
-  return useSyncExternalStore(
+  return useExternalStore(
     noSubscription,
     () => true,
     () => false,

@@ -28,7 +28,20 @@ export function useCubitState<S, T>(
       return cached.value;
     };
   }, [cubit, select, same]);
-  return useSyncExternalStore<S | T>(cubit.subscribe, getSnapshot, getSnapshot);
+  return useExternalStore<S | T>(cubit.subscribe, getSnapshot);
+}
+
+/**
+ * The one place React reads a store outside itself. A holder's state is the same when the
+ * server draws and when the page takes its markup over; only a store that tells the two apart
+ * (the first screen's take-over) passes `getServerSnapshot`.
+ */
+export function useExternalStore<T>(
+  subscribe: (onChange: () => void) => () => void,
+  getSnapshot: () => T,
+  getServerSnapshot: () => T = getSnapshot,
+): T {
+  return useSyncExternalStore(subscribe, getSnapshot, getServerSnapshot);
 }
 
 /**
