@@ -7,6 +7,7 @@ import {
   interstitial,
   openRecitations,
   seedAdNetwork,
+  RECITATIONS_CARD,
 } from '../support/ads';
 
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Test ad consent' });
@@ -57,7 +58,7 @@ for (const locale of ['ar-EG', 'en-US']) {
       await expect.poll(async () => (await adStats(page)).interstitialRequests).toBe(1);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       const drawer = page.getByLabel('Navigation menu', { exact: true });
-      await drawer.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
+      await drawer.getByRole('button', { name: RECITATIONS_CARD, exact: true }).click();
       await expect(interstitial(page)).toBeVisible();
 
       await pressBack(page);

@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { recordLaunches } from '../support/launches';
+import { app } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const INSTALL = Date.UTC(2026, 2, 1, 8, 0, 0);
-const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.vantelapps.matnalajurrumiyya';
+const STORE_PAGE = app.storeUrl;
 const KEYS = ['minimumDate', 'launches', 'doNotOpenAgain'] as const;
 const storageKey = (key: string) => `CapacitorStorage.rateApp_${key}`;
 
