@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { recordLaunches } from '../support/launches';
-import { app } from '../support/app_document';
+import { app, appDocument } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const MINUTE = 60_000;
@@ -67,7 +67,7 @@ test('never opens on the day of installation, and opens on the first build after
   await page.getByRole('button', { name: AR.back }).click();
   const dialog = rateDialog(page);
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText('فضلا قم بتقييم التطبيق علي المتجر');
+  await expect(dialog).toContainText(appDocument.settings.rateApp.message);
   await expect(dialog.getByRole('button')).toHaveText(['Rate', 'Maybe later', 'No thanks']);
 });
 
