@@ -1,10 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, LESSONS, sounding } from '../support/audio';
+import { webViewOf, webViews } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
-const SHIPPED_PAGE = '/custompage_1693510255_07c87c3ee8';
-const STORE_PAGES = ['/website_1701610728_b25697c316', '/website_1693708785_232ffc80b7'];
+const SHIPPED_PAGE = webViewOf(true).model.route;
+const STORE_PAGES = webViews(false).map((activity) => activity.model.route);
 const visible = (page: Page) => page.locator('.route-page:not([hidden])');
 
 /** The findings that keep someone from using a screen; minor ones are left to review. */

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { launches, recordLaunches } from '../support/launches';
+import { app, appDocument } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
-const DEVELOPER_PAGE = 'https://quelbar.app/hub/5f3c9a1e7b2d4c8e9a0f6b1d2e3c4a5b/';
+const DEVELOPER_PAGE = appDocument.settings.developerPageUrl;
 const BUTTON = "DEVELOPER'S PAGE (AD)";
 
 /** Records outside launches; `refuse` makes the browser refuse to open any window. */
@@ -20,9 +21,13 @@ test('the about screen shows versions, name, publisher and a back arrow', async 
   await recordLaunches(page);
   await openAbout(page);
   const about = page.getByLabel('About page');
-  await expect(about.getByText('VERSION 2.83.0 / 1.1.2')).toBeVisible();
-  await expect(about.getByRole('heading', { name: 'متن الآجرومية' })).toBeVisible();
-  await expect(about.getByText('تطبيقات فانتل التعليمية')).toBeVisible();
+  await expect(
+    about.getByText(
+      `VERSION ${appDocument.settings.builderVersion} / ${appDocument.settings.appVersion}`,
+    ),
+  ).toBeVisible();
+  await expect(about.getByRole('heading', { name: app.name })).toBeVisible();
+  await expect(about.getByText(appDocument.settings.publisherName)).toBeVisible();
   await expect(about.getByRole('button', { name: AR.back })).toBeVisible();
   // The free height goes 1 : 4 to the space above the button and the space at the bottom.
   const heights = await about

@@ -8,6 +8,7 @@ import {
   interstitial,
   openRecitations,
   seedAdNetwork,
+  RECITATIONS_CARD,
 } from '../support/ads';
 
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Test ad consent' });
@@ -59,7 +60,7 @@ for (const locale of ['ar-EG', 'en-US']) {
       await expect.poll(async () => (await adStats(page)).interstitialRequests).toBe(1);
       await page.getByRole('button', { name: texts.openNavigationMenu }).click();
       const drawer = page.getByLabel(texts.navigationMenu, { exact: true });
-      await drawer.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
+      await drawer.getByRole('button', { name: RECITATIONS_CARD, exact: true }).click();
       await expect(interstitial(page)).toBeVisible();
 
       await pressBack(page);

@@ -1,18 +1,19 @@
 import { expect, test, type Page } from '../support/test';
-import { DASHBOARD, adStats, interstitial, seedAdNetwork } from '../support/ads';
+import { DASHBOARD, RECITATIONS_CARD, adStats, interstitial, seedAdNetwork } from '../support/ads';
+import { activityOf, playerOf, webViewOf } from '../support/app_document';
 
 const visiblePage = (page: Page) => page.locator('.route-page:not([hidden])');
 
 const withBanner = [
-  ['the dashboard', '/dashboard_1693509002_930eb943e7'],
-  ['the written text', '/custompage_1693510255_07c87c3ee8'],
-  ['the recitations player', '/audioplayer_1693510321_886109171a'],
-  ['the lessons player', '/audioplayer_1693707671_fee429fa35'],
+  ['the dashboard', activityOf('dashboard').model.route],
+  ['the written text', webViewOf(true).model.route],
+  ['the recitations player', playerOf(0).model.route],
+  ['the lessons player', playerOf(1).model.route],
 ] as const;
 
 const withoutBanner = [
-  ['the rating store page', '/website_1701610728_b25697c316'],
-  ['the publisher store page', '/website_1693708785_232ffc80b7'],
+  ['the rating store page', webViewOf(false, 0).model.route],
+  ['the publisher store page', webViewOf(false, 1).model.route],
   ['the about screen', '/about'],
 ] as const;
 
@@ -115,7 +116,7 @@ test("the developer's panel changes the network's behaviour", async ({ page }) =
     interstitialFailToShow: true,
   });
   // A failing show still lets the navigation through.
-  await page.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
+  await page.getByRole('button', { name: RECITATIONS_CARD, exact: true }).click();
   await expect(page.getByLabel('Audio player page')).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
 });

@@ -11,6 +11,7 @@ import {
   seedAdNetwork,
   visitBackground,
 } from '../support/ads';
+import { webViewOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 // These tests change the one event service's answer, so they run one after another.
@@ -95,7 +96,7 @@ test('going back from a qualifying page is a navigation too', async ({ page }) =
 
 for (const [label, route, pageLabel] of [
   ['the about screen', '/about', 'About page'],
-  ['a store page', '/website_1701610728_b25697c316', 'Web view page'],
+  ['a store page', webViewOf(false).model.route, 'Web view page'],
 ] as const) {
   test(`going back from ${label} shows no ad, though one is due`, async ({ page }) => {
     await page.goto(`/#${route}`);

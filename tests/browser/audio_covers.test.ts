@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '../support/test';
 import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS } from '../support/audio';
+import { APP_NAME, fileNameOf, playerOf, trackOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 test.beforeEach(async ({ page }) => prepareAudioPage(page));
@@ -8,7 +9,7 @@ test.beforeEach(async ({ page }) => prepareAudioPage(page));
 test('a tagged track shows its embedded cover, read from the tag bytes only', async ({ page }) => {
   const audioRequests: { url: string; range: string | null }[] = [];
   page.context().on('request', (request) => {
-    if (request.url().endsWith('file_1738268372066.mp3')) {
+    if (request.url().endsWith(fileNameOf(trackOf(playerOf(0), 0)))) {
       audioRequests.push({ url: request.url(), range: request.headers()['range'] ?? null });
     }
   });
@@ -43,9 +44,7 @@ test('a track without a picture shows the music-note icon', async ({ page }) => 
 /** The second track's file with its picture frame declaring far more bytes than the tag holds. */
 function withTruncatedPictureFrame(): Buffer {
   const file = Buffer.from(
-    readFileSync(
-      'apps/ajurrumiyya/public/downloaded_assets/audioplayer_1693510321_886109171a/file_1693510905714.mp3',
-    ),
+    readFileSync(`apps/${APP_NAME}/public/${trackOf(playerOf(0), 1).source}`),
   );
   const frame = file.indexOf('APIC');
   if (frame < 0) throw new Error('The shipped track has no picture frame');
@@ -59,7 +58,7 @@ test.describe(() => {
 
   test('a broken tag gives the music-note icon and the reader carries on', async ({ page }) => {
     const broken = withTruncatedPictureFrame();
-    await page.context().route('**/file_1693510905714.mp3', async (route) => {
+    await page.context().route(`**/${fileNameOf(trackOf(playerOf(0), 1))}`, async (route) => {
       const range = /bytes=(\d+)-(\d+)/.exec(route.request().headers()['range'] ?? '');
       if (!range) return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: broken });
       const start = Number(range[1]);

@@ -6,8 +6,10 @@ import {
   RECITATIONS,
   sounding,
 } from '../support/audio';
+import { fileNameOf, playerOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
+const [FIRST, FAILING, THIRD] = playerOf(0).model.tracks.map(fileNameOf);
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 
 // Routed files must not be answered from the service worker's copies.
@@ -31,7 +33,7 @@ for (const [name, fault] of faults) {
   test(`${name} gives the Track Error snack bar once and the app stays usable`, async ({
     page,
   }) => {
-    await page.context().route('**/file_1693510905714.mp3', fault);
+    await page.context().route(`**/${FAILING}`, fault);
     await openPlayer(page, RECITATIONS);
     const screen = playerScreen(page, RECITATIONS);
     await screen.getByRole('list', { name: AR.tracks }).getByRole('button').nth(1).click();
@@ -43,10 +45,10 @@ for (const [name, fault] of faults) {
     await screen.getByRole('button', { name: AR.play, exact: true }).click();
     await expect
       .poll(async () => (await sounding(page)).map((a) => a.src.split('/').pop()))
-      .toEqual(['file_1738268372066.mp3']);
+      .toEqual([FIRST]);
     await screen.getByRole('button', { name: AR.nextTrack }).click();
     await expect
       .poll(async () => (await sounding(page)).map((a) => a.src.split('/').pop()))
-      .toEqual(['file_1693510905484.mp3']);
+      .toEqual([THIRD]);
   });
 }

@@ -9,6 +9,7 @@ import {
   prepareAudioPage,
   RECITATIONS,
 } from '../support/audio';
+import { fileNameOf, playerOf, trackOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const DEFAULT_PICTURE = readFileSync('public/packages/audio_utilities/assets/music-icon.png');
@@ -23,13 +24,14 @@ function artworkSize(page: Page, src: string) {
 test('metadata, playback state, position and every handler reach the media session', async ({
   page,
 }) => {
+  const [first, second] = [trackOf(playerOf(0), 0), trackOf(playerOf(0), 1)];
   await openPlayer(page, RECITATIONS);
   const screen = playerScreen(page, RECITATIONS);
   await screen.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
 
   await expect.poll(async () => (await mediaSession(page)).playbackState).toBe('playing');
   const record = await mediaSession(page);
-  expect(record.metadata).toMatchObject({ title: 'متن الآجرومية', artist: 'القارئ محمد الحسني' });
+  expect(record.metadata).toMatchObject({ title: first.title, artist: first.artist });
   expect([...record.actions].sort()).toEqual(
     [
       'nexttrack',
@@ -65,12 +67,10 @@ test('metadata, playback state, position and every handler reach the media sessi
     .toBeGreaterThanOrEqual(20_000);
 
   await invokeMediaSession(page, 'nexttrack');
-  await expect.poll(async () => (await lastElement(page)).src).toContain('file_1693510905714.mp3');
-  await expect
-    .poll(async () => (await mediaSession(page)).metadata?.artist)
-    .toBe('القارئ يوسف العمري');
+  await expect.poll(async () => (await lastElement(page)).src).toContain(fileNameOf(second));
+  await expect.poll(async () => (await mediaSession(page)).metadata?.artist).toBe(second.artist);
   await invokeMediaSession(page, 'previoustrack');
-  await expect.poll(async () => (await lastElement(page)).src).toContain('file_1738268372066.mp3');
+  await expect.poll(async () => (await lastElement(page)).src).toContain(fileNameOf(first));
 });
 
 test('a track without a picture keeps the default artwork', async ({ page }) => {
@@ -80,7 +80,9 @@ test('a track without a picture keeps the default artwork', async ({ page }) => 
     .getByRole('button')
     .nth(3)
     .click();
-  await expect.poll(async () => (await mediaSession(page)).metadata?.artist).toBe('صوت جميل');
+  await expect
+    .poll(async () => (await mediaSession(page)).metadata?.artist)
+    .toBe(trackOf(playerOf(0), 3).artist);
   await expect
     .poll(async () => (await mediaSession(page)).metadata?.artwork[0]?.type)
     .toBe('image/png');

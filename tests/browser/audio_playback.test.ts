@@ -8,14 +8,11 @@ import {
   RECITATIONS,
   sounding,
 } from '../support/audio';
+import { fileNameOf, playerOf, served, trackOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
-const TRACK_FILES = [
-  'file_1738268372066.mp3',
-  'file_1693510905714.mp3',
-  'file_1693510905484.mp3',
-  'file_1693510905256.mp3',
-];
+const PLAYER = playerOf(0);
+const TRACK_FILES = PLAYER.model.tracks.map(fileNameOf);
 
 test.beforeEach(async ({ page }) => prepareAudioPage(page));
 
@@ -40,9 +37,7 @@ const playingFile = async (page: Page) => (await lastElement(page)).src.split('/
 test('a tapped track really plays and its position shows on screen', async ({ page }) => {
   const screen = await startTrack(page, 0);
   const first = (await sounding(page))[0]!;
-  expect(first.src).toContain(
-    `/downloaded_assets/audioplayer_1693510321_886109171a/${TRACK_FILES[0]}`,
-  );
+  expect(first.src).toContain(served(trackOf(PLAYER, 0).source));
   await expect
     .poll(async () => (await lastElement(page)).currentTime, { timeout: 5_000 })
     .toBeGreaterThan(first.currentTime + 1);
@@ -50,7 +45,7 @@ test('a tapped track really plays and its position shows on screen', async ({ pa
     .poll(async () => labelSeconds(await screen.getByTestId('position-label').innerText()))
     .toBeGreaterThanOrEqual(1);
   await expect(screen.getByRole('button', { name: AR.pause, exact: true })).toBeVisible();
-  await expect(screen.getByTestId('track-title')).toHaveText('متن الآجرومية');
+  await expect(screen.getByTestId('track-title')).toHaveText(trackOf(PLAYER, 0).title);
 });
 
 test('pause, seek, next, previous and speed 2.0x act on the real element', async ({ page }) => {
@@ -138,7 +133,7 @@ test('the end of the last track goes back to the first one, paused, at normal sp
   await expect(screen.getByRole('button', { name: AR.play, exact: true })).toBeVisible({
     timeout: 10_000,
   });
-  await expect(screen.getByTestId('track-artist')).toHaveText('القارئ محمد الحسني');
+  await expect(screen.getByTestId('track-artist')).toHaveText(trackOf(PLAYER, 0).artist);
   await expect(screen.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.0x');
   await expect(screen.getByTestId('position-label')).toHaveText('00:00');
   const element = await lastElement(page);

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/test';
 import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS } from '../support/audio';
+import { fileNameOf, playerOf, trackOf } from '../support/app_document';
 import {
   ARABIC_TEXTS,
   ENGLISH_TEXTS,
@@ -33,7 +34,7 @@ for (const [locale, texts] of LOCALES) {
     }) => {
       await page
         .context()
-        .route('**/file_1693510905714.mp3', (route) =>
+        .route(`**/${fileNameOf(trackOf(playerOf(0), 1))}`, (route) =>
           route.fulfill({ status: 404, body: 'not here' }),
         );
       await openPlayer(page, RECITATIONS);

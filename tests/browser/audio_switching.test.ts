@@ -8,6 +8,7 @@ import {
   RECITATIONS,
   sounding,
 } from '../support/audio';
+import { fileNameOf, playerOf, trackOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 test.beforeEach(async ({ page }) => prepareAudioPage(page));
@@ -24,20 +25,20 @@ test('starting the other player stops the first; each screen follows the active 
   const lessons = playerScreen(page, LESSONS);
   // Another player plays: this one shows its idle list, and the audio goes on meanwhile.
   await expect(lessons.getByRole('list', { name: AR.tracks })).toBeVisible();
-  expect((await sounding(page))[0]!.src).toContain('audioplayer_1693510321_886109171a');
+  expect((await sounding(page))[0]!.src).toContain(playerOf(0).model.route);
 
   await lessons.getByRole('list', { name: AR.tracks }).getByRole('button').nth(1).click();
   await expect(lessons.getByTestId('full-player')).toBeVisible();
   await expect
     .poll(async () => (await sounding(page)).map((a) => a.src.split('/').pop()))
-    .toEqual(['file_1693708030459.mp3']);
+    .toEqual([fileNameOf(trackOf(playerOf(1), 1))]);
 
   await page.goBack();
   await expect(recitations.getByRole('list', { name: AR.tracks })).toBeVisible();
   await expect(recitations.getByTestId('full-player')).toHaveCount(0);
   // Leaving the lessons screen kept its audio playing.
   expect((await sounding(page)).map((a) => a.src.split('/').pop())).toEqual([
-    'file_1693708030459.mp3',
+    fileNameOf(trackOf(playerOf(1), 1)),
   ]);
 });
 
@@ -54,9 +55,7 @@ test('opening the screen of the playing player shows the full player at once', a
   await page.goto(`/#${LESSONS}`);
   const reopened = playerScreen(page, LESSONS);
   await expect(reopened.getByTestId('full-player')).toBeVisible();
-  await expect(reopened.getByTestId('track-title')).toHaveText(
-    'شرح الآجرومية - الدرس الثالث والأخير',
-  );
+  await expect(reopened.getByTestId('track-title')).toHaveText(trackOf(playerOf(1), 2).title);
   await expect(reopened.getByRole('button', { name: AR.pause, exact: true })).toBeVisible();
 });
 
@@ -72,10 +71,12 @@ test('rapid taps across tracks never leave two engines sounding', async ({ page 
   });
   await expect
     .poll(async () => (await sounding(page)).map((a) => a.src.split('/').pop()))
-    .toEqual(['file_1693510905256.mp3']);
+    .toEqual([fileNameOf(trackOf(playerOf(0), 3))]);
   await page.waitForTimeout(1500);
   expect(await sounding(page)).toHaveLength(1);
-  await expect(playerScreen(page, RECITATIONS).getByTestId('track-artist')).toHaveText('صوت جميل');
+  await expect(playerScreen(page, RECITATIONS).getByTestId('track-artist')).toHaveText(
+    trackOf(playerOf(0), 3).artist,
+  );
 });
 
 test('stop from the media session turns every open player screen back to its list', async ({

@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { SERVICES_URL } from '../support/env';
+import { webViewOf } from '../support/app_document';
 
-const PAGE_ROUTE = '/custompage_1693510255_07c87c3ee8';
+const PAGE_ROUTE = webViewOf(true).model.route;
 
 function policyOf(html: string): Map<string, string[]> {
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);

@@ -1,12 +1,12 @@
 import { expect, test } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { activityOf, cardImageOf, served, webViews } from '../support/app_document';
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));
 
-const STORE_PICTURES = [
-  '/downloaded_assets/website_1701610728_b25697c316/file_1701610728433.jpg',
-  '/downloaded_assets/website_1693708785_232ffc80b7/file_1693708785219.jpg',
-];
+const STORE_PICTURES = webViews(false).map((activity) =>
+  served(cardImageOf(activity, activityOf('dashboard').model.route)),
+);
 
 interface Window {
   /** Picture columns and rows that the card shows, above its title bar. */

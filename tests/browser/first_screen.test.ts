@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedAdNetwork } from '../support/ads';
+import { app, dashboardEntries } from '../support/app_document';
 
-const TITLE = 'مـتـن الآجـرومـيـة';
+const TITLE = app.dashboardTitle;
+/** The route of the tile drawn second (index 1), after the header card. */
+const SECOND_TILE_ROUTE = dashboardEntries()[1]!.route;
 
 /** Seeds a slow ads start, so the launch screen stays up for a while. */
 async function slowStart(page: Page, initDelayMs: number) {
@@ -97,7 +100,7 @@ test('a tap on the drawn dashboard before it works is carried out once it does',
   });
   expect(box.launchUp).toBe(true);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page).toHaveURL(/#\/custompage_1693510255_07c87c3ee8$/);
+  await expect(page).toHaveURL(new RegExp(`#${SECOND_TILE_ROUTE}$`));
 });
 
 test('a link to another screen is not covered by the prerendered dashboard', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { app } from '../support/app_document';
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));
 
@@ -25,7 +26,7 @@ test('the manifest carries the configured name, language, colours and mode', asy
   const response = await request.get('/manifest.webmanifest');
   expect(response.ok()).toBe(true);
   expect(await response.json()).toMatchObject({
-    name: 'متن الآجرومية',
+    name: app.name,
     lang: 'ar',
     dir: 'rtl',
     display: 'standalone',

@@ -8,11 +8,20 @@ import {
 } from '../support/audio';
 import { visibleScreen, waitForOfflineReady } from '../support/pwa';
 import { SERVICES_URL } from '../support/env';
+import {
+  activityOf,
+  cardImageOf,
+  dashboardEntries,
+  playerOf,
+  served,
+  trackOf,
+  webViewOf,
+} from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
-const SHIPPED_PAGE = '/custompage_1693510255_07c87c3ee8';
-const TRACK = '/downloaded_assets/audioplayer_1693510321_886109171a/file_1738268372066.mp3';
-const HEADER_PICTURE = '/downloaded_assets/dashboard_1693509002_930eb943e7/file_1701610222380.jpg';
+const SHIPPED_PAGE = webViewOf(true).model.route;
+const TRACK = served(trackOf(playerOf(0), 0).source);
+const HEADER_PICTURE = served(cardImageOf(activityOf('dashboard'), dashboardEntries()[0]!.cardKey));
 
 test('after one online start every screen works offline and a shipped track plays and seeks', async ({
   page,

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from '../support/audio';
 import { startReleaseServer, waitForOfflineReady, type ReleaseServer } from '../support/pwa';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { playerOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const UPDATE_MESSAGE = 'يتوفر إصدار جديد من التطبيق';
@@ -41,7 +42,7 @@ test('a new version is offered at a screen change with nothing playing, and relo
   await page.evaluate(() => ((window as unknown as { __firstLoad: boolean }).__firstLoad = true));
 
   // A track plays when the new version arrives.
-  await page.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
+  await page.getByRole('button', { name: playerOf(0).model.title, exact: true }).click();
   const player = playerScreen(page, RECITATIONS);
   await player.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
@@ -58,7 +59,7 @@ test('a new version is offered at a screen change with nothing playing, and relo
   expect(await sounding(page)).toHaveLength(1);
 
   // Paused, the next screen change offers the new version.
-  await page.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
+  await page.getByRole('button', { name: playerOf(0).model.title, exact: true }).click();
   await expect(prompt).toHaveCount(0);
   await player.getByRole('button', { name: AR.pause, exact: true }).click();
   await expect.poll(async () => (await sounding(page)).length).toBe(0);

@@ -1,10 +1,24 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
+import {
+  activityAt,
+  activityOf,
+  app,
+  appDocument,
+  playerOf,
+  webViewOf,
+} from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));
 
-const DASHBOARD = '/dashboard_1693509002_930eb943e7';
+const DASHBOARD = activityOf('dashboard').model.route;
+const RECITATIONS = playerOf(0).model;
+const LESSONS = playerOf(1).model;
+/** The titles of the drawer's entries, in the document's order (separators draw no entry). */
+const DRAWER_TITLES = appDocument.drawer.items.flatMap((item) =>
+  'route' in item ? [activityAt(item.route).model.title] : [],
+);
 
 async function tileBoxes(page: Page) {
   const grid = page.locator('.dashboard-grid').first();
@@ -68,9 +82,9 @@ test('the header card does not react to taps; a card opens its activity', async 
   await page.goto('/');
   const grid = page.locator('.dashboard-grid').first();
   await expect(grid.locator('[data-tile-index="0"] button')).toHaveCount(0);
-  await page.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
+  await page.getByRole('button', { name: RECITATIONS.title, exact: true }).click();
   await expect(page.getByLabel('Audio player page')).toBeVisible();
-  await expect(page).toHaveURL(/#\/audioplayer_1693510321_886109171a$/);
+  await expect(page).toHaveURL(new RegExp(`#${RECITATIONS.route}$`));
 });
 
 test('the drawer lists the activities and an entry closes it before opening its screen', async ({
@@ -84,21 +98,14 @@ test('the drawer lists the activities and an entry closes it before opening its 
   await expect(entries).toHaveCount(6);
   // The icon glyphs are private-use characters; compare the titles only.
   const titles = (await entries.allTextContents()).map((t) => t.replace(/[\uE000-\uF8FF]/g, ''));
-  expect(titles).toEqual([
-    'مـتـن الآجـرومـيـة',
-    'متن الآجرومية مكتوب',
-    'متن الآجرومية صوتي',
-    'شرح متن الآجرومية صوتي',
-    'رجــــاء قيـــم التطبيــــق',
-    'حمل أفضل التطبيـــقات',
-  ]);
+  expect(titles).toEqual(DRAWER_TITLES);
   // Back closes the drawer and keeps the dashboard.
   await page.goBack();
   await expect(drawer).toBeHidden();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
   await page.getByRole('button', { name: AR.openNavigationMenu }).click();
-  await drawer.getByRole('button', { name: 'شرح متن الآجرومية صوتي' }).click();
+  await drawer.getByRole('button', { name: LESSONS.title }).click();
   await expect(drawer).toBeHidden();
   await expect(page.getByLabel('Audio player page')).toBeVisible();
   // One back returns to the dashboard: the drawer left no entry behind.
@@ -110,11 +117,11 @@ test('every route opens as a deep link, back pops, and a reload restores the sta
   page,
 }) => {
   const routes = [
-    ['/custompage_1693510255_07c87c3ee8', 'Web view page'],
-    ['/audioplayer_1693510321_886109171a', 'Audio player page'],
-    ['/audioplayer_1693707671_fee429fa35', 'Audio player page'],
-    ['/website_1701610728_b25697c316', 'Web view page'],
-    ['/website_1693708785_232ffc80b7', 'Web view page'],
+    [webViewOf(true).model.route, 'Web view page'],
+    [RECITATIONS.route, 'Audio player page'],
+    [LESSONS.route, 'Audio player page'],
+    [webViewOf(false, 0).model.route, 'Web view page'],
+    [webViewOf(false, 1).model.route, 'Web view page'],
     ['/about', 'About page'],
   ] as const;
   for (const [route, label] of routes) {
@@ -168,9 +175,7 @@ test('sharing on a desktop browser copies the store link and says so', async ({
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toBe(
-    'https://play.google.com/store/apps/details?id=com.vantelapps.matnalajurrumiyya',
-  );
+  expect(copied).toBe(app.storeUrl);
 });
 
 test('on a wide screen the app keeps a centred phone-width column', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { LESSONS } from '../support/audio';
 import {
   ARABIC_TEXTS,
   ENGLISH_TEXTS,
@@ -82,7 +83,7 @@ for (const { locale, dir, texts } of LOCALES) {
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.getByRole('img', { name: texts.headerPicture })).toBeVisible();
       await expect(page.getByRole('img', { name: 'DashboardCard' })).toHaveCount(0);
-      await page.goto('/#/audioplayer_1693707671_fee429fa35');
+      await page.goto(`/#${LESSONS}`);
       const player = page.getByLabel('Audio player page');
       await expect(player).toBeVisible();
       await expect(player.getByRole('button', { name: texts.back, exact: true })).toBeVisible();

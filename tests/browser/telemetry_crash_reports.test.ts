@@ -9,11 +9,14 @@ import {
   uniqueMarker,
 } from '../support/crash_ingest';
 import { withoutInterstitials } from '../support/quiet_ads';
+import { activityOf, app, appDocument, playerOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
-const RELEASE = 'com.vantelapps.matnalajurrumiyya+1.1.2+1065@2.83.0';
-const DASHBOARD = '/dashboard_1693509002_930eb943e7';
-const LESSONS_PLAYER = 'شرح متن الآجرومية صوتي';
+const { settings } = appDocument;
+const RELEASE = `${settings.packageName}+${settings.appVersion}+${settings.versionCode}@${settings.builderVersion}`;
+const DASHBOARD = activityOf('dashboard').model.route;
+const LESSONS = playerOf(1).model;
+const LESSONS_PLAYER = LESSONS.title;
 
 interface DevWindow {
   __devTelemetry: { addFailingNavigationListener(message: string): void };
@@ -41,13 +44,13 @@ test('an error event carries the activity, the scope tags, the user and the rele
   await expect.poll(async () => (await crashEventsWith(request, marker)).length).toBe(1);
   const [event] = await crashEventsWith(request, marker);
   expect(event!.release).toBe(RELEASE);
-  expect(event!.user).toMatchObject({ id: '90517' });
+  expect(event!.user).toMatchObject({ id: settings.publisherId });
   expect(event!.tags).toMatchObject({
     activity: '/about',
-    builderVersion: '2.83.0',
-    appId: 'com.vantelapps.matnalajurrumiyya',
-    appVersion: '1.1.2',
-    versionCode: '1065',
+    builderVersion: settings.builderVersion,
+    appId: app.packageName,
+    appVersion: settings.appVersion,
+    versionCode: String(settings.versionCode),
   });
 });
 
@@ -99,7 +102,7 @@ test('navigation breadcrumbs come with the report', async ({ page, request }) =>
   );
   expect(navigation.at(-1)?.data).toMatchObject({
     from: DASHBOARD,
-    to: '/audioplayer_1693707671_fee429fa35',
+    to: LESSONS.route,
   });
 });
 
@@ -180,7 +183,7 @@ test('a failing navigation listener is reported and the navigation goes on', asy
   await expect.poll(async () => (await crashEventsWith(request, marker)).length).toBe(1);
   const [event] = await crashEventsWith(request, marker);
   expect(String(event!.extra?.exception)).toMatch(/^Error when navigating to /);
-  expect(event!.tags).toMatchObject({ appId: 'com.vantelapps.matnalajurrumiyya' });
+  expect(event!.tags).toMatchObject({ appId: app.packageName });
 });
 
 test('an unreachable ingest costs the app nothing', async ({ page }) => {

@@ -5,9 +5,11 @@ import {
 } from '../../scripts/lib/local_builds.mjs';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { serveBuild } from '../support/serve_build';
+import { appDocument, playerOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
-const LESSONS_PLAYER = 'شرح متن الآجرومية صوتي';
+const LESSONS_PLAYER = playerOf(1).model.title;
+const { builderVersion, packageName, projectId } = appDocument.settings;
 const FAILED = '[app] Firebase init(analytics) failed';
 const measurementId = options.VITE_FIREBASE_MEASUREMENT_ID;
 
@@ -64,7 +66,7 @@ test('a failing start writes two log lines and navigation still logs its event',
     .poll(() => log)
     .toContain('[app] event analytics: v3-navigation {"to":"AudioPlayerModel"}');
   expect(log.filter((line) => line.includes('v3-app-launch'))).toEqual([
-    '[app] event analytics: v3-app-launch {"builderVersion":"2.83.0","packageName":"com.vantelapps.matnalajurrumiyya","projectId":"418273"}',
+    `[app] event analytics: v3-app-launch ${JSON.stringify({ builderVersion, packageName, projectId })}`,
   ]);
 });
 

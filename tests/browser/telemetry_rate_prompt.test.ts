@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { recordLaunches } from '../support/launches';
+import { app, appDocument } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const INSTALL = Date.UTC(2026, 2, 1, 8, 0, 0);
-const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.vantelapps.matnalajurrumiyya';
+const STORE_PAGE = app.storeUrl;
 const KEYS = ['minimumDate', 'launches', 'doNotOpenAgain'] as const;
 const storageKey = (key: string) => `CapacitorStorage.rateApp_${key}`;
 
@@ -66,7 +67,7 @@ test('never opens on the day of installation, and opens on the first build after
   await page.getByRole('button', { name: AR.back }).click();
   const dialog = rateDialog(page);
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText('فضلا قم بتقييم التطبيق علي المتجر');
+  await expect(dialog).toContainText(appDocument.settings.rateApp.message);
   await expect(dialog.getByRole('button')).toHaveText(['Rate', 'Maybe later', 'No thanks']);
 });
 

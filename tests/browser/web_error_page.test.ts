@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { ERROR_PAGE_URL } from '../support/error_page';
+import { webViewOf } from '../support/app_document';
 
-const PAGE_ROUTE = '/custompage_1693510255_07c87c3ee8';
-const STORE_ROUTE = '/website_1701610728_b25697c316';
-const STORE_URL = 'https://play.google.com/store/apps/details?id=com.vantelapps.matnalajurrumiyya';
+const PAGE_ROUTE = webViewOf(true).model.route;
+const STORE_PAGE = webViewOf(false).model;
+const STORE_ROUTE = STORE_PAGE.route;
+const STORE_URL = STORE_PAGE.initialUrl;
 const CHECK_CONNECTION = 'تحقق من اتصالك بالإنترنت';
 
 const screen = (page: Page) => page.locator('.route-page:not([hidden])');

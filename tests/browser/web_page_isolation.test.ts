@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { recordLaunches } from '../support/launches';
+import { webViewOf } from '../support/app_document';
 
-const PAGE_ROUTE = '/custompage_1693510255_07c87c3ee8';
-const STORE_ROUTE = '/website_1701610728_b25697c316';
+const PAGE_ROUTE = webViewOf(true).model.route;
+const STORE_ROUTE = webViewOf(false).model.route;
 const ERROR_PAGE = 'asset:///assets/vantel_sys_quelbar_error_page.html';
 const ATTACKER = 'https://attacker.example';
 

@@ -3,9 +3,11 @@ import { withoutInterstitials } from '../support/quiet_ads';
 import { launches, recordLaunches } from '../support/launches';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 import { ERROR_PAGE_URL } from '../support/error_page';
+import { webViewOf } from '../support/app_document';
 
-const STORE_ROUTE = '/website_1701610728_b25697c316';
-const STORE_URL = 'https://play.google.com/store/apps/details?id=com.vantelapps.matnalajurrumiyya';
+const STORE_PAGE = webViewOf(false).model;
+const STORE_ROUTE = STORE_PAGE.route;
+const STORE_URL = STORE_PAGE.initialUrl;
 
 const screen = (page: Page) => page.locator('.route-page:not([hidden])');
 const frame = (page: Page) => screen(page).locator('iframe');

@@ -3,10 +3,13 @@ import { withoutInterstitials } from '../support/quiet_ads';
 import { launches, recordLaunches } from '../support/launches';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 import { ERROR_PAGE_URL } from '../support/error_page';
+import { app, playerOf, webViewOf } from '../support/app_document';
 
-const PAGE_ROUTE = '/custompage_1693510255_07c87c3ee8';
+const SHIPPED_PAGE = webViewOf(true);
+const PAGE_ROUTE = SHIPPED_PAGE.model.route;
 const FOLDER = `downloaded_assets${PAGE_ROUTE}`;
-const AUDIO_ROUTE = '/audioplayer_1693510321_886109171a';
+const AUDIO = playerOf(0);
+const AUDIO_ROUTE = AUDIO.model.route;
 const OUTSIDE = 'https://en.wikipedia.org/wiki/Al-Ajurrumiyya';
 
 /** The visible screen's page frame. */
@@ -77,13 +80,13 @@ test('a hostile sub-path opens the error page and never another file', async ({ 
   await openShippedPage(page);
   await frameOf(page)
     .locator('body')
-    .evaluate((body) => {
+    .evaluate((body, folder) => {
       const link = document.createElement('a');
       link.id = 'hostile';
-      link.href = 'quelbarv3://custompage_1693510255_07c87c3ee8/%2e%2e/%2e%2e/index.html';
+      link.href = `quelbarv3://${folder}/%2e%2e/%2e%2e/index.html`;
       link.textContent = 'hostile';
       body.prepend(link);
-    });
+    }, app.folderOf(SHIPPED_PAGE));
   await frameOf(page).locator('#hostile').click();
   await expect(frameUrl(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
 });
@@ -146,12 +149,12 @@ test('script address changes, form submits and window.open go through the URL ha
   // A script's link to the builder's scheme opens the activity.
   await frameOf(page)
     .locator('body')
-    .evaluate((body) => {
+    .evaluate((body, folder) => {
       const link = document.createElement('a');
-      link.href = 'quelbarv3://audioplayer_1693510321_886109171a';
+      link.href = `quelbarv3://${folder}`;
       body.append(link);
       link.click();
-    });
+    }, app.folderOf(AUDIO));
   await expect(page.locator(`.route-page[data-route="${AUDIO_ROUTE}"]`)).toBeVisible();
 });
 

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { prepareAudioPage, sounding } from '../support/audio';
+import { playerOf, trackOf, webViewOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 
-const TEXT = '/custompage_1693510255_07c87c3ee8';
-const RECITATIONS = '/audioplayer_1693510321_886109171a';
-const LESSONS = '/audioplayer_1693707671_fee429fa35';
+const TEXT = webViewOf(true).model;
+const RECITATIONS = playerOf(0).model;
+const LESSONS = playerOf(1).model;
 
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -14,14 +15,14 @@ test('a reader opens the text, follows its link to the recitations and comes bac
 }) => {
   await withoutInterstitials(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'متن الآجرومية مكتوب', exact: true }).click();
-  const text = screenOf(page, TEXT);
+  await page.getByRole('button', { name: TEXT.title, exact: true }).click();
+  const text = screenOf(page, TEXT.route);
   await expect(text.getByLabel('Web view page')).toBeVisible();
   const frame = text.frameLocator('iframe');
   await expect(frame.locator('#link-audio')).toBeVisible();
 
   await frame.locator('#link-audio').click();
-  await expect(screenOf(page, RECITATIONS).getByLabel('Audio player page')).toBeVisible();
+  await expect(screenOf(page, RECITATIONS.route).getByLabel('Audio player page')).toBeVisible();
 
   await page.goBack();
   await expect(text.getByLabel('Web view page')).toBeVisible();
@@ -33,11 +34,11 @@ test('a reader opens the text, follows its link to the recitations and comes bac
 test('a listener starts a lesson, leaves the player, and the lesson plays on', async ({ page }) => {
   await prepareAudioPage(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /شرح متن الآجرومية صوتي/ }).click();
-  const player = screenOf(page, LESSONS);
+  await page.getByRole('button', { name: LESSONS.title }).click();
+  const player = screenOf(page, LESSONS.route);
   await expect(player.getByLabel('Audio player page')).toBeVisible();
   await player
-    .getByRole('button', { name: /الدرس الأول/ })
+    .getByRole('button', { name: trackOf(playerOf(1), 0).title })
     .first()
     .click();
   await expect(player.getByRole('button', { name: AR.pause })).toBeVisible();
@@ -51,7 +52,7 @@ test('a listener starts a lesson, leaves the player, and the lesson plays on', a
     .poll(async () => (await sounding(page))[0]?.currentTime ?? 0)
     .toBeGreaterThan(before!.currentTime + 0.5);
 
-  await page.getByRole('button', { name: /شرح متن الآجرومية صوتي/ }).click();
+  await page.getByRole('button', { name: LESSONS.title }).click();
   await expect(player.getByRole('button', { name: AR.pause })).toBeVisible();
 });
 
@@ -60,10 +61,10 @@ test('a first-time user sees a test interstitial before the first activity opens
 }) => {
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
-  await page.getByRole('button', { name: 'متن الآجرومية صوتي', exact: true }).click();
+  await page.getByRole('button', { name: RECITATIONS.title, exact: true }).click();
   const close = page.getByRole('button', { name: 'Close ad' });
   await expect(close).toBeVisible();
   await expect(page.getByLabel('Audio player page')).toBeHidden();
   await close.click();
-  await expect(screenOf(page, RECITATIONS).getByLabel('Audio player page')).toBeVisible();
+  await expect(screenOf(page, RECITATIONS.route).getByLabel('Audio player page')).toBeVisible();
 });

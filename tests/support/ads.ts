@@ -1,9 +1,10 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { playerOf } from './app_document';
 import { SERVICES_URL } from './env';
 
 export const DASHBOARD = 'Dashboard page';
 export const PLAYER = 'Audio player page';
-export const RECITATIONS_CARD = 'متن الآجرومية صوتي';
+export const RECITATIONS_CARD = playerOf(0).model.title;
 
 export interface AdStats {
   initializeCalls: number;

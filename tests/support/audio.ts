@@ -1,8 +1,10 @@
 import { expect, type Page } from '@playwright/test';
+import { playerOf } from './app_document';
 import { withoutInterstitials } from './quiet_ads';
 
-export const RECITATIONS = '/audioplayer_1693510321_886109171a';
-export const LESSONS = '/audioplayer_1693707671_fee429fa35';
+/** The first player (the recitations) and the second (the lessons). */
+export const RECITATIONS = playerOf(0).model.route;
+export const LESSONS = playerOf(1).model.route;
 
 interface AudioProbeWindow {
   __audioElements: Set<HTMLMediaElement>;
