@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { recordLaunches } from '../support/launches';
+import { ERROR_PAGE_URL } from '../support/error_page';
 
 const PAGE_ROUTE = '/custompage_1693510255_07c87c3ee8';
 const STORE_ROUTE = '/website_1701610728_b25697c316';
-const ERROR_PAGE = 'asset:///assets/vantel_sys_quelbar_error_page.html';
 const ATTACKER = 'https://attacker.example';
 
 const screen = (page: Page) => page.locator('.route-page:not([hidden])');
@@ -162,8 +162,8 @@ for (const href of ['../../', '/', '../../index.html?again']) {
   }) => {
     await openShippedPage(page);
     await clickInjectedLink(page, href);
-    await expect(frameElement(page)).toHaveAttribute('data-url', ERROR_PAGE);
-    await expect(frameOf(page).locator('h1')).toBeVisible();
+    await expect(frameElement(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
+    await expect(frameOf(page).locator('main section:not([hidden]) h1')).toBeVisible();
     await expect(frameOf(page).locator('#root')).toHaveCount(0);
   });
 }
@@ -172,7 +172,7 @@ test('a sub-path of a page of the web opens the error page', async ({ page }) =>
   await openShippedPage(page);
   await clickInjectedLink(page, `quelbarv3:/${STORE_ROUTE}/missing.html`);
   await expect(screen(page)).toHaveAttribute('data-route', 'page');
-  await expect(frameElement(page)).toHaveAttribute('data-url', ERROR_PAGE);
-  await expect(frameOf(page).locator('h1')).toBeVisible();
+  await expect(frameElement(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
+  await expect(frameOf(page).locator('main section:not([hidden]) h1')).toBeVisible();
   await expect(screen(page).getByRole('button', { name: 'Open outside the app' })).toHaveCount(0);
 });

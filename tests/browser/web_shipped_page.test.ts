@@ -140,7 +140,9 @@ test('script address changes, form submits and window.open go through the URL ha
   await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
   await expect(frameUrl(page)).toHaveAttribute(
     'data-url',
-    new RegExp(`^asset:///(${FOLDER}/index|assets/vantel_sys_quelbar_error_page)\\.html$`),
+    new RegExp(
+      `^asset:///(${FOLDER}/index\\.html|assets/vantel_sys_quelbar_error_page\\.html(#.*)?)$`,
+    ),
   );
   await expect(frameOf(page).locator('body')).toBeVisible();
   // A script's link to the builder's scheme opens the activity.
