@@ -128,7 +128,8 @@
   }
   if (pageHash !== '' && location.hash !== pageHash) {
     try {
-      history.replaceState(history.state, '', pageHash);
+      // Written in full: a relative one would resolve against the app's address, not the frame's.
+      history.replaceState(history.state, '', withoutHash(location.href) + pageHash);
     } catch {
       // The page keeps the address of its frame.
     }
