@@ -120,12 +120,8 @@
   // The document is written into its frame, so its own address is about:srcdoc; the fragment
   // of the address it was read from (such as the error page's cause) is given back to it, so
   // the page's scripts read it where pages expect it. Only the fragment can change in place.
-  var pageHash = '';
-  try {
-    pageHash = new URL(pageUrl).hash;
-  } catch {
-    pageHash = '';
-  }
+  var hashAt = pageUrl.indexOf('#');
+  var pageHash = hashAt < 0 || hashAt === pageUrl.length - 1 ? '' : pageUrl.slice(hashAt);
   if (pageHash !== '' && location.hash !== pageHash) {
     try {
       // Written in full: a relative one would resolve against the app's address, not the frame's.
