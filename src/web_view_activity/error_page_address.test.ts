@@ -32,4 +32,11 @@ describe('causeOfLoadError', () => {
   ] as const)('%s is told as %s', (type, cause) => {
     expect(causeOfLoadError(type)).toBe(cause);
   });
+
+  it.each(['fileNotFound', 'hostLookup', 'timeout'] as const)(
+    '%s without a connection is told as offline',
+    (type) => {
+      expect(causeOfLoadError(type, false)).toBe('offline');
+    },
+  );
 });

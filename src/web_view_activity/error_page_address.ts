@@ -2,11 +2,17 @@ import type { WebViewErrorType } from '../platform/web_view/web_view';
 import { ERROR_PAGE_PATH } from './web_view_url_handling';
 
 /** What went wrong, so that the error page can say it in fitting words. */
-export type ErrorPageCause = 'missing' | 'unreachable' | 'slow';
+export type ErrorPageCause = 'missing' | 'unreachable' | 'slow' | 'offline';
 
 const ASSET_PREFIX = 'asset:///';
 
-export function causeOfLoadError(type: WebViewErrorType): ErrorPageCause {
+/**
+ * The cause of a failed load. `online` is the app's own view of the connection: a page shown
+ * in an isolated frame may not see the device's state, so the app tells it.
+ */
+export function causeOfLoadError(type: WebViewErrorType, online = true): ErrorPageCause {
+  // Without a connection nothing else can be the matter yet.
+  if (!online) return 'offline';
   if (type === 'fileNotFound') return 'missing';
   if (type === 'timeout') return 'slow';
   return 'unreachable';

@@ -109,7 +109,9 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
       if (!controller) return;
       const url = (await controller.getUrl()) ?? 'null';
       if (!url.includes(ERROR_PAGE_FILE_NAME)) {
-        void controller.loadFile(errorPagePath(causeOfLoadError(error.type), error.url));
+        void controller.loadFile(
+          errorPagePath(causeOfLoadError(error.type, window.navigator.onLine !== false), error.url),
+        );
       }
       if (mounted.current) cubit.finishRefreshing();
     },

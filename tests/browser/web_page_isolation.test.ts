@@ -2,10 +2,10 @@ import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { recordLaunches } from '../support/launches';
 import { webViewOf } from '../support/app_document';
+import { ERROR_PAGE_URL } from '../support/error_page';
 
 const PAGE_ROUTE = webViewOf(true).model.route;
 const STORE_ROUTE = webViewOf(false).model.route;
-const ERROR_PAGE = 'asset:///assets/vantel_sys_quelbar_error_page.html';
 const ATTACKER = 'https://attacker.example';
 
 const screen = (page: Page) => page.locator('.route-page:not([hidden])');
@@ -163,8 +163,8 @@ for (const href of ['../../', '/', '../../index.html?again']) {
   }) => {
     await openShippedPage(page);
     await clickInjectedLink(page, href);
-    await expect(frameElement(page)).toHaveAttribute('data-url', ERROR_PAGE);
-    await expect(frameOf(page).locator('h1')).toBeVisible();
+    await expect(frameElement(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
+    await expect(frameOf(page).locator('main section:not([hidden]) h1')).toBeVisible();
     await expect(frameOf(page).locator('#root')).toHaveCount(0);
   });
 }
@@ -173,7 +173,7 @@ test('a sub-path of a page of the web opens the error page', async ({ page }) =>
   await openShippedPage(page);
   await clickInjectedLink(page, `quelbarv3:/${STORE_ROUTE}/missing.html`);
   await expect(screen(page)).toHaveAttribute('data-route', 'page');
-  await expect(frameElement(page)).toHaveAttribute('data-url', ERROR_PAGE);
-  await expect(frameOf(page).locator('h1')).toBeVisible();
+  await expect(frameElement(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
+  await expect(frameOf(page).locator('main section:not([hidden]) h1')).toBeVisible();
   await expect(screen(page).getByRole('button', { name: 'Open outside the app' })).toHaveCount(0);
 });

@@ -143,7 +143,9 @@ test('script address changes, form submits and window.open go through the URL ha
   await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
   await expect(frameUrl(page)).toHaveAttribute(
     'data-url',
-    new RegExp(`^asset:///(${FOLDER}/index|assets/vantel_sys_quelbar_error_page)\\.html$`),
+    new RegExp(
+      `^asset:///(${FOLDER}/index\\.html|assets/vantel_sys_quelbar_error_page\\.html(#.*)?)$`,
+    ),
   );
   await expect(frameOf(page).locator('body')).toBeVisible();
   // A script's link to the builder's scheme opens the activity.
@@ -198,6 +200,40 @@ test.describe('without a service worker between the page and the network', () =>
     await expect(frameUrl(page)).toHaveAttribute('data-url', ERROR_PAGE_URL);
     await page.goBack();
     await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
+  });
+
+  test("the error page's retry loads the shipped file that failed again", async ({ page }) => {
+    let reachable = false;
+    await page.route(`**/${FOLDER}/chapter2.html`, (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await openShippedPage(page);
+    await frameOf(page)
+      .locator('body')
+      .evaluate(() => {
+        setTimeout(() => {
+          const link = document.createElement('a');
+          link.href = 'chapter2.html';
+          document.body.append(link);
+          link.click();
+        });
+      });
+    await expect(frameUrl(page)).toHaveAttribute(
+      'data-url',
+      /^asset:\/\/\/assets\/vantel_sys_quelbar_error_page\.html#.*retry=/,
+    );
+    const retry = frameOf(page).getByRole('link', { name: /حاول مرة أخرى/ });
+    await expect(retry).toBeVisible();
+    // The page reads its own fragment, although its frame's document was written by the app.
+    expect(
+      await frameOf(page)
+        .locator('body')
+        .evaluate(() => location.hash),
+    ).toMatch(/cause=/);
+    reachable = true;
+    await retry.click();
+    await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/chapter2.html`);
+    await expect(frameOf(page).locator('#link-next')).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-/* global window, document, parent, HTMLFormElement */
+/* global window, document, parent, history, location, HTMLFormElement */
 // Runs first inside a shipped page, whose frame has an opaque origin: the page cannot reach
 // the app, so this script tells the web view what the page asks for (links, forms, windows,
 // moves within the page, pull gestures, its own storage) and the web view decides. Whatever
@@ -115,6 +115,20 @@
     var session = storageOf('session', script.getAttribute('data-session'));
     Object.defineProperty(window, 'localStorage', { get: () => local, configurable: true });
     Object.defineProperty(window, 'sessionStorage', { get: () => session, configurable: true });
+  }
+
+  // The document is written into its frame, so its own address is about:srcdoc; the fragment
+  // of the address it was read from (such as the error page's cause) is given back to it, so
+  // the page's scripts read it where pages expect it. Only the fragment can change in place.
+  var hashAt = pageUrl.indexOf('#');
+  var pageHash = hashAt < 0 || hashAt === pageUrl.length - 1 ? '' : pageUrl.slice(hashAt);
+  if (pageHash !== '' && location.hash !== pageHash) {
+    try {
+      // Written in full: a relative one would resolve against the app's address, not the frame's.
+      history.replaceState(history.state, '', withoutHash(location.href) + pageHash);
+    } catch {
+      // The page keeps the address of its frame.
+    }
   }
 
   function activated() {
