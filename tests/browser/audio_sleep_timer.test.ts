@@ -94,3 +94,34 @@ test('the back button closes the open list, then the picker sheet', async ({ pag
   await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toHaveCount(0);
   await expect(screen.getByTestId('full-player')).toBeVisible();
 });
+
+test('a notice that arrives while the sheet is open stays under it, so "Ok" still takes the tap', async ({
+  page,
+}) => {
+  // One file of the offline copy is held back until the sheet is open, so its notice comes then.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route(
+    (url) => url.pathname.includes('/about_activity_widget-'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  const screen = await startLesson(page);
+  await screen.getByRole('button', { name: 'Sleep timer' }).click();
+  await pick(page, 'seconds', '03');
+  release();
+  const notice = page.locator('.MuiSnackbarContent-root', { hasText: AR.readyOffline });
+  await expect(notice).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  const ok = page.getByRole('dialog', { name: 'Sleep timer' }).getByRole('button', { name: 'Ok' });
+  const box = (await ok.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe('Ok');
+  await ok.click();
+  await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: /^Cancel sleep timer/ })).toBeVisible();
+});

@@ -26,6 +26,10 @@ export function toMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
         divider: toCss(theme.dividerColor),
       },
       typography: { fontFamily: fontStack('Roboto'), fontWeightLight: 300 },
+      // Notices belong to the screen, as on a phone: an open sheet, drawer or dialog covers
+      // them rather than have a notice that arrives meanwhile lie over its buttons and take
+      // their taps. They stay above the app bar and the screen's floating buttons.
+      zIndex: { snackbar: 1150 },
       components: {
         MuiAppBar: {
           styleOverrides: {
