@@ -1,25 +1,13 @@
 /** Builds small ID3v2.3-tagged "mp3" files for tests. */
-const encoder = new TextEncoder();
+import { concatBytes as concat, synchsafeBytes as syncSafe } from './id3_tag_variants';
 
-function syncSafe(size: number): number[] {
-  return [(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f];
-}
+const encoder = new TextEncoder();
 
 function frame(id: string, body: Uint8Array): Uint8Array {
   const out = new Uint8Array(10 + body.length);
   out.set(encoder.encode(id), 0);
   new DataView(out.buffer).setUint32(4, body.length);
   out.set(body, 10);
-  return out;
-}
-
-function concat(parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
   return out;
 }
 

@@ -23,7 +23,7 @@ export interface TagVariant {
   readonly unsynchronised?: boolean;
 }
 
-function synchsafeBytes(size: number): number[] {
+export function synchsafeBytes(size: number): number[] {
   return [(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f];
 }
 
