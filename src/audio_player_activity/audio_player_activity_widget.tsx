@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { usePortraitOnlyOrientation } from '../builder_base/activities/portrait_only_orientation';
 import { useAppScope } from '../builder_base/services/app_scope/app_scope';
-import { useOwnedCubit } from '../builder_base/state/use_cubit';
+import { useOwnedCubit } from '../state/use_cubit';
 import { AudioPlayerCubit } from '../audio_utilities/active_player/active_player_cubit';
 import { audioServiceConfig } from '../audio_utilities/handler/audio_service_config';
 import { ActivePlayerCubitContext } from '../audio_widgets/active_player_context';

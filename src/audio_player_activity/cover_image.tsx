@@ -1,8 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useActivePlayerCubit } from '../audio_widgets/active_player_context';
-import { useCubitState } from '../builder_base/state/use_cubit';
+import { useCubitState } from '../state/use_cubit';
 import { AlbumCoverImage } from '../audio_widgets/album_cover_image';
-import { valueEquals } from '../builder_base/state/value_equals';
+import { valueEquals } from '../state/value_equals';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const COVER_SCALE = 1.3;

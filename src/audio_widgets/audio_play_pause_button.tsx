@@ -2,8 +2,8 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { useActivePlayerCubit } from './active_player_context';
-import { useCubitState } from '../builder_base/state/use_cubit';
-import { sameFields } from '../builder_base/state/value_equals';
+import { useCubitState } from '../state/use_cubit';
+import { sameFields } from '../state/value_equals';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const RING_SIZE = 50;

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { Box, Divider, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { useActivePlayerCubit } from './active_player_context';
-import { useCubitState } from '../builder_base/state/use_cubit';
+import { useCubitState } from '../state/use_cubit';
 import { isShown, type PlaylistAnimation } from './playlist_animation';
 import { trackRowText } from './track_row_text';
 import { useControlTexts } from '../builder_base/texts/control_texts';

@@ -1,6 +1,6 @@
 import { useActivePlayerCubit } from './active_player_context';
-import { useCubitState } from '../builder_base/state/use_cubit';
-import { sameFields } from '../builder_base/state/value_equals';
+import { useCubitState } from '../state/use_cubit';
+import { sameFields } from '../state/value_equals';
 import { SeekBar } from './seek_bar';
 
 export function AudioTimeline() {

@@ -2,8 +2,8 @@ import { IconButton, Tooltip } from '@mui/material';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useActivePlayerCubit } from './active_player_context';
-import { useCubitState } from '../builder_base/state/use_cubit';
-import { sameFields } from '../builder_base/state/value_equals';
+import { useCubitState } from '../state/use_cubit';
+import { sameFields } from '../state/value_equals';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 
 export function LoopButton() {

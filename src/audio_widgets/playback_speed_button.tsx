@@ -3,8 +3,8 @@ import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useModalRoute } from '../builder_base/services/navigation/use_modal_route';
 import { useActivePlayerCubit } from './active_player_context';
-import { useCubitState } from '../builder_base/state/use_cubit';
-import { sameFields } from '../builder_base/state/value_equals';
+import { useCubitState } from '../state/use_cubit';
+import { sameFields } from '../state/value_equals';
 import { speedLabel } from './time_format';
 
 export const SPEED_CHOICES: readonly { value: number; label: string }[] = [

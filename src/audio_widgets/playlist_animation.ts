@@ -1,4 +1,4 @@
-import { Cubit } from '../builder_base/state/cubit';
+import { Cubit } from '../state/cubit';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 

@@ -1,7 +1,7 @@
 import { Box, IconButton } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import QueueMusicIcon from '@mui/icons-material/QueueMusic';
-import { useCubitState } from '../builder_base/state/use_cubit';
+import { useCubitState } from '../state/use_cubit';
 import type { PlaylistAnimation } from './playlist_animation';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 

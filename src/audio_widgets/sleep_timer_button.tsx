@@ -3,7 +3,7 @@ import { Button } from '@mui/material';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { useActivePlayerCubit } from './active_player_context';
-import { useCubitState } from '../builder_base/state/use_cubit';
+import { useCubitState } from '../state/use_cubit';
 import { SleepTimerSheet } from './sleep_timer_sheet';
 import { sleepTimerLabel } from './time_format';
 

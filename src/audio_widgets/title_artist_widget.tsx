@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useActivePlayerCubit } from './active_player_context';
-import { useCubitState } from '../builder_base/state/use_cubit';
+import { useCubitState } from '../state/use_cubit';
 
 export function TitleArtistWidget() {
   const item = useCubitState(

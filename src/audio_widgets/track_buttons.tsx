@@ -3,8 +3,8 @@ import { IconButton, Tooltip } from '@mui/material';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { useActivePlayerCubit } from './active_player_context';
-import { useCubitState } from '../builder_base/state/use_cubit';
-import { sameFields } from '../builder_base/state/value_equals';
+import { useCubitState } from '../state/use_cubit';
+import { sameFields } from '../state/value_equals';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const ICON_SIZE = 26;

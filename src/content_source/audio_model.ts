@@ -1,4 +1,4 @@
-import { valueEquals } from '../builder_base/state/value_equals';
+import { valueEquals } from '../state/value_equals';
 import { ContentSource } from './content_source';
 
 export enum AudioSourceType {

@@ -9,7 +9,7 @@ import {
   showsResultsPanel,
 } from '../builder_base/services/search/search_query_cubit';
 import { LazySearchResultsPanel as SearchResultsPanel } from '../builder_base/services/search/lazy_search_results_panel';
-import { useCubitState, useOwnedCubit } from '../builder_base/state/use_cubit';
+import { useCubitState, useOwnedCubit } from '../state/use_cubit';
 import { appBarElevation } from '../builder_base/widgets/app_bar/app_bar_helpers';
 import { TOOLBAR_HEIGHT } from '../builder_base/widgets/app_bar/custom_sliver_delegate';
 import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';

@@ -1,4 +1,4 @@
-import { Cubit } from '../builder_base/state/cubit';
+import { Cubit } from '../state/cubit';
 
 /** Connection settings of an e-commerce back end; no app of this runtime configures one yet. */
 export interface EcommerceApiConfig {

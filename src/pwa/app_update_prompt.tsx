@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useCubitState } from '../builder_base/state/use_cubit';
+import { useCubitState } from '../state/use_cubit';
 import type { AppUpdateCubit } from './app_update_cubit';
 
 const AppUpdateSnackBar = lazy(() => import('./app_update_snack_bar'));

@@ -8,7 +8,7 @@ import {
   useAppNavigator,
   useCurrentRoute,
 } from '../builder_base/services/navigation/navigator_context';
-import { useOwnedCubit } from '../builder_base/state/use_cubit';
+import { useOwnedCubit } from '../state/use_cubit';
 import { developerLog } from '../platform/log/log';
 import {
   type NavigationRequest,

@@ -2,7 +2,7 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
 import { toCss } from '../builder_base/models/color';
-import { useCubitState } from '../builder_base/state/use_cubit';
+import { useCubitState } from '../state/use_cubit';
 import { useThemeData } from '../builder_base/theme/theme_data_context';
 import type { WebViewCubit } from './web_view_cubit';
 import { useControlTexts } from '../builder_base/texts/control_texts';

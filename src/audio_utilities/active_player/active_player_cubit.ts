@@ -8,7 +8,7 @@ import {
   type Subscription,
 } from 'rxjs';
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { Cubit } from '../../builder_base/state/cubit';
+import { Cubit } from '../../state/cubit';
 import type { AudiosListContentSource } from '../../content_source/audio_model';
 import { debugPrint, developerLog } from '../../platform/log/log';
 import { type TempFiles } from '../../platform/temp_files/temp_files';

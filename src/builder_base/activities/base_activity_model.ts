@@ -3,7 +3,7 @@ import type { IconData } from '../models/icon_data';
 import type { DecorationImage, ImageSource } from '../models/image_source';
 import type { ThemeData } from '../models/theme_data';
 import { SearchType } from '../services/search/search_type';
-import { valueEquals } from '../state/value_equals';
+import { valueEquals } from '../../state/value_equals';
 
 export type AppBarLeading = 'drawer' | 'none' | 'backButton' | 'null';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBarTitle } from '../services/app_language/app_bar_title';
-import { useCubitState, useOwnedCubit } from '../state/use_cubit';
+import { useCubitState, useOwnedCubit } from '../../state/use_cubit';
 import { SearchQueryCubit, showsResultsPanel } from '../services/search/search_query_cubit';
 import { LazySearchResultsPanel as SearchResultsPanel } from '../services/search/lazy_search_results_panel';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';

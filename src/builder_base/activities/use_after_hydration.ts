@@ -1,4 +1,4 @@
-import { useExternalStore } from '../state/use_cubit';
+import { useExternalStore } from '../../state/use_cubit';
 
 const noSubscription = () => () => {};
 

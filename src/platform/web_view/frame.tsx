@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { useCubitState } from '../../builder_base/state/use_cubit';
+import { useCubitState } from '../../state/use_cubit';
 import { Alert, Button, CircularProgress, Paper } from '@mui/material';
 import type { InAppWebViewProps, OutsideOfferTexts, WebViewSettings } from './web_view';
 import { listenToBridge } from './frame_bridge_host';

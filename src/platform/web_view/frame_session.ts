@@ -1,4 +1,4 @@
-import { Cubit } from '../../builder_base/state/cubit';
+import { Cubit } from '../../state/cubit';
 import type { InAppWebViewProps, WebViewController, WebViewSource } from './web_view';
 import { ASSET_URL_PREFIX, assetPathToFrameUrl, frameUrlOf, reportedUrl } from './asset_urls';
 import { packShippedPage, type PackedPage, type PackOptions } from './packed_page';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../builder_base/state/cubit';
+import { Cubit } from '../../state/cubit';
 import type { PullToRefreshController } from './web_view';
 
 /**

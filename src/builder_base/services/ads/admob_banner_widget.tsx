@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { bannerSize } from '../../../platform/ads/mobile_ads';
-import { useCubitState, useOwnedCubit } from '../../state/use_cubit';
+import { useCubitState, useOwnedCubit } from '../../../state/use_cubit';
 import { usePlatform } from '../app_scope/platform_context';
 import { BannerAdHolder } from './banner_ad_holder';
 

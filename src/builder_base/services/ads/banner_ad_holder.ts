@@ -1,6 +1,6 @@
 import { bannerSize, type BannerAd, type MobileAds } from '../../../platform/ads/mobile_ads';
 import { developerLog } from '../../../platform/log/log';
-import { Cubit } from '../../state/cubit';
+import { Cubit } from '../../../state/cubit';
 
 /**
  * One screen's banner: its state is whether the banner has loaded. A failed load is kept

@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/cubit';
+import { Cubit } from '../../../state/cubit';
 
 export type BannerState = { readonly kind: 'initial' };
 

@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { useAfterHydration } from '../../activities/use_after_hydration';
-import { useOwnedCubit } from '../../state/use_cubit';
+import { useOwnedCubit } from '../../../state/use_cubit';
 import { BannerManager } from './banner_manager';
 import { BannerStateCubit } from './banner_state_cubit';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useCubitState } from '../../state/use_cubit';
+import { useCubitState } from '../../../state/use_cubit';
 import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_slots';
 
 const LanguageCurrencySelectionAppBarWidget = lazy(() =>

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Box, Button, CircularProgress, MenuItem, TextField } from '@mui/material';
 import TranslateIcon from '@mui/icons-material/Translate';
 import { toCss } from '../../models/color';
-import { useCubitState } from '../../state/use_cubit';
+import { useCubitState } from '../../../state/use_cubit';
 import { textStyleCss } from '../../theme/text_style_css';
 import { useThemeData } from '../../theme/theme_data_context';
 import { useModalRoute } from '../navigation/use_modal_route';

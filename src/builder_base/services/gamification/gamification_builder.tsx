@@ -1,4 +1,4 @@
-import { useCubitState } from '../../state/use_cubit';
+import { useCubitState } from '../../../state/use_cubit';
 import { useAppScope } from '../app_scope/app_scope';
 
 /** The overlay every activity screen carries; draws nothing while gamification is off. */

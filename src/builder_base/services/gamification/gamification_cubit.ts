@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/cubit';
+import { Cubit } from '../../../state/cubit';
 
 export type GamificationState = { readonly kind: 'disabled' } | { readonly kind: 'enabled' };
 

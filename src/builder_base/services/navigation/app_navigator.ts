@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Cubit, type Unsubscribe } from '../../state/cubit';
+import { Cubit, type Unsubscribe } from '../../../state/cubit';
 import type { AppRoute, PopGuard, RouteKind, RouteObserver } from './app_route';
 import type { HistoryPort } from './history_port';
 

@@ -1,5 +1,5 @@
 import { Suspense, type ReactElement } from 'react';
-import { useCubitState } from '../../state/use_cubit';
+import { useCubitState } from '../../../state/use_cubit';
 import { FailureBoundary } from '../../widgets/screen_failure/failure_boundary';
 import { ScreenFailurePanel } from '../../widgets/screen_failure/screen_failure_panel';
 import { screenFailureTexts } from '../../widgets/screen_failure/screen_failure_texts';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { useCubitState } from '../../state/use_cubit';
+import { useCubitState } from '../../../state/use_cubit';
 import { NavigatorContext } from '../navigation/navigator_context';
 import { RateApp } from './rate_app';
 import type { RateDialogCubit, RateDialogState } from './rate_dialog_cubit';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/cubit';
+import { Cubit } from '../../../state/cubit';
 import type { AppNavigator } from '../navigation/app_navigator';
 
 export type RateDialogChoice = 'rate' | 'later' | 'no';

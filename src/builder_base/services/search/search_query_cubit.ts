@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { Cubit } from '../../state/cubit';
+import { Cubit } from '../../../state/cubit';
 
 export interface SearchResult {
   readonly model: BaseActivityModel;

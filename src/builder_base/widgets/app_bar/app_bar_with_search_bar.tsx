@@ -4,7 +4,7 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import type { DecorationImage } from '../../models/image_source';
 import { toCss } from '../../models/color';
 import { useAppNavigator } from '../../services/navigation/navigator_context';
-import { useOwnedCubit } from '../../state/use_cubit';
+import { useOwnedCubit } from '../../../state/use_cubit';
 import { iconStyleCss, textStyleCss } from '../../theme/text_style_css';
 import { useThemeData } from '../../theme/theme_data_context';
 import { decorationCss } from '../common/image_url';

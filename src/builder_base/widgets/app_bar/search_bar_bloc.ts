@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/cubit';
+import { Cubit } from '../../../state/cubit';
 import { FocusNode } from './focus_node';
 
 export type SearchBarEvent = 'open' | 'close';

@@ -3,7 +3,7 @@ import { IconButton } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { toCss, withOpacity } from '../../models/color';
-import { useCubitState } from '../../state/use_cubit';
+import { useCubitState } from '../../../state/use_cubit';
 import { useThemeData } from '../../theme/theme_data_context';
 import { useAppNavigator, useCurrentRoute } from '../../services/navigation/navigator_context';
 import type { SearchBarBloc } from './search_bar_bloc';

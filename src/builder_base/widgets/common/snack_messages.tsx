@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { Cubit } from '../../state/cubit';
-import { useCubitState } from '../../state/use_cubit';
+import { Cubit } from '../../../state/cubit';
+import { useCubitState } from '../../../state/use_cubit';
 
 type SnackState =
   | { readonly kind: 'hidden' }
