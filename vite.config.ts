@@ -16,7 +16,7 @@ import { localServicesEnv } from './scripts/build/local_services_env.ts';
 import { sourceMapsAside } from './scripts/build/source_maps_aside.ts';
 import { buildTimeRenderConfig, shippedRuntimeAliases } from './scripts/build/shipped_runtime.ts';
 
-const RENDERER = /node_modules[\\/](react|react-dom|scheduler|preact)[\\/]/;
+const RENDERER = /node_modules[\\/]preact[\\/]/;
 
 // What the first screen loads, in two chunks: the renderer, which changes less often than the
 // app and so stays cached across releases, and the rest. Modules reached only through import()
