@@ -14,15 +14,16 @@ import contentSecurityPolicy from './scripts/vite/csp_plugin.mjs';
 import { chunkSizeBudget } from './scripts/build/chunk_size_budget.ts';
 import { localServicesEnv } from './scripts/build/local_services_env.ts';
 import { sourceMapsAside } from './scripts/build/source_maps_aside.ts';
+import { buildTimeRenderConfig, shippedRuntimeAliases } from './scripts/build/shipped_runtime.ts';
 
-const RENDERER = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const RENDERER = /node_modules[\\/]preact[\\/]/;
 
 // What the first screen loads, in two chunks: the renderer, which changes less often than the
 // app and so stays cached across releases, and the rest. Modules reached only through import()
 // keep the bundler's own splitting.
 const firstScreenChunks: Rolldown.CodeSplittingOptions = {
   groups: [
-    { name: 'react', tags: ['$initial'], test: RENDERER, priority: 2 },
+    { name: 'renderer', tags: ['$initial'], test: RENDERER, priority: 2 },
     { name: 'first_screen', tags: ['$initial'], priority: 1 },
   ],
 };
@@ -82,6 +83,8 @@ function firstScreenPrerender(): Plugin {
           configFile: false,
           logLevel: 'warn',
           plugins: [appDocumentPlugin(app)],
+          // Drawn with the runtime that takes the markup over.
+          ...buildTimeRenderConfig,
         });
       const [rtl, ltr] = await Promise.all([load(), load()]);
       const module = rtl.module;
@@ -126,7 +129,9 @@ function firstScreenPrerender(): Plugin {
   };
 }
 
-export default defineConfig(async () => ({
+export default defineConfig(async ({ command }) => ({
+  // The runtime the shipped builds draw with (scripts/build/shipped_runtime.ts says why).
+  resolve: { alias: command === 'build' ? shippedRuntimeAliases : [] },
   plugins: [
     appDocumentPlugin(app),
     appFilesPlugin(app, barColour),

@@ -33,3 +33,13 @@ test('every served script has its map in the folder beside the output', () => {
     .filter((file) => !existsSync(join(maps, `${file}.map`)));
   expect(missing).toEqual([]);
 });
+
+test('the served scripts draw with the lighter runtime: no module of React is in them', () => {
+  const sources = filesUnder(maps)
+    .filter((file) => file.endsWith('.js.map'))
+    .flatMap((file) => (JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] }).sources);
+  expect(sources.some((source) => /node_modules\/preact\//.test(source))).toBe(true);
+  expect(
+    sources.filter((source) => /node_modules\/(react|react-dom|scheduler)\//.test(source)),
+  ).toEqual([]);
+});
