@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IconButton } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { toCss, withOpacity } from '../../models/color';
@@ -8,6 +7,7 @@ import { useThemeData } from '../../theme/theme_data_context';
 import { useAppNavigator, useCurrentRoute } from '../../services/navigation/navigator_context';
 import type { SearchBarBloc } from './search_bar_bloc';
 import { useControlTexts } from '../../texts/control_texts';
+import { AppBarIconButton } from './app_bar_icon_button';
 
 const REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
@@ -93,7 +93,7 @@ export function SearchBarWidget({
             ['--search-placeholder' as string]: toCss(withOpacity(scheme.onBackground, 0.7)),
           }}
         >
-          <IconButton
+          <AppBarIconButton
             aria-label={texts.closeSearch}
             style={{ color: toCss(scheme.primary) }}
             onClick={() => {
@@ -103,7 +103,7 @@ export function SearchBarWidget({
             }}
           >
             <ArrowBackIcon />
-          </IconButton>
+          </AppBarIconButton>
           <input
             value={text}
             ref={(element) => state.focusNode.attach(element)}
@@ -114,7 +114,7 @@ export function SearchBarWidget({
             placeholder="Search"
             aria-label="Search"
           />
-          <IconButton
+          <AppBarIconButton
             aria-label={texts.runSearch}
             style={{ color: toCss(scheme.primary) }}
             onClick={() => {
@@ -123,7 +123,7 @@ export function SearchBarWidget({
             }}
           >
             <SearchIcon />
-          </IconButton>
+          </AppBarIconButton>
         </div>
       )}
     </div>
