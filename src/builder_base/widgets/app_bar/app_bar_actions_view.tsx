@@ -1,10 +1,10 @@
 import { lazy, Suspense, useState } from 'react';
-import { IconButton } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ActionContext, AppBarAction } from '../../models/app_bar_action';
 import { useModalRoute } from '../../services/navigation/use_modal_route';
 import { layoutActions } from './action_layout';
 import { useControlTexts } from '../../texts/control_texts';
+import { AppBarIconButton } from './app_bar_icon_button';
 
 const OverflowMenu = lazy(() => import('./overflow_menu'));
 
@@ -29,16 +29,15 @@ export function AppBarActionsView({
       ))}
       {menuItems.length > 0 && (
         <>
-          <IconButton
+          <AppBarIconButton
             ref={setAnchor}
-            color="inherit"
             aria-label={texts.showMenu}
             aria-haspopup="menu"
             aria-expanded={open}
             onClick={() => setOpen(true)}
           >
             <MoreVertIcon />
-          </IconButton>
+          </AppBarIconButton>
           {open && (
             <Suspense fallback={null}>
               <OverflowMenu

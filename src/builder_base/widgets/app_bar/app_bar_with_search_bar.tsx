@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { AppBar, Toolbar } from '@mui/material';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useTheme } from '@mui/material';
 import type { AppBarAction } from '../../models/app_bar_action';
 import type { DecorationImage } from '../../models/image_source';
 import { toCss } from '../../models/color';
 import { useAppNavigator } from '../../services/navigation/navigator_context';
 import { useOwnedCubit } from '../../../state/use_cubit';
-import { iconStyleCss, textStyleCss } from '../../theme/text_style_css';
+import { textStyleCss } from '../../theme/text_style_css';
 import { useThemeData } from '../../theme/theme_data_context';
 import { decorationCss } from '../common/image_url';
 import { AppBarActionsView } from './app_bar_actions_view';
@@ -60,49 +60,46 @@ export function AppBarSurface({
   shadow: number;
 }) {
   const theme = useThemeData();
+  const shadows = useTheme().shadows;
   const styles = appBarTitleStyles(theme);
   const appBarTheme = theme.appBarTheme;
   const background = appBarTheme?.backgroundColor ?? theme.primaryColor;
+  const icons = appBarTheme?.iconTheme ?? theme.primaryIconTheme;
+  // The bar's box is plain CSS (styles/app.css); only what the theme and the scroll decide is
+  // set here, so drawing the bar inserts no style rules.
   return (
     <div style={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden' }}>
-      <AppBar
-        position="static"
-        elevation={shadow}
-        sx={{
-          height: TOOLBAR_HEIGHT,
+      <header
+        className="app-bar"
+        style={{
+          color: toCss(appBarTheme?.iconTheme?.color ?? theme.colorScheme.onSurface),
           background: toCss(background),
           ...decorationCss(flexibleSpace),
+          boxShadow: shadows[shadow],
         }}
       >
-        <Toolbar
-          disableGutters
-          sx={{
-            minHeight: `${TOOLBAR_HEIGHT}px !important`,
-            height: TOOLBAR_HEIGHT,
-            px: '4px',
-            opacity,
-            gap: '16px',
-            '& .MuiSvgIcon-root': iconStyleCss(appBarTheme?.iconTheme ?? theme.primaryIconTheme),
-          }}
+        <div
+          className="app-bar-toolbar"
+          data-icon-size={icons?.size === undefined ? undefined : ''}
+          data-icon-color={icons?.color === undefined ? undefined : ''}
+          style={
+            {
+              opacity,
+              '--app-bar-icon-size': icons?.size === undefined ? undefined : `${icons.size}px`,
+              '--app-bar-icon-color': icons?.color === undefined ? undefined : toCss(icons.color),
+            } as CSSProperties
+          }
         >
           {showLeading && <LeadingButton onOpenDrawer={onOpenDrawer} />}
           <h1
-            style={{
-              margin: 0,
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              paddingInlineStart: showLeading ? 0 : 12,
-              ...textStyleCss(styles.title),
-            }}
+            className="app-bar-title"
+            style={{ paddingInlineStart: showLeading ? 0 : 12, ...textStyleCss(styles.title) }}
           >
             {title}
           </h1>
           <AppBarActionsView actions={actions} context={context} />
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
       <SearchBarWidget
         bloc={bloc}
         height={TOOLBAR_HEIGHT}

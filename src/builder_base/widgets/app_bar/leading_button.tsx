@@ -1,8 +1,9 @@
-import { IconButton, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useAppNavigator } from '../../services/navigation/navigator_context';
 import { useControlTexts } from '../../texts/control_texts';
+import { AppBarIconButton } from './app_bar_icon_button';
 
 /**
  * The automatic leading control, inside the toolbar's own padding (no pull towards the edge,
@@ -15,15 +16,15 @@ export function LeadingButton({ onOpenDrawer }: { onOpenDrawer?: () => void }) {
   const rtl = useTheme().direction === 'rtl';
   if (onOpenDrawer) {
     return (
-      <IconButton color="inherit" aria-label={texts.openNavigationMenu} onClick={onOpenDrawer}>
+      <AppBarIconButton aria-label={texts.openNavigationMenu} onClick={onOpenDrawer}>
         <MenuIcon />
-      </IconButton>
+      </AppBarIconButton>
     );
   }
   if (!navigator.canPop()) return null;
   return (
-    <IconButton color="inherit" aria-label={texts.back} onClick={() => void navigator.maybePop()}>
-      <ArrowBackIcon sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-    </IconButton>
+    <AppBarIconButton aria-label={texts.back} onClick={() => void navigator.maybePop()}>
+      <ArrowBackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+    </AppBarIconButton>
   );
 }

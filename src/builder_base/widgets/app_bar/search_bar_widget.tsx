@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IconButton } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { toCss, withOpacity } from '../../models/color';
@@ -8,6 +7,7 @@ import { useThemeData } from '../../theme/theme_data_context';
 import { useAppNavigator, useCurrentRoute } from '../../services/navigation/navigator_context';
 import type { SearchBarBloc } from './search_bar_bloc';
 import { useControlTexts } from '../../texts/control_texts';
+import { AppBarIconButton } from './app_bar_icon_button';
 
 const REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
@@ -37,6 +37,10 @@ export function SearchBarWidget({
     report.current = onSearchChanged;
   });
   const open = state.kind === 'open';
+  // The field row is made when the bar first opens: a bar that starts closed draws nothing
+  // on the first screen. It stays once made, so closing still slides it away.
+  const [made, setMade] = useState(open);
+  if (open && !made) setMade(true);
 
   useEffect(
     () =>
@@ -80,46 +84,48 @@ export function SearchBarWidget({
     >
       {/* A plain field in a styled row: the toolkit's input base (and its text-area sizing)
           would otherwise be part of the first screen for a bar that starts closed. */}
-      <div
-        className="search-bar-field"
-        style={{
-          background: toCss(scheme.background),
-          color: toCss(scheme.onBackground),
-          ['--search-placeholder' as string]: toCss(withOpacity(scheme.onBackground, 0.7)),
-        }}
-      >
-        <IconButton
-          aria-label={texts.closeSearch}
-          sx={{ color: toCss(scheme.primary) }}
-          onClick={() => {
-            setText('');
-            onSearchChanged('');
-            bloc.add('close');
+      {made && (
+        <div
+          className="search-bar-field"
+          style={{
+            background: toCss(scheme.background),
+            color: toCss(scheme.onBackground),
+            ['--search-placeholder' as string]: toCss(withOpacity(scheme.onBackground, 0.7)),
           }}
         >
-          <ArrowBackIcon />
-        </IconButton>
-        <input
-          value={text}
-          ref={(element) => state.focusNode.attach(element)}
-          onChange={(event) => {
-            setText(event.target.value);
-            onSearchChanged(event.target.value);
-          }}
-          placeholder="Search"
-          aria-label="Search"
-        />
-        <IconButton
-          aria-label={texts.runSearch}
-          sx={{ color: toCss(scheme.primary) }}
-          onClick={() => {
-            onSearchChanged(text);
-            bloc.add('close');
-          }}
-        >
-          <SearchIcon />
-        </IconButton>
-      </div>
+          <AppBarIconButton
+            aria-label={texts.closeSearch}
+            style={{ color: toCss(scheme.primary) }}
+            onClick={() => {
+              setText('');
+              onSearchChanged('');
+              bloc.add('close');
+            }}
+          >
+            <ArrowBackIcon />
+          </AppBarIconButton>
+          <input
+            value={text}
+            ref={(element) => state.focusNode.attach(element)}
+            onChange={(event) => {
+              setText(event.target.value);
+              onSearchChanged(event.target.value);
+            }}
+            placeholder="Search"
+            aria-label="Search"
+          />
+          <AppBarIconButton
+            aria-label={texts.runSearch}
+            style={{ color: toCss(scheme.primary) }}
+            onClick={() => {
+              onSearchChanged(text);
+              bloc.add('close');
+            }}
+          >
+            <SearchIcon />
+          </AppBarIconButton>
+        </div>
+      )}
     </div>
   );
 }

@@ -16,20 +16,7 @@ export function ColumnItemView({
   const open = useOpenTarget(fields.target);
   const theme = useThemeData();
   return (
-    <ButtonBase
-      onClick={open}
-      focusRipple
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        py: '21px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: 'inherit',
-      }}
-    >
+    <ButtonBase onClick={open} focusRipple className="column-item">
       <span
         aria-hidden
         style={{

@@ -20,37 +20,19 @@ export function DashboardCardView({
   const pictureName = titleShown ? card.title : texts.headerPicture;
   const onTap = card.onTap ?? openTarget;
   const { margin, shape } = card;
-  const surface = {
-    position: 'absolute' as const,
-    inset: 0,
-    display: 'flex',
-    alignItems: 'flex-end',
-    justifyContent: 'flex-start',
-    backgroundImage: card.image ? `url("${imageUrl(card.image)}")` : undefined,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-  };
+  const picture = card.image ? { backgroundImage: `url("${imageUrl(card.image)}")` } : undefined;
   const titleBar = (
-    <span
-      style={{
-        display: 'block',
-        width: '100%',
-        minHeight: 67,
-        boxSizing: 'border-box',
-        padding: '8px 15px 15px 15px',
-        background: toCss(card.titleBarColor),
-        textAlign: 'start',
-      }}
-    >
-      <span style={{ display: 'block', ...textStyleCss(card.titleStyle) }}>{card.title}</span>
-      <span style={{ display: 'block', height: 2.5 }} />
+    <span className="dashboard-card-title-bar" style={{ background: toCss(card.titleBarColor) }}>
+      <span className="dashboard-card-title" style={textStyleCss(card.titleStyle)}>
+        {card.title}
+      </span>
+      <span className="dashboard-card-title-gap" />
     </span>
   );
   return (
     <div
       className="dashboard-card"
       style={{
-        position: 'absolute',
         top: margin.top,
         left: margin.left,
         right: margin.right,
@@ -61,7 +43,6 @@ export function DashboardCardView({
             ? `${shape.borderWidth}px solid ${toCss(shape.borderColor ?? 0xff000000)}`
             : 'none',
         background: toCss(card.cardColor),
-        overflow: 'hidden',
       }}
     >
       {onTap ? (
@@ -69,12 +50,13 @@ export function DashboardCardView({
           focusRipple
           aria-label={card.target?.title ?? card.title}
           onClick={onTap}
-          sx={{ ...surface, color: 'inherit' }}
+          className="dashboard-card-surface"
+          style={picture}
         >
           {titleBar}
         </ButtonBase>
       ) : (
-        <div style={surface} role="img" aria-label={pictureName}>
+        <div className="dashboard-card-surface" style={picture} role="img" aria-label={pictureName}>
           {titleBar}
         </div>
       )}

@@ -20,17 +20,7 @@ export function ListItemView({
   const subtitle = item.shownSubtitle;
   const size = item.avatarRadius * 2;
   return (
-    <ButtonBase
-      onClick={open}
-      focusRipple
-      sx={{
-        display: 'flex',
-        width: '100%',
-        justifyContent: 'flex-start',
-        color: 'inherit',
-        textAlign: 'start',
-      }}
-    >
+    <ButtonBase onClick={open} focusRipple className="list-item">
       <span
         style={{
           display: 'flex',
