@@ -20,6 +20,9 @@ import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
 import { installPlatform, type Platform } from '../platform/platform';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { preloadScreenFailurePanel } from '../builder_base/widgets/screen_failure/screen_failure_panel';
+import { whenFirstScreenDrawn } from '../platform/first_screen/first_screen';
+import { whenIdle } from '../platform/idle';
 
 /** Builds the app model from the configuration values, read in their start-up order. */
 export function buildAppModel(): AppModel {
@@ -117,6 +120,7 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
         );
         model.initEventAnalytics();
         startPwaAfterFirstScreen(model.theme);
+        void whenFirstScreenDrawn(10_000).then(whenIdle).then(preloadScreenFailurePanel);
       });
     },
   );
