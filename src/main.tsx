@@ -3,6 +3,8 @@ import './styles/app.css';
 import { createPlatform } from './builder/platform_setup';
 import { main } from './builder/main';
 
+// Marks for the benchmarks' start-up breakdown, as the later steps set their own.
+performance.mark('start-up:entry-evaluated');
 const platform = createPlatform();
 
 // One frame for the launch screen first: the start-up can run in a single task, and the

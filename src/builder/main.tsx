@@ -71,6 +71,7 @@ export interface StartOptions {
 
 /** The start-up sequence; resolves once the crash reporter's scope is set. */
 export async function main({ container, platform }: StartOptions): Promise<AppModel> {
+  performance.mark('start-up:main');
   installPlatform(platform);
   // The process-wide services the screens reach, created here before anything can ask.
   NavigationController.instance = new NavigationController();
@@ -84,6 +85,7 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
   const model = buildAppModel();
   silenceDebugPrint();
 
+  performance.mark('start-up:model-built');
   const crashReporter = platform.crashReporter;
   await crashReporter.init(
     (options) => {
@@ -109,6 +111,7 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
         RateApp.instance.init(model);
         const { languageCode } = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
         const reporter = () => platform.crashReporter;
+        performance.mark('start-up:mount');
         mountFirstScreen(
           container,
           <StrictMode>
