@@ -82,6 +82,22 @@ async function loadOnce(browser, url, ready) {
     await page.goto(url);
     let drawn = NaN;
     if (ready) {
+      // The page's own mark first: the driver's selector engine, put into the page by the
+      // first locator, costs the page's main thread tens of milliseconds at 4× CPU, which
+      // would otherwise land in this figure and not in the static copy's.
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const seen = () => performance.getEntriesByName('first-screen-drawn').length > 0;
+            if (seen()) return resolve(undefined);
+            const observer = new PerformanceObserver(() => {
+              if (!seen()) return;
+              observer.disconnect();
+              resolve(undefined);
+            });
+            observer.observe({ type: 'mark' });
+          }),
+      );
       await page.locator('#launch').waitFor({ state: 'detached' });
       await page.getByLabel(ready).waitFor();
       drawn = await page.evaluate(

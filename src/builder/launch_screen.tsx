@@ -4,21 +4,33 @@ import { useEffect } from 'react';
  * The launch screen of index.html lies over the first screen until that has drawn and
  * works. Then it goes, the app column takes input, and a tap that the launch screen kept
  * meanwhile is carried out on what lies under it.
+ *
+ * This runs with the effects of the root's first commit, not a frame later: what lies under
+ * the launch screen is already drawn (the prerendered markup, now the app's own), so waiting
+ * for a paint would only keep the user's taps waiting. The tap itself waits until the other
+ * effects of that commit (the navigator's listeners among them) have run.
  */
 export function LaunchScreenRemover() {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const launch = document.getElementById('launch');
-      const heldTap = launch?.dataset.heldTap;
-      launch?.remove();
-      document.getElementById('root')?.removeAttribute('inert');
-      // A mark for the benchmarks: when the user got the working first screen.
-      performance.mark('first-screen-drawn');
-      if (heldTap) carryOutTap(heldTap);
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (!cancelled) takeOverFromLaunchScreen();
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelled = true;
+    };
   }, []);
   return null;
+}
+
+function takeOverFromLaunchScreen(): void {
+  const launch = document.getElementById('launch');
+  const heldTap = launch?.dataset.heldTap;
+  launch?.remove();
+  document.getElementById('root')?.removeAttribute('inert');
+  // A mark for the benchmarks: when the user got the working first screen.
+  performance.mark('first-screen-drawn');
+  if (heldTap) carryOutTap(heldTap);
 }
 
 /** The page noted the tapped element by its place among the first screen's elements. */

@@ -20,6 +20,9 @@ import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
 import { installPlatform, type Platform } from '../platform/platform';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { preloadScreenFailurePanel } from '../builder_base/widgets/screen_failure/screen_failure_panel';
+import { whenFirstScreenDrawn } from '../platform/first_screen/first_screen';
+import { whenIdle } from '../platform/idle';
 
 /** Builds the app model from the configuration values, read in their start-up order. */
 export function buildAppModel(): AppModel {
@@ -68,6 +71,7 @@ export interface StartOptions {
 
 /** The start-up sequence; resolves once the crash reporter's scope is set. */
 export async function main({ container, platform }: StartOptions): Promise<AppModel> {
+  performance.mark('start-up:main');
   installPlatform(platform);
   // The process-wide services the screens reach, created here before anything can ask.
   NavigationController.instance = new NavigationController();
@@ -81,6 +85,7 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
   const model = buildAppModel();
   silenceDebugPrint();
 
+  performance.mark('start-up:model-built');
   const crashReporter = platform.crashReporter;
   await crashReporter.init(
     (options) => {
@@ -106,6 +111,7 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
         RateApp.instance.init(model);
         const { languageCode } = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
         const reporter = () => platform.crashReporter;
+        performance.mark('start-up:mount');
         mountFirstScreen(
           container,
           <StrictMode>
@@ -117,6 +123,7 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
         );
         model.initEventAnalytics();
         startPwaAfterFirstScreen(model.theme);
+        void whenFirstScreenDrawn(10_000).then(whenIdle).then(preloadScreenFailurePanel);
       });
     },
   );

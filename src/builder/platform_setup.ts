@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { assertCompletePlatform, type Platform } from '../platform/platform';
 import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
 import { UnavailableConsentSdk } from '../platform/ads/unavailable_consent_sdk';
@@ -19,6 +18,7 @@ import { BrowserInAppWebView } from '../platform/web_view/browser_web_view';
 import { BrowserShippedFileReader } from '../platform/web_view/browser_shipped_files';
 import { UnavailableBackButton } from '../platform/app_lifecycle/unavailable_back_button';
 import { developerLog } from '../platform/log/log';
+import { isNativeShell } from '../platform/native/is_native_shell';
 
 /** Local builds (`--mode localdev`) carry the local stand-ins; production builds none. */
 const isLocalBuild = import.meta.env.VITE_DEV_TOOLS === 'true';
@@ -60,9 +60,7 @@ export async function createWebPlatform(): Promise<Platform> {
  * This platform's adapters: the browser's, and in the Android shell the native ones in their
  * place. The native code is loaded on demand, so the web app never downloads it.
  */
-export async function createPlatform(
-  isNative: boolean = Capacitor.isNativePlatform(),
-): Promise<Platform> {
+export async function createPlatform(isNative: boolean = isNativeShell()): Promise<Platform> {
   const web = await createWebPlatform();
   if (!isNative) return web;
   try {

@@ -1,12 +1,47 @@
-import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 
-/** Shown while a screen's code is still loading. */
+const SIZE = 40;
+const STROKE = 3.6;
+const RADIUS = (SIZE - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/**
+ * Shown while a screen's code is still loading. Drawn and turned by the picture itself, so the
+ * first screen, which never shows it, does not carry a toolkit spinner for it.
+ */
 export function ScreenFallback() {
   const texts = useControlTexts();
+  const colour = useTheme().palette.primary.main;
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
-      <CircularProgress aria-label={texts.loading} />
-    </Box>
+    <div style={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
+      <svg
+        role="progressbar"
+        aria-label={texts.loading}
+        width={SIZE}
+        height={SIZE}
+        viewBox={`0 0 ${SIZE} ${SIZE}`}
+      >
+        <circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          fill="none"
+          stroke={colour}
+          strokeWidth={STROKE}
+          strokeLinecap="round"
+          strokeDasharray={`${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE}`}
+        >
+          <animateTransform
+            attributeName="transform"
+            type="rotate"
+            from={`0 ${SIZE / 2} ${SIZE / 2}`}
+            to={`360 ${SIZE / 2} ${SIZE / 2}`}
+            dur="1.4s"
+            repeatCount="indefinite"
+          />
+        </circle>
+      </svg>
+    </div>
   );
 }

@@ -1,46 +1,62 @@
-import { Alert, AlertTitle, Box, Button } from '@mui/material';
-import { useId } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { developerLog } from '../../../platform/log/log';
+import { FailureBoundary } from './failure_boundary';
+import { PlainScreenFailurePanel } from './plain_screen_failure_panel';
+import type { ScreenFailurePanelProps } from './screen_failure_panel_props';
+
+export type { ScreenFailurePanelProps } from './screen_failure_panel_props';
+
+type Panel = ComponentType<ScreenFailurePanelProps>;
+
+/** The styled panel once its code is here; until then the lazy path below draws it. */
+let loadedPanel: Panel | null = null;
+let loading: Promise<{ default: Panel }> | null = null;
+
+function loadStyledPanel(): Promise<{ default: Panel }> {
+  loading ??= import('./styled_screen_failure_panel').then(
+    ({ StyledScreenFailurePanel }) => {
+      loadedPanel = StyledScreenFailurePanel;
+      return { default: StyledScreenFailurePanel };
+    },
+    (error: unknown) => {
+      // Asked again at the next failure: the code may be reachable by then.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const LazyStyledPanel = lazy(loadStyledPanel);
+
+/**
+ * Fetches the styled panel's code ahead of any failure, so a failure draws it at once. The
+ * first screen never draws it, so its code stays out of what that screen waits for.
+ */
+export function preloadScreenFailurePanel(): Promise<void> {
+  return loadStyledPanel().then(
+    () => undefined,
+    (error: unknown) => developerLog(`Failure panel not preloaded: ${String(error)}`),
+  );
+}
 
 /**
  * Stands in for content that failed to draw, like the content failure dialog, with a way
- * back beside the retry: a screen that fails again on retry must not trap the user.
+ * back beside the retry: a screen that fails again on retry must not trap the user. Until
+ * the styled panel's code is here (or when it cannot come), the plain panel says the same.
  */
-export function ScreenFailurePanel({
-  title,
-  message,
-  retryLabel,
-  onRetry,
-  backLabel,
-  onBack,
-}: {
-  title: string;
-  message: string;
-  retryLabel: string;
-  onRetry: () => void;
-  backLabel?: string;
-  onBack?: () => void;
-}) {
-  const titleId = useId();
+export function ScreenFailurePanel(props: ScreenFailurePanelProps) {
+  const Loaded = loadedPanel;
+  if (Loaded) return <Loaded {...props} />;
+  const plain = <PlainScreenFailurePanel {...props} />;
   return (
-    <Box
-      component="section"
-      aria-labelledby={titleId}
-      sx={{ minHeight: '100dvh', display: 'grid', alignContent: 'center', p: 2 }}
+    <FailureBoundary
+      onError={(error) => developerLog(`Failure panel not loaded: ${String(error)}`)}
+      fallback={() => plain}
     >
-      <Alert severity="error" variant="filled" role="alert">
-        <AlertTitle id={titleId}>{title}</AlertTitle>
-        {message}
-        <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
-          {onBack && backLabel ? (
-            <Button color="inherit" variant="outlined" onClick={onBack}>
-              {backLabel}
-            </Button>
-          ) : null}
-          <Button color="inherit" variant="outlined" onClick={onRetry}>
-            {retryLabel}
-          </Button>
-        </Box>
-      </Alert>
-    </Box>
+      <Suspense fallback={plain}>
+        <LazyStyledPanel {...props} />
+      </Suspense>
+    </FailureBoundary>
   );
 }

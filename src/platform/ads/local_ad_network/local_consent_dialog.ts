@@ -1,4 +1,5 @@
-import { takeBackButton } from './local_back_guard';
+import { whenFirstScreenDrawn } from '../../first_screen/first_screen';
+import { takeBackButton, type BackGuard } from './local_back_guard';
 
 /** A small consent dialog over the page; either choice closes it, back does not. */
 export function showConsentDialog(onChoice: (personalised: boolean) => void): void {
@@ -38,10 +39,16 @@ export function showConsentDialog(onChoice: (personalised: boolean) => void): vo
   const buttons = document.createElement('div');
   Object.assign(buttons.style, { display: 'flex', gap: '8px', justifyContent: 'flex-end' });
   // The form wants an answer: back is taken so it cannot leave the app, and does nothing.
-  const backGuard = takeBackButton(() => false);
+  // The form can come before the first screen, while the app's navigator has not yet taken
+  // the history: an entry laid then would lie beneath the navigator's own, so the guard waits.
+  let chosen = false;
+  const backGuard: Promise<BackGuard | null> = whenFirstScreenDrawn(10_000).then(() =>
+    chosen ? null : takeBackButton(() => false),
+  );
   const choose = (personalised: boolean) => () => {
+    chosen = true;
     backdrop.remove();
-    void backGuard.release().then(() => onChoice(personalised));
+    void backGuard.then((guard) => guard?.release()).then(() => onChoice(personalised));
   };
   buttons.append(
     dialogButton('Do not consent', '#ffffff', '#1a73e8', choose(false)),
