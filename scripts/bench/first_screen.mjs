@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { largestContentfulPaint, launchChromium, median, throttle } from './lib/browser.mjs';
+import { STATIC_PAGE, faithfulStaticCopy } from './lib/static_copy.mjs';
 
 const RUNS = 7;
 
@@ -40,20 +41,7 @@ async function bytesBeforeFirstScreen(browser, baseUrl) {
   early.add(new URL(baseUrl).href);
   for (let i = bodies.length - 1; i >= 0; i--) if (!early.has(bodies[i].url)) bodies.splice(i, 1);
   const sum = (type) => bodies.filter((b) => b.type === type).reduce((n, b) => n + b.size, 0);
-  // A faithful copy: the toolkit inserts most of its rules through the CSSOM (its style
-  // elements stay empty), so the copy takes every sheet's rules, not the elements' text.
-  const html = await page.evaluate(() => {
-    const rules = [...document.styleSheets]
-      .map((sheet) => {
-        try {
-          return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
-        } catch {
-          return '';
-        }
-      })
-      .join('\n');
-    return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${document.title}</title><style>${rules}</style></head><body>${document.getElementById('root').outerHTML}</body></html>`;
-  });
+  const html = await faithfulStaticCopy(page);
   await page.close();
   return { js: sum('script'), css: sum('stylesheet'), html, files: bodies };
 }
@@ -98,9 +86,9 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
   const browser = await launchChromium(chromiumPath);
   try {
     const { js, css, html } = await bytesBeforeFirstScreen(browser, baseUrl);
-    await writeFile(join(distDir, 'bench-static-dashboard.html'), html);
+    await writeFile(join(distDir, STATIC_PAGE), html);
     // Alternating cold loads of the app and of its static copy, so both see the same load.
-    const staticUrl = new URL('bench-static-dashboard.html', baseUrl).href;
+    const staticUrl = new URL(STATIC_PAGE, baseUrl).href;
     const app = [];
     const copy = [];
     for (let i = 0; i < RUNS; i++) {
