@@ -7,6 +7,7 @@ import type { AppDocument } from './src/builder/config/app_document_schema.ts';
 import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/app_document.ts';
 import { appFilesPlugin } from './scripts/build/app_files.ts';
 import { appPagePlugin } from './scripts/build/app_page.ts';
+import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
 import { configuredPrecacheIgnores } from './src/pwa/configured_precache.ts';
 import { configuredRemotePageOrigins } from './src/pwa/configured_remote_pages.ts';
 import { join } from 'node:path';
@@ -140,6 +141,7 @@ export default defineConfig(async () => ({
       shippedDirs: [join(app.dir, 'public')],
     }),
     firstScreenPrerender(),
+    entryAfterPicturePlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/pwa',
