@@ -8,6 +8,7 @@ import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/a
 import { appFilesPlugin } from './scripts/build/app_files.ts';
 import { appPagePlugin } from './scripts/build/app_page.ts';
 import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
+import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
 import { configuredPrecacheIgnores } from './src/pwa/configured_precache.ts';
 import { configuredRemotePageOrigins } from './src/pwa/configured_remote_pages.ts';
 import { join } from 'node:path';
@@ -142,6 +143,7 @@ export default defineConfig(async () => ({
     }),
     firstScreenPrerender(),
     entryAfterPicturePlugin(),
+    inlinePageCssPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/pwa',

@@ -36,7 +36,7 @@ export function entryLoader(entry: string, preloads: readonly string[]): string 
           return start();
         }
         // Once the picture is on the screen, as the browser reports its largest paint; where
-        // it reports none (another element was larger, or no such report), shortly after
+        // it reports none (another element was larger, or no such report), a little after
         // the picture came. A hidden page draws nothing.
         var href = picture.href;
         var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
@@ -53,9 +53,12 @@ export function entryLoader(entry: string, preloads: readonly string[]): string 
         function afterPicture() {
           if (document.hidden) return start();
           requestAnimationFrame(function () {
-            setTimeout(start, reported ? 100 : 0);
+            setTimeout(start, reported ? 250 : 0);
           });
         }
+        // A hand on the screen wants the app now (and ends the largest-paint reports).
+        addEventListener('pointerdown', start, { capture: true, once: true });
+        addEventListener('keydown', start, { capture: true, once: true });
         if (performance.getEntriesByName(href).length > 0) afterPicture();
         picture.addEventListener('load', afterPicture);
         picture.addEventListener('error', afterPicture);
@@ -65,22 +68,21 @@ export function entryLoader(entry: string, preloads: readonly string[]): string 
     </script>`;
 }
 
-/** Moves the built page's entry script and its module preloads into `entryLoader`. */
+/** The built page with its entry script and module preloads moved into `entryLoader`. */
+export function withEntryAfterPicture(html: string): string {
+  const entry = ENTRY_SCRIPT.exec(html)?.[1];
+  if (!entry) return html;
+  const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]!);
+  return html
+    .replace(ENTRY_SCRIPT, '')
+    .replace(MODULE_PRELOAD, '')
+    .replace('</body>', `  ${entryLoader(entry, preloads)}\n  </body>`);
+}
+
 export function entryAfterPicturePlugin(): Plugin {
   return {
     name: 'entry-after-picture',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const entry = ENTRY_SCRIPT.exec(html)?.[1];
-        if (!entry) return html;
-        const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]!);
-        return html
-          .replace(ENTRY_SCRIPT, '')
-          .replace(MODULE_PRELOAD, '')
-          .replace('</body>', `  ${entryLoader(entry, preloads)}\n  </body>`);
-      },
-    },
+    transformIndexHtml: { order: 'post', handler: withEntryAfterPicture },
   };
 }
