@@ -12,6 +12,7 @@ import { STATIC_PAGE, faithfulStaticCopy } from './lib/static_copy.mjs';
 
 const RUNS = 5;
 const PRODUCTION_DIR = 'dist-bench-production';
+const DEVICE_LANGUAGES = 'ar-EG,ar';
 const PHASES = [
   ['ttfb', 'time to first byte'],
   ['loadDelay', 'picture load delay'],
@@ -19,10 +20,14 @@ const PHASES = [
   ['renderDelay', 'render delay'],
 ];
 
-/** Debian's Chromium as the tests drive it; root cannot use the sandbox. */
+/**
+ * Debian's Chromium as the tests drive it; root cannot use the sandbox. An Arabic device, as
+ * the static copy is of the Arabic, right-to-left dashboard.
+ */
 function chromeFlags() {
   const flags = [
     '--headless=new',
+    `--accept-lang=${DEVICE_LANGUAGES}`,
     '--disable-gpu',
     '--disable-quic',
     '--no-first-run',
