@@ -20,8 +20,16 @@ async function bytesBeforeFirstScreen(browser, baseUrl) {
   });
   page.on('response', async (response) => {
     const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
+    if (type !== 'script' && type !== 'stylesheet' && type !== 'document') return;
     try {
+      if (type === 'document') {
+        // The page's own stylesheet may come inside it; it counts as the file would.
+        const markup = (await response.text()).replace(/<template[\s\S]*?<\/template>/g, '');
+        const sheets = [...markup.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+        const size = gzipSync(sheets.join('\n')).length;
+        bodies.push({ type: 'stylesheet', size, url: response.url() });
+        return;
+      }
       bodies.push({ type, size: gzipSync(await response.body()).length, url: response.url() });
     } catch {
       /* a response without a body */
