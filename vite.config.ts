@@ -7,6 +7,8 @@ import type { AppDocument } from './src/builder/config/app_document_schema.ts';
 import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/app_document.ts';
 import { appFilesPlugin } from './scripts/build/app_files.ts';
 import { appPagePlugin } from './scripts/build/app_page.ts';
+import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
+import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
 import { configuredPrecacheIgnores } from './src/pwa/configured_precache.ts';
 import { configuredRemotePageOrigins } from './src/pwa/configured_remote_pages.ts';
 import { join } from 'node:path';
@@ -145,6 +147,8 @@ export default defineConfig(async ({ command }) => ({
       shippedDirs: [join(app.dir, 'public')],
     }),
     firstScreenPrerender(),
+    entryAfterPicturePlugin(),
+    inlinePageCssPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/pwa',

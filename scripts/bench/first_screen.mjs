@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { largestContentfulPaint, launchChromium, median, throttle } from './lib/browser.mjs';
+import { STATIC_PAGE, faithfulStaticCopy } from './lib/static_copy.mjs';
 
 const RUNS = 7;
 
@@ -19,8 +20,16 @@ async function bytesBeforeFirstScreen(browser, baseUrl) {
   });
   page.on('response', async (response) => {
     const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
+    if (type !== 'script' && type !== 'stylesheet' && type !== 'document') return;
     try {
+      if (type === 'document') {
+        // The page's own stylesheet may come inside it; it counts as the file would.
+        const markup = (await response.text()).replace(/<template[\s\S]*?<\/template>/g, '');
+        const sheets = [...markup.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+        const size = gzipSync(sheets.join('\n')).length;
+        bodies.push({ type: 'stylesheet', size, url: response.url() });
+        return;
+      }
       bodies.push({ type, size: gzipSync(await response.body()).length, url: response.url() });
     } catch {
       /* a response without a body */
@@ -40,20 +49,7 @@ async function bytesBeforeFirstScreen(browser, baseUrl) {
   early.add(new URL(baseUrl).href);
   for (let i = bodies.length - 1; i >= 0; i--) if (!early.has(bodies[i].url)) bodies.splice(i, 1);
   const sum = (type) => bodies.filter((b) => b.type === type).reduce((n, b) => n + b.size, 0);
-  // A faithful copy: the toolkit inserts most of its rules through the CSSOM (its style
-  // elements stay empty), so the copy takes every sheet's rules, not the elements' text.
-  const html = await page.evaluate(() => {
-    const rules = [...document.styleSheets]
-      .map((sheet) => {
-        try {
-          return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
-        } catch {
-          return '';
-        }
-      })
-      .join('\n');
-    return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${document.title}</title><style>${rules}</style></head><body>${document.getElementById('root').outerHTML}</body></html>`;
-  });
+  const html = await faithfulStaticCopy(page);
   await page.close();
   return { js: sum('script'), css: sum('stylesheet'), html, files: bodies };
 }
@@ -114,9 +110,9 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
   const browser = await launchChromium(chromiumPath);
   try {
     const { js, css, html } = await bytesBeforeFirstScreen(browser, baseUrl);
-    await writeFile(join(distDir, 'bench-static-dashboard.html'), html);
+    await writeFile(join(distDir, STATIC_PAGE), html);
     // Alternating cold loads of the app and of its static copy, so both see the same load.
-    const staticUrl = new URL('bench-static-dashboard.html', baseUrl).href;
+    const staticUrl = new URL(STATIC_PAGE, baseUrl).href;
     const app = [];
     const copy = [];
     for (let i = 0; i < RUNS; i++) {

@@ -1,19 +1,33 @@
-// Lighthouse in its mobile profile (simulated slow 4G, 4× CPU) over the built app and over
-// the static copy of its dashboard that first_screen.mjs writes: the static page is the limit
-// the app's first screen is measured against.
-import { existsSync } from 'node:fs';
+// Lighthouse in its mobile profile (simulated slow 4G, 4× CPU) over the production build, as
+// it ships, and over the static copy of that build's own dashboard: the static page is the
+// limit the app's first screen is measured against.
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { median } from './lib/browser.mjs';
+import { HOST } from '../lib/ports.mjs';
+import { launchChromium, median } from './lib/browser.mjs';
+import { buildProduction, serveBuild } from './lib/production_build.mjs';
+import { STATIC_PAGE, faithfulStaticCopy } from './lib/static_copy.mjs';
 
 const RUNS = 5;
-const STATIC_PAGE = 'bench-static-dashboard.html';
+const PRODUCTION_DIR = 'dist-bench-production';
+const DEVICE_LANGUAGES = 'ar-EG,ar';
+const PHASES = [
+  ['ttfb', 'time to first byte'],
+  ['loadDelay', 'picture load delay'],
+  ['loadTime', 'picture load time'],
+  ['renderDelay', 'render delay'],
+];
 
-/** Debian's Chromium as the tests drive it; root cannot use the sandbox. */
+/**
+ * Debian's Chromium as the tests drive it; root cannot use the sandbox. An Arabic device, as
+ * the static copy is of the Arabic, right-to-left dashboard.
+ */
 function chromeFlags() {
   const flags = [
     '--headless=new',
+    `--accept-lang=${DEVICE_LANGUAGES}`,
     '--disable-gpu',
     '--disable-quic',
     '--no-first-run',
@@ -25,7 +39,25 @@ function chromeFlags() {
   return flags;
 }
 
-async function audit(chromiumPath, url) {
+/**
+ * Where the LCP's time went (ms, simulated): time to first byte, the picture's load delay and
+ * load time, and the render delay after it, from Lighthouse's own LCP breakdown.
+ */
+function lcpPhases(audits) {
+  const { timeToFirstByte, lcpLoadStart, lcpLoadEnd, largestContentfulPaint } =
+    audits.metrics.details.items[0];
+  if (lcpLoadStart === undefined) {
+    return { ttfb: timeToFirstByte, loadDelay: 0, loadTime: 0, renderDelay: NaN };
+  }
+  return {
+    ttfb: timeToFirstByte,
+    loadDelay: lcpLoadStart - timeToFirstByte,
+    loadTime: lcpLoadEnd - lcpLoadStart,
+    renderDelay: largestContentfulPaint - lcpLoadEnd,
+  };
+}
+
+async function audit(chromiumPath, url, reportFile) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath,
     chromeFlags: chromeFlags(),
@@ -45,6 +77,8 @@ async function audit(chromiumPath, url) {
     const { categories, audits, runtimeError } = result.lhr;
     if (runtimeError)
       throw new Error(`Lighthouse on ${url}: ${runtimeError.code} ${runtimeError.message}`);
+    // Each run's full report stays beside the build, for a look at what a figure came from.
+    await writeFile(reportFile, result.report);
     const failed = (id) =>
       categories[id].auditRefs
         .filter(
@@ -58,6 +92,7 @@ async function audit(chromiumPath, url) {
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
+      ...lcpPhases(audits),
       missed: [...failed('accessibility'), ...failed('best-practices')],
     };
   } finally {
@@ -77,31 +112,58 @@ function medianOf(runs, url) {
     lcp: pick('lcp'),
     tbt: pick('tbt'),
     cls: pick('cls'),
+    ttfb: pick('ttfb'),
+    loadDelay: pick('loadDelay'),
+    loadTime: pick('loadTime'),
+    renderDelay: pick('renderDelay'),
   };
 }
 
 /** Alternating runs of the app and its static copy, so both see the same machine load. */
-async function alternatingAudits(chromiumPath, appUrl, limitUrl) {
+async function alternatingAudits(chromiumPath, appUrl, limitUrl, outDir) {
   const app = [];
   const limit = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push(await audit(chromiumPath, appUrl));
-    limit.push(await audit(chromiumPath, limitUrl));
+    app.push(await audit(chromiumPath, appUrl, join(outDir, `lighthouse-app-${i + 1}.json`)));
+    limit.push(
+      await audit(chromiumPath, limitUrl, join(outDir, `lighthouse-static-${i + 1}.json`)),
+    );
   }
   return { app: medianOf(app, appUrl), limit: medianOf(limit, limitUrl) };
 }
 
-export async function run({ baseUrl, chromiumPath, distDir }) {
-  if (!existsSync(join(distDir, STATIC_PAGE))) {
-    throw new Error(
-      `${STATIC_PAGE} is written by first_screen: run "npm run bench" or "node scripts/bench/run.mjs first_screen lighthouse"`,
-    );
+/** The working dashboard of the served build, copied as one static page beside it. */
+async function writeStaticCopy(chromiumPath, appUrl, outDir) {
+  const browser = await launchChromium(chromiumPath);
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'ar-EG' });
+    await page.goto(appUrl);
+    await page.locator('#launch').waitFor({ state: 'detached' });
+    await page.getByLabel('Dashboard page').waitFor();
+    await page.waitForLoadState('networkidle');
+    await writeFile(join(outDir, STATIC_PAGE), await faithfulStaticCopy(page));
+  } finally {
+    await browser.close();
   }
-  const { app, limit } = await alternatingAudits(
-    chromiumPath,
-    baseUrl,
-    new URL(STATIC_PAGE, baseUrl).href,
-  );
+}
+
+export async function run({ chromiumPath, projectRoot }) {
+  const outDir = join(projectRoot, PRODUCTION_DIR);
+  buildProduction(projectRoot, outDir);
+  const server = await serveBuild(projectRoot, outDir, HOST);
+  let app;
+  let limit;
+  try {
+    await writeStaticCopy(chromiumPath, server.url, outDir);
+    ({ app, limit } = await alternatingAudits(
+      chromiumPath,
+      server.url,
+      new URL(STATIC_PAGE, server.url).href,
+      outDir,
+    ));
+  } finally {
+    await server.close();
+  }
   const ratio = app.lcp / limit.lcp;
   return [
     {
@@ -136,5 +198,14 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
     },
     { name: 'Static dashboard LCP (the limit)', value: limit.lcp, unit: 'ms', goal: 'reported' },
     { name: 'LCP ratio app / static', value: ratio, unit: '×', goal: '≤ 1.2', met: ratio <= 1.2 },
+    ...PHASES.flatMap(([key, label]) => [
+      { name: `LCP ${label}, app (median)`, value: app[key], unit: 'ms', goal: 'reported' },
+      {
+        name: `LCP ${label}, static copy (median)`,
+        value: limit[key],
+        unit: 'ms',
+        goal: 'reported',
+      },
+    ]),
   ];
 }

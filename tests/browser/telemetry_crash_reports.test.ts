@@ -29,6 +29,8 @@ async function openWithEveryEventSent(page: Page) {
   await sampleEverything(page);
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  // The drawn dashboard comes before the app's code; the launch screen goes once it works.
+  await expect(page.locator('#launch')).toHaveCount(0);
 }
 
 test('an error event carries the activity, the scope tags, the user and the release', async ({
@@ -76,6 +78,10 @@ test('an error before the SDK has loaded is held and reported', async ({ page, r
   }, marker);
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  // The drawn dashboard comes before the app's code, and so before the throw.
+  await page.waitForFunction(
+    () => (window as { __thrownEarly?: boolean }).__thrownEarly !== undefined,
+  );
   expect(await page.evaluate(() => (window as { __thrownEarly?: boolean }).__thrownEarly)).toBe(
     true,
   );
