@@ -191,4 +191,28 @@ describe('HtmlAudioEngine', () => {
     await engine.play();
     expect(element.log.filter((l) => l.startsWith('play'))).toHaveLength(1);
   });
+
+  it('tells sound apart from the wish to play: sounding from `playing` until a wait, pause or track change', async () => {
+    const { element, engine } = engineWith();
+    const seen: boolean[] = [];
+    engine.soundingStream.subscribe((sounding) => seen.push(sounding));
+    const loading = engine.setAudioSources(sources('a.mp3', 'b.mp3'));
+    await engine.play();
+    element.loaded();
+    await loading;
+    expect([engine.playing, seen.at(-1)]).toEqual([true, false]);
+    element.fire('playing');
+    expect(seen.at(-1)).toBe(true);
+    element.fire('waiting');
+    expect(seen.at(-1)).toBe(false);
+    element.fire('playing');
+    // The next track is attached at once; its metadata is not waited for here.
+    const switching = engine.seek(0, { index: 1 });
+    expect(seen.at(-1)).toBe(false);
+    element.loaded();
+    await switching;
+    element.fire('playing');
+    await engine.pause();
+    expect(seen).toEqual([false, true, false, true, false, true, false]);
+  });
 });
