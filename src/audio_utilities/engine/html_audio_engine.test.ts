@@ -101,6 +101,8 @@ describe('HtmlAudioEngine', () => {
     const seen: number[] = [];
     const subscription = engine.positionStream.subscribe((ms) => seen.push(ms));
     await engine.play();
+    // The element starts sounding; its clock runs from here.
+    element.fire('playing');
     seen.length = 0;
     for (let i = 0; i < 10; i++) {
       element.currentTime += 0.1;

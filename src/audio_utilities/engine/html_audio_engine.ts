@@ -473,6 +473,9 @@ export class HtmlAudioEngine implements PlaybackEngine {
     on('playing', () => {
       this._setProcessing('ready');
       this._setSounding(true);
+      // The clock starts with the sound: before it the position cannot move, and arming the
+      // timer inside the tap only adds to what delays the sound.
+      if (this.playing && this._ticker === null) this._startTicker();
     });
     on('waiting', () => {
       this._setSounding(false);
@@ -526,8 +529,7 @@ export class HtmlAudioEngine implements PlaybackEngine {
     if (!playing) this._setSounding(false);
     if (this._playing.value === playing) return;
     this._playing.next(playing);
-    if (playing) this._startTicker();
-    else this._stopTicker();
+    if (!playing) this._stopTicker();
     this._position.next(this.positionMs);
     this._emitEvent();
   }
