@@ -98,7 +98,15 @@ async function openPlayer(page, baseUrl, route) {
   await page.getByLabel('Dashboard page').waitFor();
   await page.goto(`${baseUrl}#${route}`);
   await page.locator(`[data-route="${route}"]`).getByRole('list', { name: TRACKS_LABEL }).waitFor();
-  // Let the screen settle, as a user reading the list would.
+  await settle(page);
+}
+
+/**
+ * Lets the page settle, as a user reading it would: the same for both sides, so neither tap
+ * shares the main thread or the network with the files a fresh page still fetches at idle.
+ */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(800);
 }
 
@@ -125,7 +133,7 @@ async function tapToPlaying(page, baseUrl) {
 async function bareToPlaying(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByLabel('Dashboard page').waitFor();
-  await page.waitForTimeout(800);
+  await settle(page);
   // A plain button over the page that starts a bare element on the same file.
   await page.evaluate((src) => {
     const button = document.createElement('button');
