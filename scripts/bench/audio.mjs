@@ -2,7 +2,7 @@
 // against parsing its tag alone, and the heap after many player switches.
 import { readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchChromium, median, tapAt, throttle } from './lib/browser.mjs';
+import { launchChromium, median, throttle } from './lib/browser.mjs';
 
 const RUNS = 7;
 const RECITATIONS = '/audioplayer_1693510321_886109171a';
@@ -12,6 +12,8 @@ const LARGE_FILE = 'bench-audio/cover_10mb.mp3';
 const TAG_ONLY_FILE = 'bench-audio/tag_only.mp3';
 const LARGE_BYTES = 10 * 1024 * 1024;
 const SWITCHES = 20;
+// The track list's accessible name in the page's language: the pages below run in Arabic.
+const TRACKS_LABEL = 'المقاطع';
 
 function id3Length(bytes) {
   if (bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return 0;
@@ -24,8 +26,9 @@ function id3Length(bytes) {
 }
 
 /** A 10 MB mp3: the shipped track's tag, then its audio frames repeated. */
-function writeLargeFile(projectRoot, distDir) {
-  const track = readFileSync(join(projectRoot, 'public', TRACK));
+function writeLargeFile(distDir) {
+  // The built copy of the track, wherever the app keeps its sources.
+  const track = readFileSync(join(distDir, TRACK));
   const tagLength = id3Length(track);
   const audio = track.subarray(tagLength);
   const out = Buffer.alloc(LARGE_BYTES);
@@ -46,15 +49,45 @@ async function newPage(browser) {
   });
   await context.addInitScript(() => {
     localStorage.setItem('local_ad_network', JSON.stringify({ interstitialFill: false }));
-    // Notes when any element starts sounding.
+    // Notes when any element starts sounding. The event's own time stamp, taken in a capture
+    // listener, does not count what the page's own `playing` listeners do after it.
     window.__playingAt = [];
+    window.__benchOnPlaying = null;
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function () {
       if (!this.__benchWatched) {
         this.__benchWatched = true;
-        this.addEventListener('playing', () => window.__playingAt.push(performance.now()));
+        this.addEventListener(
+          'playing',
+          (event) => {
+            window.__playingAt.push(event.timeStamp);
+            window.__benchOnPlaying?.(event.timeStamp);
+          },
+          { capture: true },
+        );
       }
       return play.call(this);
+    };
+    // Arms one timed tap: settles with the touch's and the next `playing`'s time stamps. The
+    // page waits on a promise, so nothing of the harness runs (no polling, no injected
+    // helpers) between the two.
+    window.__benchArm = (selector) => {
+      const element = document.querySelector(selector);
+      if (!element) throw new Error(`nothing to tap: ${selector}`);
+      window.__benchTimes = new Promise((resolve) => {
+        let touchAt = null;
+        addEventListener('touchstart', (event) => (touchAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        window.__benchOnPlaying = (playingAt) => {
+          if (touchAt === null) return;
+          window.__benchOnPlaying = null;
+          resolve({ touchAt, playingAt });
+        };
+      });
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x: x + width / 2, y: y + height / 2 };
     };
   });
   return { context, page: await context.newPage() };
@@ -64,28 +97,43 @@ async function openPlayer(page, baseUrl, route) {
   await page.goto(baseUrl);
   await page.getByLabel('Dashboard page').waitFor();
   await page.goto(`${baseUrl}#${route}`);
-  await page.locator(`[data-route="${route}"]`).getByRole('list', { name: 'Tracks' }).waitFor();
-  // Let the screen settle, as a user reading the list would.
+  await page.locator(`[data-route="${route}"]`).getByRole('list', { name: TRACKS_LABEL }).waitFor();
+  await settle(page);
+}
+
+/**
+ * Lets the page settle, as a user reading it would: the same for both sides, so neither tap
+ * shares the main thread or the network with the files a fresh page still fetches at idle.
+ */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(800);
 }
 
-// Both figures start at a real touch (the input path included) and end at `playing`.
+/**
+ * A real tap (touch input through the browser's input path) on the element, timed from the
+ * touch's own time stamp to the next `playing` of any element.
+ */
+async function tapToSound(page, selector) {
+  const box = await page.evaluate((sel) => window.__benchArm(sel), selector);
+  await page.touchscreen.tap(box.x, box.y);
+  const { touchAt, playingAt } = await page.evaluate(() => window.__benchTimes);
+  return playingAt - touchAt;
+}
+
+// Both figures start at a real touch and end at `playing`, timed the same way.
 async function tapToPlaying(page, baseUrl) {
   await openPlayer(page, baseUrl, RECITATIONS);
-  const start = await tapAt(
+  return tapToSound(
     page,
-    `[data-route="${RECITATIONS}"] [aria-label="Tracks"] [role="button"]`,
+    `[data-route="${RECITATIONS}"] [aria-label="${TRACKS_LABEL}"] [role="button"]`,
   );
-  const at = await page.waitForFunction((t0) => window.__playingAt.find((t) => t > t0), start, {
-    polling: 5,
-  });
-  return (await at.jsonValue()) - start;
 }
 
 async function bareToPlaying(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByLabel('Dashboard page').waitFor();
-  await page.waitForTimeout(800);
+  await settle(page);
   // A plain button over the page that starts a bare element on the same file.
   await page.evaluate((src) => {
     const button = document.createElement('button');
@@ -96,19 +144,13 @@ async function bareToPlaying(page, baseUrl) {
       const audio = new Audio();
       audio.crossOrigin = 'anonymous';
       audio.preload = 'auto';
-      audio.addEventListener('playing', () => {
-        window.__barePlayingAt = performance.now();
-        audio.pause();
-      });
+      audio.addEventListener('playing', () => audio.pause());
       audio.src = src;
       void audio.play();
     });
-    window.__barePlayingAt = 0;
     document.body.append(button);
   }, new URL(TRACK, baseUrl).href);
-  const start = await tapAt(page, '#bench-bare-play');
-  const at = await page.waitForFunction(() => window.__barePlayingAt, null, { polling: 5 });
-  return (await at.jsonValue()) - start;
+  return tapToSound(page, '#bench-bare-play');
 }
 
 async function tapFigures(browser, baseUrl, cpuSlowdown = 1) {
@@ -216,7 +258,7 @@ async function startTrack(page, route, index) {
   const before = await page.evaluate(() => window.__playingAt.length);
   await page
     .locator(`[data-route="${route}"]`)
-    .getByRole('list', { name: 'Tracks' })
+    .getByRole('list', { name: TRACKS_LABEL })
     .getByRole('button')
     .nth(index)
     .click();
@@ -253,8 +295,8 @@ async function heapFigures(browser, baseUrl) {
   }
 }
 
-export async function run({ baseUrl, chromiumPath, distDir, projectRoot }) {
-  const tagLength = writeLargeFile(projectRoot, distDir);
+export async function run({ baseUrl, chromiumPath, distDir }) {
+  const tagLength = writeLargeFile(distDir);
   const browser = await launchChromium(chromiumPath);
   try {
     const tap = await tapFigures(browser, baseUrl);

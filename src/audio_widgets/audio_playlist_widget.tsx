@@ -3,6 +3,7 @@ import { Box, Divider, List, ListItem, ListItemButton, ListItemText } from '@mui
 import { useActivePlayerCubit } from './active_player_context';
 import { useCubitState } from '../state/use_cubit';
 import { isShown, type PlaylistAnimation } from './playlist_animation';
+import { TRACK_ROW_PRESS } from './track_row_press';
 import { trackRowText } from './track_row_text';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 
@@ -52,6 +53,9 @@ export function AudioPlaylistWidget({ animation }: { animation: PlaylistAnimatio
             {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}
             <ListItem disablePadding>
               <ListItemButton
+                disableRipple
+                disableTouchRipple
+                sx={TRACK_ROW_PRESS}
                 selected={index === view.highlighted}
                 aria-current={index === view.highlighted ? 'true' : undefined}
                 onClick={() => onTap(index)}

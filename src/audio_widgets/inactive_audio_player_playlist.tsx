@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Divider, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import type { MediaItem } from '../audio_utilities/media_item';
 import { useActivePlayerCubit } from './active_player_context';
+import { TRACK_ROW_PRESS } from './track_row_press';
 import { trackRowText } from './track_row_text';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 
@@ -21,7 +22,12 @@ export function InactiveAudioPlayerPlaylist({
         <Fragment key={`${index}-${item.id}`}>
           {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}
           <ListItem disablePadding>
-            <ListItemButton onClick={() => void cubit.startPlayer(playerRoute, index, tracks)}>
+            <ListItemButton
+              disableRipple
+              disableTouchRipple
+              sx={TRACK_ROW_PRESS}
+              onClick={() => void cubit.startPlayer(playerRoute, index, tracks)}
+            >
               <ListItemText
                 primary={trackRowText(item)}
                 slotProps={{ primary: { noWrap: true } }}

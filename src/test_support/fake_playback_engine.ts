@@ -17,6 +17,8 @@ export class FakePlaybackEngine implements PlaybackEngine {
   /** When set, handing over a playlist throws at once. */
   handOverError: Error | null = null;
   disposed = false;
+  /** When false, `play` leaves the sound to `startSounding`, as a loading track would. */
+  soundsOnPlay = true;
 
   playing = false;
   positionMs = 0;
@@ -37,6 +39,7 @@ export class FakePlaybackEngine implements PlaybackEngine {
   readonly currentIndexStream = new BehaviorSubject<number | null>(null);
   readonly sequenceStateStream = new BehaviorSubject<SequenceState | null>(null);
   readonly processingStateStream = new BehaviorSubject<ProcessingState>('idle');
+  readonly soundingStream = new BehaviorSubject(false);
   private readonly _events = new BehaviorSubject<PlaybackNotice>(this._notice());
   private readonly _errors = new ReplaySubject<PlaybackNotice>(1);
   readonly playbackEventStream = merge(this._errors, this._events);
@@ -134,7 +137,12 @@ export class FakePlaybackEngine implements PlaybackEngine {
   setPlaying(playing: boolean) {
     this.playing = playing;
     this.playingStream.next(playing);
+    if (!playing || this.soundsOnPlay) this.soundingStream.next(playing);
     this.emitEvent();
+  }
+  startSounding() {
+    this.setProcessing('ready');
+    this.soundingStream.next(true);
   }
   setPosition(positionMs: number) {
     this.positionMs = positionMs;

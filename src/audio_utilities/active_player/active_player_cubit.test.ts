@@ -16,7 +16,9 @@ import { NetworkSocketError } from '../handler/recoverable_errors';
 import { MediaItem } from '../media_item';
 import { MediaSessionBridge } from '../media_session/media_session_bridge';
 import { AudioPlayerCubit } from './active_player_cubit';
-import { UnavailableMediaSession } from '../../platform/media_session/unavailable_media_session';
+import { BrowserMediaSessionService } from '../../platform/media_session/browser_media_session';
+import { SOUND_WAIT_CAP_MS } from '../handler/regular_audio_handler';
+import type { ActivePlayerState } from './active_player_state';
 
 const ROUTE_A = '/audioplayer_1700000003_2c3d4e5f6a';
 const ROUTE_B = '/audioplayer_1700000004_3d4e5f6a7b';
@@ -35,18 +37,21 @@ function tracks(count: number, prefix = 'a'): MediaItem[] {
   );
 }
 
-function world() {
+function world({ soundsOnPlay = true } = {}) {
   const engines: FakePlaybackEngine[] = [];
   const files = new MemoryTempFiles();
   const singleton = new AudioHandlerSingleton();
   const global = new GlobalAudioPlayerCubit();
+  // No browser session behind it: it only records what the system would be shown.
+  const session = new BrowserMediaSessionService(undefined);
   const bridge = new MediaSessionBridge(
-    () => new UnavailableMediaSession(),
+    () => session,
     () => files,
   );
   const startService = audioServiceStarter(() => {
     const engine = new FakePlaybackEngine();
     engine.durationMs = 30_000;
+    engine.soundsOnPlay = soundsOnPlay;
     engines.push(engine);
     return engine;
   }, bridge);
@@ -67,7 +72,7 @@ function world() {
   };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const liveEngines = () => engines.filter((e) => !e.disposed);
-  return { engines, files, singleton, global, covers, make, settle, liveEngines, cubits };
+  return { engines, files, singleton, global, session, covers, make, settle, liveEngines, cubits };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -330,6 +335,89 @@ describe('end-of-list check', () => {
     } else {
       expect(engine.calls).toEqual([]);
       expect(cubit.state.currentIndex).toBe(index);
+    }
+  });
+});
+
+describe('a start from a tap', () => {
+  function recorded(cubit: AudioPlayerCubit) {
+    const states: ActivePlayerState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    return states;
+  }
+
+  it('starts the engine within the call and publishes nothing until the sound begins, then one state', async () => {
+    const w = world({ soundsOnPlay: false });
+    const cubit = w.make();
+    const states = recorded(cubit);
+    const starting = cubit.startPlayer(ROUTE_A, 1, tracks(3));
+    expect(w.engines[0]!.calls).toEqual(['setAudioSources@1', 'play']);
+    expect(states).toEqual([]);
+    await starting;
+    await w.settle();
+    expect(states).toEqual([]);
+    expect(w.session.record.metadata).toBeNull();
+    expect(w.session.record.actions).toEqual([]);
+    w.engines[0]!.startSounding();
+    await w.settle();
+    expect(states[0]).toMatchObject({
+      isPlayerActive: true,
+      playing: true,
+      currentIndex: 1,
+      processingState: 'ready',
+      tracksStatus: 'tracksLoaded',
+    });
+    expect(states[0]!.currentMediaItem?.title).toBe('a1');
+    await vi.waitFor(() => expect(w.session.record.metadata?.title).toBe('a1'));
+    expect(w.session.record.actions).toEqual(expect.arrayContaining(['play', 'pause', 'stop']));
+  });
+
+  it('publishes what it held and shows the lock screen entry a moment later when no sound comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const w = world({ soundsOnPlay: false });
+      const cubit = w.make();
+      const states = recorded(cubit);
+      void cubit.startPlayer(ROUTE_A, 0, tracks(2));
+      await vi.advanceTimersByTimeAsync(SOUND_WAIT_CAP_MS - 1);
+      expect(states).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(states).toHaveLength(1);
+      expect(states[0]).toMatchObject({ isPlayerActive: true, currentIndex: 0, playing: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(w.session.record.metadata?.title).toBe('a0');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('publishes a failed playback at once, with its error', async () => {
+    const w = world({ soundsOnPlay: false });
+    const cubit = w.make();
+    const states = recorded(cubit);
+    await cubit.startPlayer(ROUTE_A, 0, tracks(2));
+    w.engines[0]!.fail(new PlaybackError(4, 'missing', 0));
+    await w.settle();
+    expect(states[0]).toMatchObject({ activePlayerStatus: 'error', isPlayerActive: true });
+    expect(states[0]!.errorState.title).toBe('Track Error');
+  });
+
+  it('never shows a handler on the lock screen that a second tap replaced before it sounded', async () => {
+    vi.useFakeTimers();
+    try {
+      const w = world({ soundsOnPlay: false });
+      const cubit = w.make();
+      void cubit.startPlayer(ROUTE_A, 0, tracks(2));
+      await vi.advanceTimersByTimeAsync(10);
+      void cubit.startPlayer(ROUTE_A, 1, tracks(2));
+      await vi.advanceTimersByTimeAsync(10);
+      w.engines[1]!.startSounding();
+      await vi.advanceTimersByTimeAsync(SOUND_WAIT_CAP_MS * 2);
+      expect(w.session.record.metadata?.title).toBe('a1');
+      expect(cubit.state.currentIndex).toBe(1);
+      expect(w.liveEngines()).toEqual([w.engines[1]]);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

@@ -21,7 +21,7 @@ import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
 import { startAudioService, type StartAudioService } from '../handler/audio_service';
 import { audioServiceConfig, type AudioServiceConfig } from '../handler/audio_service_config';
 import { NetworkSocketError } from '../handler/recoverable_errors';
-import type { RegularAudioHandler } from '../handler/regular_audio_handler';
+import { SOUND_WAIT_CAP_MS, type RegularAudioHandler } from '../handler/regular_audio_handler';
 import { MediaItem } from '../media_item';
 import { INITIAL_ACTIVE_PLAYER_STATE, type ActivePlayerState } from './active_player_state';
 import * as texts from './active_player_texts';
@@ -71,6 +71,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private _errors: Subscription | null = null;
   private _stopCover: (() => void) | null = null;
   private _startGeneration = 0;
+  /** What a start has published so far while its sound has not yet begun. */
+  private _held: ActivePlayerState | null = null;
+  private _holdTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly playerRoute: string,
@@ -139,6 +142,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   async startPlayer(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
     const generation = ++this._startGeneration;
+    // The start's states reach the screen together once the sound has begun: a redraw in
+    // between would hold up the element's start by as long as it takes.
+    this._hold();
     const singleton = this._singleton;
     // The replacement begins before anything is published, so the new engine gets its
     // source within the tap and the redraw that follows does not delay it.
@@ -188,7 +194,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         : null,
     });
     const handler = await replacing;
-    if (!handler) return;
+    if (!handler) {
+      this._publishHeld();
+      return;
+    }
+    void handler.whenSounding().then(() => {
+      // A later start of this screen has its own sound to wait for.
+      if (generation === this._startGeneration) this._publishHeld();
+    });
     // A later start (this screen or another player) has taken over; leave it alone.
     if (handler.isDisposed || singleton.handler !== handler) return;
     if (generation !== this._startGeneration) return;
@@ -228,7 +241,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   async toggleLoopMode(): Promise<void> {
-    if (this.state.loopMode === 'off') {
+    if (this._latest.loopMode === 'off') {
       await this.handler?.setRepeatMode('one');
       this._patch({ loopMode: 'one' });
     } else {
@@ -238,7 +251,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   async seekTo(positionMs: number): Promise<void> {
-    await this.handler?.seek(positionMs, this.state.currentIndex);
+    await this.handler?.seek(positionMs, this._latest.currentIndex);
   }
 
   async skipToTrack(index: number): Promise<void> {
@@ -248,15 +261,16 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   selectInactiveTrack(index: number): void {
     this._patch({
       inactivePlayerIndex: index,
-      currentInactiveMediaItem: this.state.inactiveQueue[index] ?? null,
+      currentInactiveMediaItem: this._latest.inactiveQueue[index] ?? null,
     });
   }
 
   pushTrackDuration(): void {
     const handler = this.handler;
-    if (!handler || this.state.durationMs === 0) return;
+    const { durationMs } = this._latest;
+    if (!handler || durationMs === 0) return;
     void handler.customAction('updateTrackDuration', {
-      duration: Math.floor(this.state.durationMs),
+      duration: Math.floor(durationMs),
     });
   }
 
@@ -338,11 +352,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   private _checkEndOfList(positionMs: number): void {
-    if (this.state.loopMode !== 'off') return;
+    const state = this._latest;
+    if (state.loopMode !== 'off') return;
     const position = Math.floor(positionMs);
-    const duration = Math.floor(this.state.durationMs);
+    const duration = Math.floor(state.durationMs);
     if (duration === 0 || position === 0 || position < duration - END_OF_LIST_MARGIN_MS) return;
-    if (this.state.currentIndex + 1 !== this.state.queue.length) return;
+    if (state.currentIndex + 1 !== state.queue.length) return;
     this.endReached = true;
     this._cancelCombined();
     void this._resetToStart();
@@ -383,7 +398,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   private async _coverStep(handler: RegularAudioHandler, item: MediaItem): Promise<void> {
-    const current = (!this.isClosed && this.state.currentMediaItem) || item;
+    const current = (!this.isClosed && this._latest.currentMediaItem) || item;
     const location = current.id;
     if (location.startsWith('https://') || location.startsWith('http://')) {
       this._patch({ activePlayerStatus: 'imageError' });
@@ -415,11 +430,37 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this._stopCover = null;
   }
 
+  /** The newest state, published or still held. */
+  private get _latest(): ActivePlayerState {
+    return this._held ?? this.state;
+  }
+
   private _patch(changes: Partial<ActivePlayerState>): void {
-    this.emit({ ...this.state, ...changes });
+    const next = { ...this._latest, ...changes };
+    if (this._held) this._held = next;
+    else this.emit(next);
+  }
+
+  /** Keeps publications back until `_publishHeld`, or a moment at the latest. */
+  private _hold(): void {
+    this._held ??= this.state;
+    if (this._holdTimer !== null) clearTimeout(this._holdTimer);
+    this._holdTimer = setTimeout(() => this._publishHeld(), SOUND_WAIT_CAP_MS);
+  }
+
+  /** Publishes what was held as one state. */
+  private _publishHeld(): void {
+    if (this._holdTimer !== null) clearTimeout(this._holdTimer);
+    this._holdTimer = null;
+    const held = this._held;
+    this._held = null;
+    if (held) this.emit(held);
   }
 
   protected override onClose(): void {
+    if (this._holdTimer !== null) clearTimeout(this._holdTimer);
+    this._holdTimer = null;
+    this._held = null;
     this._cancelCombined();
     this._globalSubscription?.unsubscribe();
     this._playing?.unsubscribe();

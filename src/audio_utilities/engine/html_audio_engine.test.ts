@@ -101,6 +101,8 @@ describe('HtmlAudioEngine', () => {
     const seen: number[] = [];
     const subscription = engine.positionStream.subscribe((ms) => seen.push(ms));
     await engine.play();
+    // The element starts sounding; its clock runs from here.
+    element.fire('playing');
     seen.length = 0;
     for (let i = 0; i < 10; i++) {
       element.currentTime += 0.1;
@@ -190,5 +192,29 @@ describe('HtmlAudioEngine', () => {
     await engine.dispose();
     await engine.play();
     expect(element.log.filter((l) => l.startsWith('play'))).toHaveLength(1);
+  });
+
+  it('tells sound apart from the wish to play: sounding from `playing` until a wait, pause or track change', async () => {
+    const { element, engine } = engineWith();
+    const seen: boolean[] = [];
+    engine.soundingStream.subscribe((sounding) => seen.push(sounding));
+    const loading = engine.setAudioSources(sources('a.mp3', 'b.mp3'));
+    await engine.play();
+    element.loaded();
+    await loading;
+    expect([engine.playing, seen.at(-1)]).toEqual([true, false]);
+    element.fire('playing');
+    expect(seen.at(-1)).toBe(true);
+    element.fire('waiting');
+    expect(seen.at(-1)).toBe(false);
+    element.fire('playing');
+    // The next track is attached at once; its metadata is not waited for here.
+    const switching = engine.seek(0, { index: 1 });
+    expect(seen.at(-1)).toBe(false);
+    element.loaded();
+    await switching;
+    element.fire('playing');
+    await engine.pause();
+    expect(seen).toEqual([false, true, false, true, false, true, false]);
   });
 });

@@ -85,6 +85,7 @@ export class HtmlAudioEngine implements PlaybackEngine {
   private readonly _speed = new BehaviorSubject(1);
   private readonly _loop = new BehaviorSubject<LoopMode>('off');
   private readonly _shuffle = new BehaviorSubject(false);
+  private readonly _sounding = new BehaviorSubject(false);
   private readonly _events: BehaviorSubject<PlaybackNotice>;
   // The latest error replays to a late listener, so a failure during the first load counts.
   private readonly _errors = new ReplaySubject<PlaybackNotice>(1);
@@ -99,6 +100,7 @@ export class HtmlAudioEngine implements PlaybackEngine {
   readonly speedStream: Observable<number> = this._speed.asObservable();
   readonly loopModeStream: Observable<LoopMode> = this._loop.asObservable();
   readonly playbackEventStream: Observable<PlaybackNotice>;
+  readonly soundingStream: Observable<boolean> = this._sounding.asObservable();
 
   constructor(options: HtmlAudioEngineOptions = {}) {
     this._audio = (options.createElement ?? createAudioElement)();
@@ -310,6 +312,7 @@ export class HtmlAudioEngine implements PlaybackEngine {
       this._speed,
       this._loop,
       this._shuffle,
+      this._sounding,
       this._events,
       this._errors,
     ]) {
@@ -330,6 +333,7 @@ export class HtmlAudioEngine implements PlaybackEngine {
     });
     this._pendingSeekMs = positionMs > 0 ? positionMs : null;
     this._detachHls();
+    this._setSounding(false);
     this._setIndex(index);
     this._duration.next(null);
     this._buffered.next(0);
@@ -466,8 +470,15 @@ export class HtmlAudioEngine implements PlaybackEngine {
         this._setProcessing('ready');
       }
     });
-    on('playing', () => this._setProcessing('ready'));
+    on('playing', () => {
+      this._setProcessing('ready');
+      this._setSounding(true);
+      // The clock starts with the sound: before it the position cannot move, and arming the
+      // timer inside the tap only adds to what delays the sound.
+      if (this.playing && this._ticker === null) this._startTicker();
+    });
     on('waiting', () => {
+      this._setSounding(false);
       if (this.processingState !== 'loading') this._setProcessing('buffering');
     });
     on('timeupdate', () => this._position.next(this.positionMs));
@@ -510,11 +521,15 @@ export class HtmlAudioEngine implements PlaybackEngine {
     if (this._index.value !== index) this._index.next(index);
   }
 
+  private _setSounding(sounding: boolean): void {
+    if (this._sounding.value !== sounding) this._sounding.next(sounding);
+  }
+
   private _setPlaying(playing: boolean): void {
+    if (!playing) this._setSounding(false);
     if (this._playing.value === playing) return;
     this._playing.next(playing);
-    if (playing) this._startTicker();
-    else this._stopTicker();
+    if (!playing) this._stopTicker();
     this._position.next(this.positionMs);
     this._emitEvent();
   }

@@ -31,6 +31,11 @@ export interface PlaybackEngine {
   readonly sequenceStateStream: Observable<SequenceState | null>;
   readonly processingStateStream: Observable<ProcessingState>;
   readonly playbackEventStream: Observable<PlaybackNotice>;
+  /**
+   * Whether sound is coming out now: true from the element's `playing` until it pauses,
+   * stops, waits for data or changes track. `playing` above is what was asked for.
+   */
+  readonly soundingStream: Observable<boolean>;
 
   /** Loads the list and the source at the start index; resolves with its duration. */
   setAudioSources(

@@ -22,7 +22,7 @@ export const AudioService = {
     bridge: MediaSessionBridge = MediaSessionBridge.instance,
   ): Promise<RegularAudioHandler> {
     const handler = builder();
-    bridge.attach(handler);
+    bridge.attachOnceSounding(handler);
     return handler;
   },
 };

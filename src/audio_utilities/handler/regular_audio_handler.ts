@@ -1,4 +1,4 @@
-import { firstValueFrom, type Subscription } from 'rxjs';
+import { filter, firstValueFrom, merge, take, type Subscription } from 'rxjs';
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { STOPPED_PLAYER } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { HtmlAudioEngine } from '../engine/html_audio_engine';
@@ -30,6 +30,9 @@ export const TRACK_ERROR_TITLE = 'Track Error';
 export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
 
 const MAX_LOAD_RETRY_INDEX = 5;
+
+/** The longest that work kept for after the sound waits when the sound does not come. */
+export const SOUND_WAIT_CAP_MS = 300;
 
 const repeatModeOf: Record<LoopMode, AudioServiceRepeatMode> = {
   off: 'none',
@@ -66,6 +69,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private readonly _playWhenReady: boolean;
   private _stopObservingLifecycle: (() => void) | null = null;
   private _disposed = false;
+  private _soundStarted: Promise<void> | null = null;
 
   constructor(
     readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
@@ -84,6 +88,31 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   get isDisposed(): boolean {
     return this._disposed;
+  }
+
+  /**
+   * Settles once the sound has begun, the start has failed, or a moment has passed. Work that
+   * need not come before the sound (redraws, the lock screen's entry) waits for it: on a slow
+   * phone, every main-thread task in between delays the element's start. One wait serves every
+   * caller, so the tap that starts the sound arms a single timer.
+   */
+  whenSounding(): Promise<void> {
+    this._soundStarted ??= new Promise<void>((resolve) => {
+      const subscription = merge(
+        this.player.soundingStream.pipe(filter(Boolean)),
+        this.player.playbackEventStream.pipe(filter((notice) => notice.kind === 'error')),
+        this.errors.pipe(filter((error) => error !== null)),
+      )
+        .pipe(take(1))
+        .subscribe(() => resolve());
+      if (subscription.closed) return;
+      const cap = setTimeout(() => {
+        subscription.unsubscribe();
+        resolve();
+      }, SOUND_WAIT_CAP_MS);
+      subscription.add(() => clearTimeout(cap));
+    });
+    return this._soundStarted;
   }
 
   private async _init(): Promise<void> {

@@ -37,11 +37,26 @@ export class MediaSessionBridge {
   private _subscription: Subscription | null = null;
   private _clearSession: (() => void) | null = null;
   private _attached: RegularAudioHandler | null = null;
+  private _awaited: RegularAudioHandler | null = null;
 
   constructor(
     private readonly session: () => MediaSessionService = () => currentPlatform().mediaSession,
     private readonly files: () => TempFiles = () => currentPlatform().tempFiles,
   ) {}
+
+  /**
+   * Shows the handler once its sound has begun (or its start failed, or a moment passed):
+   * building the lock screen's entry is main-thread work that need not come before the
+   * sound. A handler that another has replaced meanwhile is never shown.
+   */
+  attachOnceSounding(handler: RegularAudioHandler): void {
+    this._awaited = handler;
+    void handler.whenSounding().then(() => {
+      if (this._awaited !== handler) return;
+      this._awaited = null;
+      if (!handler.isDisposed) this.attach(handler);
+    });
+  }
 
   attach(handler: RegularAudioHandler): void {
     this.detach();
