@@ -1,6 +1,7 @@
 // The JS heap after 50 navigations across every screen, counted after a warm-up round that
 // visits each screen once: screens left must give back what they took.
 import { launchChromium } from './lib/browser.mjs';
+import { summarizeHeapSnapshot, takeHeapSnapshot } from './lib/heap_snapshot.mjs';
 
 const NAVIGATIONS = 50;
 const DASHBOARD = 'Dashboard page';
@@ -13,9 +14,15 @@ const SCREENS = [
   ['/website_1693708785_232ffc80b7', 'Web view page'],
   ['/about', 'About page'],
 ];
+const KB = 1024;
+const MB = 1024 * 1024;
 
+/**
+ * The used size of the page's V8 heap. The page's own renderer only: the web view's frames
+ * are sandboxed, so the browser runs them in processes of their own, and none outlives its
+ * screen. Collected twice: objects freed by the first collection's finalisers go in the second.
+ */
 async function usedHeap(cdp) {
-  // Twice: objects freed by the first collection's finalisers go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -24,60 +31,122 @@ async function usedHeap(cdp) {
 
 const visible = (page) => page.locator('.route-page:not([hidden])');
 
-export async function run({ baseUrl, chromiumPath }) {
-  const browser = await launchChromium(chromiumPath);
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      locale: 'ar-EG',
-    });
-    // Interstitials would hold navigations; the store pages stay off the real network.
-    await context.addInitScript(() =>
-      localStorage.setItem('local_ad_network', JSON.stringify({ interstitialFill: false })),
-    );
-    await context.route('https://play.google.com/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><title>Store</title><p>Store</p>',
-      }),
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    await page.goto(baseUrl);
+/** A fresh page on the first screen, with what loads after it (SDKs, worker) loaded. */
+async function openApp(browser, baseUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'ar-EG',
+  });
+  // Interstitials would hold navigations; the store pages stay off the real network.
+  await context.addInitScript(() =>
+    localStorage.setItem('local_ad_network', JSON.stringify({ interstitialFill: false })),
+  );
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Store</title><p>Store</p>',
+    }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(baseUrl);
+  await visible(page).getByLabel(DASHBOARD).waitFor();
+  // What loads after the first screen (crash reporter, analytics, worker) belongs to it.
+  await page.waitForTimeout(2000);
+  // Each visit is two navigations, there and back, cycling through the screens in order.
+  const visit = async (i) => {
+    const [route, label] = SCREENS[i % SCREENS.length];
+    await page.evaluate((target) => (location.hash = `#${target}`), route);
+    await visible(page).getByLabel(label).waitFor();
+    await page.waitForTimeout(150);
+    await page.goBack();
     await visible(page).getByLabel(DASHBOARD).waitFor();
-    // What loads after the first screen (crash reporter, analytics, worker) belongs to it.
-    await page.waitForTimeout(2000);
-    const afterFirstScreen = await usedHeap(cdp);
-
-    const visit = async (i) => {
-      const [route, label] = SCREENS[i % SCREENS.length];
-      await page.evaluate((target) => (location.hash = `#${target}`), route);
-      await visible(page).getByLabel(label).waitFor();
-      await page.waitForTimeout(150);
-      await page.goBack();
-      await visible(page).getByLabel(DASHBOARD).waitFor();
-    };
-    // Each visit is two navigations, there and back. A first round loads every screen's code
-    // (warm-up); the growth is counted over the navigations after it.
+  };
+  const warmUp = async () => {
     for (let i = 0; i < SCREENS.length; i++) await visit(i);
     await page.waitForTimeout(500);
+  };
+  return { context, page, cdp, visit, warmUp };
+}
+
+/** The figure itself: nothing but the three readings happens between the navigations. */
+async function measure(browser, baseUrl) {
+  const { context, page, cdp, visit, warmUp } = await openApp(browser, baseUrl);
+  try {
+    const afterFirstScreen = await usedHeap(cdp);
+    // A first round loads every screen's code (warm-up); the growth is counted after it.
+    await warmUp();
     const afterOneRound = await usedHeap(cdp);
     for (let i = 0; i < NAVIGATIONS / 2; i++) await visit(i);
     await page.waitForTimeout(500);
     const afterNavigations = await usedHeap(cdp);
+    return { afterFirstScreen, afterOneRound, afterNavigations };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The same navigations on a fresh page, read after every round of all screens and snapshotted
+ * at both ends, to tell growth per round (a leak grows linearly) and what grew. Kept apart
+ * from the figure, whose page takes no snapshot and no reading between its two ends.
+ */
+async function breakDown(browser, baseUrl) {
+  const { context, page, cdp, visit, warmUp } = await openApp(browser, baseUrl);
+  try {
+    await warmUp();
+    const rounds = [await usedHeap(cdp)];
+    const counters = [await cdp.send('Memory.getDOMCounters')];
+    const before = summarizeHeapSnapshot(await takeHeapSnapshot(cdp));
+    const visits = NAVIGATIONS / 2;
+    for (let i = 0; i < visits; i++) {
+      await visit(i);
+      if ((i + 1) % SCREENS.length === 0) {
+        await page.waitForTimeout(500);
+        rounds.push(await usedHeap(cdp));
+      }
+    }
+    await page.waitForTimeout(500);
+    const end = await usedHeap(cdp);
+    counters.push(await cdp.send('Memory.getDOMCounters'));
+    const after = summarizeHeapSnapshot(await takeHeapSnapshot(cdp));
+    return { rounds, end, counters, before, after };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ baseUrl, chromiumPath }) {
+  const browser = await launchChromium(chromiumPath);
+  try {
+    const { afterFirstScreen, afterOneRound, afterNavigations } = await measure(browser, baseUrl);
+    const { rounds, end, counters, before, after } = await breakDown(browser, baseUrl);
     const growth = afterNavigations / afterFirstScreen;
     const growthAfterWarmUp = afterNavigations / afterOneRound;
+    const grew = (key) => (after[key] - before[key]) / KB;
+    const perRound = rounds.slice(1).map((value, i) => ({
+      name: `Growth in round ${i + 2} of every screen (breakdown page)`,
+      value: (value - rounds[i]) / KB,
+      unit: 'KB',
+      goal: 'reported (a leak grows alike in every round)',
+    }));
+    const grewBy = (key, what) => ({
+      name: `Of the growth over ${NAVIGATIONS} navigations after warm-up: ${what}`,
+      value: grew(key),
+      unit: 'KB',
+      goal: 'reported (heap snapshots)',
+    });
     return [
       {
         name: 'JS heap after the first screen',
-        value: afterFirstScreen / 1024 / 1024,
+        value: afterFirstScreen / MB,
         unit: 'MB',
         goal: 'reported',
       },
       {
         name: `JS heap after ${NAVIGATIONS} more navigations`,
-        value: afterNavigations / 1024 / 1024,
+        value: afterNavigations / MB,
         unit: 'MB',
         goal: 'reported',
       },
@@ -89,7 +158,7 @@ export async function run({ baseUrl, chromiumPath }) {
       },
       {
         name: `JS heap after one visit of every screen (${SCREENS.length * 2} navigations)`,
-        value: afterOneRound / 1024 / 1024,
+        value: afterOneRound / MB,
         unit: 'MB',
         goal: 'reported',
       },
@@ -100,6 +169,32 @@ export async function run({ baseUrl, chromiumPath }) {
         goal: '≤ 1.05',
         met: growthAfterWarmUp <= 1.05,
       },
+      {
+        name: 'The same growth on a page read every round and snapshotted (breakdown page)',
+        value: end / rounds[0],
+        unit: '×',
+        goal: 'reported',
+      },
+      ...perRound,
+      grewBy('machineCode', 'optimised machine code'),
+      grewBy('bytecode', 'bytecode, feedback and other compiler data'),
+      grewBy('shapes', 'hidden classes'),
+      grewBy('objects', "the page's objects, closures and arrays"),
+      grewBy('strings', 'strings'),
+      {
+        name: `Detached DOM nodes after ${NAVIGATIONS} navigations`,
+        value: after.detachedNodes,
+        unit: '',
+        goal: 'reported',
+      },
+      ...['jsEventListeners', 'nodes'].flatMap((counter) =>
+        ['after warm-up', `after ${NAVIGATIONS} more navigations`].map((when, i) => ({
+          name: `${counter === 'nodes' ? 'DOM nodes' : 'JS event listeners'} ${when}`,
+          value: counters[i][counter],
+          unit: '',
+          goal: 'reported',
+        })),
+      ),
     ];
   } finally {
     await browser.close();
