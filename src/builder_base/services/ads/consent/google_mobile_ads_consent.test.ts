@@ -106,6 +106,7 @@ describe('with the local network', () => {
 
     [...dialog!.querySelectorAll('button')].find((b) => b.textContent === 'Consent')!.click();
     // The form gives its history entry back; jsdom does not report that traversal, a browser does.
+    await flush();
     window.dispatchEvent(new PopStateEvent('popstate', { state: history.state as unknown }));
     await flush();
     expect(document.querySelector('[role="dialog"]')).toBeNull();
