@@ -27,15 +27,16 @@ function takeOverFromLaunchScreen(): void {
   const launch = document.getElementById('launch');
   const heldTap = launch?.dataset.heldTap;
   launch?.remove();
-  document.getElementById('root')?.removeAttribute('inert');
+  const root = document.getElementById('root');
+  root?.removeAttribute('inert');
   // A mark for the benchmarks: when the user got the working first screen.
   performance.mark('first-screen-drawn');
-  if (heldTap) carryOutTap(heldTap);
+  if (heldTap && root?.dataset.firstScreen === 'prerendered') carryOutTap(root, heldTap);
 }
 
-/** The page noted the tapped element by its place among the first screen's elements. */
-function carryOutTap(heldTap: string): void {
-  const target = document.getElementById('root')?.querySelectorAll(':not(style)')[Number(heldTap)];
+/** The page noted the tapped element by its place among the prerendered screen's elements. */
+function carryOutTap(root: HTMLElement, heldTap: string): void {
+  const target = root.querySelectorAll(':not(style)')[Number(heldTap)];
   if (target instanceof HTMLElement || target instanceof SVGElement) {
     target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   }

@@ -120,6 +120,7 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
             </AppFailureBoundary>
           </StrictMode>,
           renderFailureRootOptions(reporter),
+          model.initialRoute,
         );
         model.initEventAnalytics();
         startPwaAfterFirstScreen(model.theme);

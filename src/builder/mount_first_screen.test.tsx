@@ -18,8 +18,22 @@ describe('mountFirstScreen', () => {
     container.dataset.firstScreen = 'prerendered';
     document.body.append(container);
     const title = container.querySelector('h1');
-    await act(async () => mountFirstScreen(container, <Screen />));
+    await act(async () => mountFirstScreen(container, <Screen />, {}, '/dashboard'));
     expect(container.querySelector('h1')).toBe(title);
+    container.remove();
+  });
+
+  it('draws afresh when the address has moved to another screen since the markup was placed', async () => {
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(<Screen />);
+    container.dataset.firstScreen = 'prerendered';
+    document.body.append(container);
+    const title = container.querySelector('h1');
+    history.replaceState(null, '', '#/player');
+    await act(async () => mountFirstScreen(container, <Screen />, {}, '/dashboard'));
+    expect(container.querySelector('h1')).not.toBe(title);
+    expect(container.querySelector('h1')?.textContent).toBe('Title');
+    history.replaceState(null, '', '#');
     container.remove();
   });
 
@@ -27,7 +41,7 @@ describe('mountFirstScreen', () => {
     const container = document.createElement('div');
     container.innerHTML = '<p>left over</p>';
     document.body.append(container);
-    await act(async () => mountFirstScreen(container, <Screen />));
+    await act(async () => mountFirstScreen(container, <Screen />, {}, '/dashboard'));
     expect(container.querySelector('p')).toBeNull();
     expect(container.querySelector('h1')?.textContent).toBe('Title');
     container.remove();

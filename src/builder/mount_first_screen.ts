@@ -5,16 +5,26 @@ import { developerLog } from '../platform/log/log';
 /** The root's handlers of failures to draw. */
 export type RootFailureOptions = Pick<RootOptions, 'onCaughtError' | 'onUncaughtError'>;
 
+/** Whether the address still names the prerendered screen (or no screen, which opens it). */
+function addressShows(route: string): boolean {
+  const linked = decodeURIComponent(location.hash.replace(/^#/, ''));
+  return !linked.startsWith('/') || linked === route;
+}
+
 /**
  * Attaches the app to its container. When the page has put the prerendered dashboard there,
- * the app takes over those elements (hydration) instead of drawing them again.
+ * the app takes over those elements (hydration) instead of drawing them again. If the address
+ * has moved to another screen since (a link followed before the app's code came), the app's
+ * first drawing is that screen over a hidden dashboard, which a take-over would not apply to
+ * the elements drawn visible; the app then draws afresh, under the launch screen.
  */
 export function mountFirstScreen(
   container: HTMLElement,
   app: ReactNode,
-  failures: RootFailureOptions = {},
+  failures: RootFailureOptions,
+  prerenderedRoute: string,
 ): void {
-  if (container.dataset.firstScreen === 'prerendered') {
+  if (container.dataset.firstScreen === 'prerendered' && addressShows(prerenderedRoute)) {
     hydrateRoot(container, app, {
       ...failures,
       // A difference is repaired by drawing that part again; it only costs time.
@@ -22,6 +32,8 @@ export function mountFirstScreen(
     });
     return;
   }
+  // Without the prerendered elements, a tap the launch screen kept on them has no target.
+  delete container.dataset.firstScreen;
   container.replaceChildren();
   createRoot(container, failures).render(app);
 }

@@ -120,6 +120,19 @@ test('a link to another screen is not covered by the prerendered dashboard', asy
   ).toBeNull();
 });
 
+test('a link followed while the drawn dashboard waits for the app shows that screen alone', async ({
+  page,
+}) => {
+  await slowStart(page, 800);
+  await page.goto('/');
+  await expect(page.locator('#root[data-first-screen="prerendered"]')).toHaveCount(1);
+  await expect(page.locator('#launch')).toHaveCount(1);
+  await page.evaluate(() => (location.hash = '#/about'));
+  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect(page.locator('.route-page:not([hidden])')).toHaveCount(1);
+  await expect(page.getByLabel('Dashboard page')).toBeHidden();
+});
+
 test.describe('a he-IL device', () => {
   test.use({ locale: 'he-IL' });
 

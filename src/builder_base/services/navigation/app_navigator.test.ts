@@ -125,4 +125,20 @@ describe('AppNavigator and typed addresses', () => {
     expect(names(navigator)).toEqual(expected);
     expect(history.state).toMatchObject({ depth: expected.length });
   });
+
+  it('opens an address typed before it listened, once, however often listening starts', async () => {
+    const history = new FakeHistoryPort();
+    const navigator = new AppNavigator({
+      history,
+      initialRoute: '/home',
+      hasRoute: (name) => ROUTES.has(name),
+    });
+    // The address changes between reading the stack and the first screen's effects.
+    history.push(null, '/a');
+    navigator.listenToHistory()();
+    stops.push(navigator.listenToHistory());
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/a']);
+    expect(history.state).toMatchObject({ depth: 2 });
+  });
 });

@@ -63,7 +63,11 @@ export class AppNavigator extends Cubit<readonly AppRoute[]> {
    * the app listens while its root is mounted.
    */
   listenToHistory(): Unsubscribe {
-    return this.history.listen((state) => this.onTraverse(state));
+    const stop = this.history.listen((state) => this.onTraverse(state));
+    // The stack was read when the navigator was made, and every entry it has made since holds
+    // its state: an entry without it is an address typed or linked to before this listened.
+    if (!readSaved(this.history.state, this.scope)) this.openLinkedEntry();
+    return stop;
   }
 
   get top(): AppRoute {
