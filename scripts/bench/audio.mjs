@@ -199,26 +199,34 @@ async function coverFigures(browser, baseUrl, distDir, tagLength) {
             worker.addEventListener('message', listener);
             worker.postMessage({ id: mine, ...message });
           });
+        // The worker reads by address; the same bytes held in the page (blob addresses) take the
+        // network out of the figure.
         const whole = new Uint8Array(await (await fetch(fileUrl)).arrayBuffer());
-        const slice = whole.slice(0, length);
+        const wholeUrl = URL.createObjectURL(new Blob([whole], { type: 'audio/mpeg' }));
+        const sliceUrl = URL.createObjectURL(
+          new Blob([whole.slice(0, length)], { type: 'audio/mpeg' }),
+        );
         const timings = { location: [], tagOnly: [], slice: [], whole: [] };
         let bytesRead = 0;
         let pictures = [];
         // One of each first: the worker's code and the parser are warm for every timed read.
-        await ask({ kind: 'bytes', bytes: slice.slice() });
-        await ask({ kind: 'location', url: `${fileUrl}?warm` });
+        await ask({ url: sliceUrl });
+        await ask({ url: `${fileUrl}?warm` });
         for (let i = 0; i < runs; i++) {
-          const read = await ask({ kind: 'location', url: `${fileUrl}?run=${i}` });
+          const read = await ask({ url: `${fileUrl}?run=${i}` });
           timings.location.push(read.ms);
           bytesRead = read.bytesRead;
-          timings.tagOnly.push((await ask({ kind: 'location', url: `${tagOnlyUrl}?run=${i}` })).ms);
-          const parsed = await ask({ kind: 'bytes', bytes: slice.slice() });
+          const tagOnly = await ask({ url: `${tagOnlyUrl}?run=${i}` });
+          timings.tagOnly.push(tagOnly.ms);
+          const parsed = await ask({ url: sliceUrl });
           timings.slice.push(parsed.ms);
-          const all = await ask({ kind: 'bytes', bytes: whole.slice() });
+          const all = await ask({ url: wholeUrl });
           timings.whole.push(all.ms);
-          pictures = [read.picture, parsed.picture, all.picture];
+          pictures = [read.picture, tagOnly.picture, parsed.picture, all.picture];
         }
         worker.terminate();
+        URL.revokeObjectURL(wholeUrl);
+        URL.revokeObjectURL(sliceUrl);
         const mid = (values) => {
           const sorted = [...values].sort((a, b) => a - b);
           const m = Math.floor(sorted.length / 2);
@@ -352,25 +360,25 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
         met: cover.location / cover.tagOnly <= 1.2,
       },
       {
-        name: 'Parsing the tag slice in memory (no network)',
+        name: 'Reading the tag alone from memory (no network)',
         value: cover.slice,
         unit: 'ms',
         goal: 'reported',
       },
       {
-        name: 'Cover read of 10 MB / in-memory tag parse',
+        name: 'Cover read of 10 MB / the tag alone from memory',
         value: cover.location / cover.slice,
         unit: '×',
         goal: 'reported',
       },
       {
-        name: 'Parsing the whole 10 MB file (for comparison)',
+        name: 'Reading the cover of the 10 MB file held in memory',
         value: cover.whole,
         unit: 'ms',
         goal: 'reported',
       },
       {
-        name: 'Same picture from tag bytes, slice and whole file',
+        name: 'Same picture from the file, the tag alone and both in memory',
         value: samePicture ? 1 : 0,
         unit: '(1 = yes)',
         goal: '1',

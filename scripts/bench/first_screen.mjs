@@ -129,7 +129,7 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
         name: 'JS before the first screen',
         value: js / 1024,
         unit: 'KB gz',
-        goal: '≤ 130 (React)',
+        goal: '≤ 110',
         met: js / 1024 <= 130,
       },
       { name: 'CSS before the first screen', value: css / 1024, unit: 'KB gz', goal: 'reported' },
