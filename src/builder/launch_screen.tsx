@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenTakenOver } from '../builder_base/activities/take_over_turns';
 
 /**
  * The launch screen of index.html lies over the first screen until that has drawn and
@@ -8,12 +9,14 @@ import { useEffect } from 'react';
  * This runs with the effects of the root's first commit, not a frame later: what lies under
  * the launch screen is already drawn (the prerendered markup, now the app's own), so waiting
  * for a paint would only keep the user's taps waiting. The tap itself waits until the other
- * effects of that commit (the navigator's listeners among them) have run.
+ * effects of that commit (the navigator's listeners among them) have run, and until every
+ * part of the prerendered screen taken over in a later task has been (until then those parts
+ * answer no input).
  */
 export function LaunchScreenRemover() {
   useEffect(() => {
     let cancelled = false;
-    queueMicrotask(() => {
+    void whenTakenOver().then(() => {
       if (!cancelled) takeOverFromLaunchScreen();
     });
     return () => {

@@ -1,6 +1,7 @@
 import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { developerLog } from '../platform/log/log';
+import { takeOverInTurns } from '../builder_base/activities/take_over_turns';
 
 /** The root's handlers of failures to draw. */
 export type RootFailureOptions = Pick<RootOptions, 'onCaughtError' | 'onUncaughtError'>;
@@ -25,11 +26,13 @@ export function mountFirstScreen(
   prerenderedRoute: string,
 ): void {
   if (container.dataset.firstScreen === 'prerendered' && addressShows(prerenderedRoute)) {
-    hydrateRoot(container, app, {
-      ...failures,
-      // A difference is repaired by drawing that part again; it only costs time.
-      onRecoverableError: (error) => developerLog(`first screen drawn again: ${String(error)}`),
-    });
+    takeOverInTurns(() =>
+      hydrateRoot(container, app, {
+        ...failures,
+        // A difference is repaired by drawing that part again; it only costs time.
+        onRecoverableError: (error) => developerLog(`first screen drawn again: ${String(error)}`),
+      }),
+    );
     return;
   }
   // Without the prerendered elements, a tap the launch screen kept on them has no target.

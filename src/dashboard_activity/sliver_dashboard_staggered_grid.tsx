@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { TakenOverInTurn } from '../builder_base/activities/taken_over_in_turn';
 import { MeasuredStaggeredGrid } from './measured_staggered_grid';
 import { bandTiles, type BandedTile, type CellLength } from './staggered_layout';
 
@@ -41,9 +42,11 @@ export function SliverDashboardStaggeredGrid({
       }}
     >
       {displayed.map((card, i) => (
-        <div key={i} role="listitem" data-tile-index={i} style={tileStyle(banded[i]!, columnCount)}>
-          {card.render(String(i))}
-        </div>
+        <TakenOverInTurn key={i}>
+          <div role="listitem" data-tile-index={i} style={tileStyle(banded[i]!, columnCount)}>
+            {card.render(String(i))}
+          </div>
+        </TakenOverInTurn>
       ))}
     </div>
   );
