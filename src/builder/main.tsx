@@ -22,7 +22,7 @@ import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { preloadScreenFailurePanel } from '../builder_base/widgets/screen_failure/screen_failure_panel';
 import { whenFirstScreenDrawn } from '../platform/first_screen/first_screen';
-import { whenIdle } from '../platform/idle';
+import { nextTask, whenIdle } from '../platform/idle';
 
 /** Builds the app model from the configuration values, read in their start-up order. */
 export function buildAppModel(): AppModel {
@@ -98,34 +98,38 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
       });
     },
     async () => {
-      void model.initAds().then(() => {
-        startPlatformAnalytics().then(
-          (analytics) => NavigationController.instance.addListener(analytics),
-          (error: unknown) => {
-            developerLog('Firebase init(analytics) failed');
-            developerLog(String(error));
-          },
-        );
-        // Once per process, before the first screen: every screen asks the rate service after
-        // its build. Outside React, so a second render or effect run cannot count twice.
-        RateApp.instance.init(model);
-        const { languageCode } = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
-        const reporter = () => platform.crashReporter;
-        performance.mark('start-up:mount');
-        mountFirstScreen(
-          container,
-          <StrictMode>
-            <AppFailureBoundary languageCode={languageCode} reporter={reporter}>
-              <MyApp appModel={model} platform={platform} />
-            </AppFailureBoundary>
-          </StrictMode>,
-          renderFailureRootOptions(reporter),
-          model.initialRoute,
-        );
-        model.initEventAnalytics();
-        startPwaAfterFirstScreen(model.theme);
-        void whenFirstScreenDrawn(10_000).then(whenIdle).then(preloadScreenFailurePanel);
-      });
+      // The take-over of the drawn dashboard starts a task of its own, after the start-up's.
+      void model
+        .initAds()
+        .then(nextTask)
+        .then(() => {
+          startPlatformAnalytics().then(
+            (analytics) => NavigationController.instance.addListener(analytics),
+            (error: unknown) => {
+              developerLog('Firebase init(analytics) failed');
+              developerLog(String(error));
+            },
+          );
+          // Once per process, before the first screen: every screen asks the rate service after
+          // its build. Outside React, so a second render or effect run cannot count twice.
+          RateApp.instance.init(model);
+          const { languageCode } = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
+          const reporter = () => platform.crashReporter;
+          performance.mark('start-up:mount');
+          mountFirstScreen(
+            container,
+            <StrictMode>
+              <AppFailureBoundary languageCode={languageCode} reporter={reporter}>
+                <MyApp appModel={model} platform={platform} />
+              </AppFailureBoundary>
+            </StrictMode>,
+            renderFailureRootOptions(reporter),
+            model.initialRoute,
+          );
+          model.initEventAnalytics();
+          startPwaAfterFirstScreen(model.theme);
+          void whenFirstScreenDrawn(10_000).then(whenIdle).then(preloadScreenFailurePanel);
+        });
     },
   );
 

@@ -18,3 +18,8 @@ export function runWhenIdle(run: () => void): () => void {
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) => runWhenIdle(resolve));
 }
+
+/** Resolves in a task of its own: what follows does not lengthen the task running now. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

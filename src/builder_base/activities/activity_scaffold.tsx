@@ -10,9 +10,13 @@ import { ThemeDataContext } from '../theme/theme_data_context';
 import { imageUrl } from '../widgets/common/image_url';
 import type { BaseActivityModel } from './base_activity_model';
 import { runWhenIdle } from '../../platform/idle';
+import { whenFirstScreenDrawn } from '../../platform/first_screen/first_screen';
 
 /** The height of the screen's bottom strip, for notices that must stay above it. */
 export const FOOTER_HEIGHT = '--screen-footer-height';
+
+/** How long the drawer's early load waits for the first screen at most. */
+const FIRST_SCREEN_WAIT_MS = 10_000;
 
 const loadDrawer = () => import('../widgets/drawer/app_drawer_view');
 const AppDrawerView = lazy(() => loadDrawer().then((m) => ({ default: m.AppDrawerView })));
@@ -46,10 +50,19 @@ export function ActivityScaffold({
   const [drawerUsed, setDrawerUsed] = useState(false);
   const hasDrawer = model.appBarLeading === 'drawer';
 
-  // The drawer's code arrives once the screen is idle, so the first tap opens it at once.
+  // The drawer's code arrives once the screen is idle, so the first tap opens it at once; not
+  // before the first screen works, whose own start has the link to itself until then.
   useEffect(() => {
     if (!hasDrawer || import.meta.env.MODE === 'test') return;
-    return runWhenIdle(() => void loadDrawer().catch(() => undefined));
+    let stopped = false;
+    let cancelIdle = () => {};
+    void whenFirstScreenDrawn(FIRST_SCREEN_WAIT_MS).then(() => {
+      if (!stopped) cancelIdle = runWhenIdle(() => void loadDrawer().catch(() => undefined));
+    });
+    return () => {
+      stopped = true;
+      cancelIdle();
+    };
   }, [hasDrawer]);
 
   // Notices of the screen rise above its bottom strip, however tall the banner turns out.

@@ -10,7 +10,22 @@ export interface ThemeEnvironment {
 }
 
 /** The toolkit theme for one of the app's theme records, with the toolkit's own translations. */
+const made = new WeakMap<ThemeData, Map<string, Theme>>();
+
+/**
+ * The toolkit's theme for a theme of the app, made once per theme, direction and language:
+ * the app and each of its screens ask for it, and making one is a good part of a first render.
+ */
 export function toMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
+  const key = `${env.direction} ${env.languageCode}`;
+  let byEnvironment = made.get(theme);
+  if (!byEnvironment) made.set(theme, (byEnvironment = new Map()));
+  let muiTheme = byEnvironment.get(key);
+  if (!muiTheme) byEnvironment.set(key, (muiTheme = makeMuiTheme(theme, env)));
+  return muiTheme;
+}
+
+function makeMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
   const scheme = theme.colorScheme;
   const appBar = theme.appBarTheme;
   return createTheme(
