@@ -18,7 +18,11 @@ vi.mock('../builder_base/services/firebase/start_platform_analytics', () => ({
   startPlatformAnalytics: vi.fn(),
 }));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// A few tasks: the first screen is mounted in a task of its own after the ads start-up.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 describe('start-up', () => {
   let order: string[];

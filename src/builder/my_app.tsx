@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { noteHistoryHeld } from '../platform/first_screen/first_screen';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { AppModel } from '../builder_base/models/app_model';
 import { GlobalAppointmentCubit } from '../builder_base/services/appointment/appointment_repository';
@@ -77,7 +78,11 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
     });
   });
 
-  useEffect(() => navigator.listenToHistory(), [navigator]);
+  useEffect(() => {
+    const stop = navigator.listenToHistory();
+    noteHistoryHeld();
+    return stop;
+  }, [navigator]);
 
   // A native back press is an app back request: the top screen's guards (its web page's own
   // history, an open search) answer first, then the navigator pops; the first screen closes.

@@ -24,3 +24,20 @@ export function whenFirstScreenDrawn(timeoutMs: number, doc: Document = document
     observer.observe(doc.body, { childList: true, subtree: true });
   });
 }
+
+let noteHeld: () => void = () => {};
+const held = new Promise<void>((resolve) => (noteHeld = resolve));
+
+/** Told by the app once its navigator holds the session history (its entries are laid). */
+export function noteHistoryHeld(): void {
+  noteHeld();
+}
+
+/**
+ * Resolves once the app's navigator holds the session history: an entry laid before would
+ * lie beneath the navigator's own. The launch screen goes only after that, so its absence
+ * says the same; resolves anyway after `timeoutMs`.
+ */
+export function whenHistoryHeld(timeoutMs: number, doc: Document = document): Promise<void> {
+  return Promise.race([held, whenFirstScreenDrawn(timeoutMs, doc)]);
+}

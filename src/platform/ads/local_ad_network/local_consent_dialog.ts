@@ -1,4 +1,4 @@
-import { whenFirstScreenDrawn } from '../../first_screen/first_screen';
+import { whenHistoryHeld } from '../../first_screen/first_screen';
 import { takeBackButton, type BackGuard } from './local_back_guard';
 
 /** A small consent dialog over the page; either choice closes it, back does not. */
@@ -42,7 +42,7 @@ export function showConsentDialog(onChoice: (personalised: boolean) => void): vo
   // The form can come before the first screen, while the app's navigator has not yet taken
   // the history: an entry laid then would lie beneath the navigator's own, so the guard waits.
   let chosen = false;
-  const backGuard: Promise<BackGuard | null> = whenFirstScreenDrawn(10_000).then(() =>
+  const backGuard: Promise<BackGuard | null> = whenHistoryHeld(10_000).then(() =>
     chosen ? null : takeBackButton(() => false),
   );
   const choose = (personalised: boolean) => () => {
