@@ -10,6 +10,8 @@ const focusIsInside = (container: Locator) =>
 async function openDashboard(page: Page) {
   await page.goto('/');
   await expect(visible(page).getByLabel('Dashboard page')).toBeVisible();
+  // The drawn dashboard comes before the app works; until then it takes no focus.
+  await expect(page.locator('#launch')).toHaveCount(0);
 }
 
 async function openPlayingPlayer(page: Page) {

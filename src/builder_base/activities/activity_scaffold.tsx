@@ -9,6 +9,7 @@ import { toMuiTheme } from '../theme/mui_theme';
 import { ThemeDataContext } from '../theme/theme_data_context';
 import { imageUrl } from '../widgets/common/image_url';
 import type { BaseActivityModel } from './base_activity_model';
+import { TakenOverInTurn } from './taken_over_in_turn';
 import { runWhenIdle } from '../../platform/idle';
 import { whenFirstScreenDrawn } from '../../platform/first_screen/first_screen';
 
@@ -124,7 +125,11 @@ export function ActivityScaffold({
               : {},
           )}
           <footer ref={footerRef} style={{ flex: 'none' }}>
-            {model.showBannerAds ? <BottomBanner model={model} /> : null}
+            {model.showBannerAds ? (
+              <TakenOverInTurn>
+                <BottomBanner model={model} />
+              </TakenOverInTurn>
+            ) : null}
           </footer>
         </section>
         {hasDrawer && drawerUsed && (

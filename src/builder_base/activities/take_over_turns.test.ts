@@ -19,16 +19,34 @@ describe('take-over turns', () => {
         void turnOfPart()!.then(() => order.push(part));
       }
     });
-    expect(turnOfPart()).toBeNull();
-    void whenTakenOver().then(() => order.push('done'));
+    let done = false;
+    void whenTakenOver().then(() => (done = true));
     const perTask: string[][] = [];
-    for (let i = 0; i < 5; i++) {
+    while (!done) {
       const before = order.length;
       await nextTask();
       perTask.push(order.slice(before));
     }
-    expect(perTask.flat()).toEqual(['bar', 'tile 0', 'tile 1', 'done']);
+    expect(order).toEqual(['bar', 'tile 0', 'tile 1']);
     expect(perTask.every((turns) => turns.length <= 1)).toBe(true);
+    expect(turnOfPart()).toBeNull();
+  });
+
+  it('gives turns to parts that ask while their outer part is drawn in its turn', async () => {
+    const order: string[] = [];
+    takeOverInTurns(() => {
+      void turnOfPart()!.then(() => {
+        order.push('page');
+        // The page's own parts are drawn in the microtasks of its turn.
+        queueMicrotask(() => {
+          for (const part of ['bar', 'tile']) void turnOfPart()!.then(() => order.push(part));
+        });
+      });
+    });
+    await whenTakenOver();
+    order.push('done');
+    expect(order).toEqual(['page', 'bar', 'tile', 'done']);
+    expect(turnOfPart()).toBeNull();
   });
 
   it('ends the pass when drawing throws', () => {

@@ -1,4 +1,5 @@
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { TakenOverInTurn } from '../../activities/taken_over_in_turn';
 import { useCubitState } from '../../../state/use_cubit';
 import { FailureBoundary } from '../../widgets/screen_failure/failure_boundary';
 import { ScreenFailurePanel } from '../../widgets/screen_failure/screen_failure_panel';
@@ -69,9 +70,9 @@ export function NavigatorView({
                   />
                 )}
               >
-                <Suspense fallback={fallback}>
+                <TakenOverInTurn fallback={fallback}>
                   <RouteBody build={build} />
-                </Suspense>
+                </TakenOverInTurn>
               </FailureBoundary>
             </RouteContext.Provider>
           </div>
