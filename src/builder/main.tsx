@@ -10,7 +10,7 @@ import { startPlatformAnalytics } from '../builder_base/services/firebase/start_
 import { developerLog, silenceDebugPrint } from '../platform/log/log';
 import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
-import { MyApp } from './my_app';
+import { appMuiTheme, MyApp } from './my_app';
 import { AppFailureBoundary } from './app_failure_boundary';
 import { supportedLocales } from './helpers/supported_locales_helper';
 import { renderFailureRootOptions } from './render_failure_reporting';
@@ -86,6 +86,9 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
   silenceDebugPrint();
 
   performance.mark('start-up:model-built');
+  // The model is built in a task of its own: on a slow phone, building it and the start-up
+  // after it in one would hold the main thread as long as both.
+  await nextTask();
   const crashReporter = platform.crashReporter;
   await crashReporter.init(
     (options) => {
@@ -98,7 +101,9 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
       });
     },
     async () => {
-      // The take-over of the drawn dashboard starts a task of its own, after the start-up's.
+      // The toolkit theme is made in a task of its own while the ads start-up waits, and the
+      // take-over of the drawn dashboard starts one of its own after the start-up's.
+      void nextTask().then(() => appMuiTheme(model, platform));
       void model
         .initAds()
         .then(nextTask)

@@ -48,6 +48,18 @@ function buildRouteTable(appModel: AppModel): RouteTable {
   return table;
 }
 
+/**
+ * The toolkit theme of the app in the device's language and direction. Made once (the start-up
+ * makes it ahead of the first screen, in a task of its own) and shared by every screen after.
+ */
+export function appMuiTheme(appModel: AppModel, platform: Platform) {
+  const locale = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
+  return toMuiTheme(appModel.theme, {
+    direction: isRightToLeft(locale) ? 'rtl' : 'ltr',
+    languageCode: locale.languageCode,
+  });
+}
+
 /** The root application: offers the app-wide values, builds the routes and opens the dashboard. */
 export function MyApp({ appModel, platform, history }: MyAppProps) {
   const [scope] = useState<AppScopeValue>(() => ({
@@ -102,10 +114,7 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
     }),
     [locale.languageCode, platform],
   );
-  const muiTheme = useMemo(
-    () => toMuiTheme(appModel.theme, { direction, languageCode: locale.languageCode }),
-    [appModel.theme, direction, locale.languageCode],
-  );
+  const muiTheme = useMemo(() => appMuiTheme(appModel, platform), [appModel, platform]);
 
   useEffect(() => {
     document.documentElement.lang = locale.tag;
