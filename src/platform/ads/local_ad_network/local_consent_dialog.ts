@@ -1,8 +1,16 @@
 import { whenHistoryHeld } from '../../first_screen/first_screen';
-import { takeBackButton, type BackGuard } from './local_back_guard';
+import { takeBackButton } from './local_back_guard';
 
-/** A small consent dialog over the page; either choice closes it, back does not. */
+/**
+ * A small consent dialog over the page; either choice closes it, back does not. It comes once
+ * the app's navigator holds the history: an entry laid before would lie beneath the navigator's
+ * own, and back pressed before the form could take it would leave the app.
+ */
 export function showConsentDialog(onChoice: (personalised: boolean) => void): void {
+  void whenHistoryHeld(10_000).then(() => drawConsentDialog(onChoice));
+}
+
+function drawConsentDialog(onChoice: (personalised: boolean) => void): void {
   const backdrop = document.createElement('div');
   backdrop.dataset.localAd = 'consent';
   Object.assign(backdrop.style, {
@@ -39,16 +47,10 @@ export function showConsentDialog(onChoice: (personalised: boolean) => void): vo
   const buttons = document.createElement('div');
   Object.assign(buttons.style, { display: 'flex', gap: '8px', justifyContent: 'flex-end' });
   // The form wants an answer: back is taken so it cannot leave the app, and does nothing.
-  // The form can come before the first screen, while the app's navigator has not yet taken
-  // the history: an entry laid then would lie beneath the navigator's own, so the guard waits.
-  let chosen = false;
-  const backGuard: Promise<BackGuard | null> = whenHistoryHeld(10_000).then(() =>
-    chosen ? null : takeBackButton(() => false),
-  );
+  const backGuard = takeBackButton(() => false);
   const choose = (personalised: boolean) => () => {
-    chosen = true;
     backdrop.remove();
-    void backGuard.then((guard) => guard?.release()).then(() => onChoice(personalised));
+    void backGuard.release().then(() => onChoice(personalised));
   };
   buttons.append(
     dialogButton('Do not consent', '#ffffff', '#1a73e8', choose(false)),
