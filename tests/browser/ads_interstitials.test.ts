@@ -180,15 +180,36 @@ test('"interstitialDelay" 60000 lets ads follow each other after a minute', asyn
   await expect(interstitial(page)).toBeVisible();
 });
 
+/** Counts the pings answered from now on (asked by the page or by its service worker). */
+function answeredPings(page: Page): () => number {
+  let answered = 0;
+  page.context().on('requestfinished', (request) => {
+    if (request.url().includes('/v3/ping/')) answered++;
+  });
+  return () => answered;
+}
+
+/**
+ * Waits until the page has had the answers to `count` pings: it sets its next ping's timer
+ * only then, and a clock moved on before would pass no timer.
+ */
+async function pingsAnswered(page: Page, answered: () => number, count: number) {
+  await expect.poll(answered).toBeGreaterThanOrEqual(count);
+  // The answer's handling runs in the page's tasks after its arrival.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 test('pings at start, every 30 minutes, and with "f" after a background period', async ({
   page,
   request,
 }) => {
+  const answered = answeredPings(page);
   await startApp(page);
   const pings = () => eventService.pings(request, start);
   await expect.poll(async () => (await pings()).length).toBe(1);
   expect((await pings())[0]!.query).toMatchObject({ _v: '3', l: '1', f: '0' });
 
+  await pingsAnswered(page, answered, 1);
   await page.clock.fastForward(30 * 60_000);
   await expect.poll(async () => (await pings()).length).toBe(2);
   expect((await pings())[1]!.query).toMatchObject({ l: '0', f: '0' });
@@ -197,6 +218,7 @@ test('pings at start, every 30 minutes, and with "f" after a background period',
   await expect.poll(async () => (await pings()).length).toBe(3);
   expect((await pings())[2]!.query).toMatchObject({ l: '0', f: '1' });
 
+  await pingsAnswered(page, answered, 3);
   await page.clock.fastForward(30 * 60_000);
   await expect.poll(async () => (await pings()).length).toBe(4);
   expect((await pings())[3]!.query).toMatchObject({ l: '0', f: '0' });
