@@ -12,26 +12,19 @@ function Screen() {
 }
 
 describe('mountFirstScreen', () => {
-  it('takes over the prerendered elements instead of drawing them again', async () => {
+  it.each([
+    ['takes over the prerendered elements instead of drawing them again', '#', true],
+    ['takes them over on an address that names the prerendered screen', '#/dashboard', true],
+    ['draws afresh when the address has moved to another screen since', '#/player', false],
+  ])('%s', async (_, address, takenOver) => {
     const container = document.createElement('div');
     container.innerHTML = renderToString(<Screen />);
     container.dataset.firstScreen = 'prerendered';
     document.body.append(container);
     const title = container.querySelector('h1');
+    history.replaceState(null, '', address);
     await act(async () => mountFirstScreen(container, <Screen />, {}, '/dashboard'));
-    expect(container.querySelector('h1')).toBe(title);
-    container.remove();
-  });
-
-  it('draws afresh when the address has moved to another screen since the markup was placed', async () => {
-    const container = document.createElement('div');
-    container.innerHTML = renderToString(<Screen />);
-    container.dataset.firstScreen = 'prerendered';
-    document.body.append(container);
-    const title = container.querySelector('h1');
-    history.replaceState(null, '', '#/player');
-    await act(async () => mountFirstScreen(container, <Screen />, {}, '/dashboard'));
-    expect(container.querySelector('h1')).not.toBe(title);
+    expect(container.querySelector('h1') === title).toBe(takenOver);
     expect(container.querySelector('h1')?.textContent).toBe('Title');
     history.replaceState(null, '', '#');
     container.remove();

@@ -2,14 +2,15 @@ import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { developerLog } from '../platform/log/log';
 import { takeOverInTurns } from '../builder_base/activities/take_over_turns';
+import { linkedRoute } from '../builder_base/services/navigation/history_port';
 
 /** The root's handlers of failures to draw. */
 export type RootFailureOptions = Pick<RootOptions, 'onCaughtError' | 'onUncaughtError'>;
 
 /** Whether the address still names the prerendered screen (or no screen, which opens it). */
 function addressShows(route: string): boolean {
-  const linked = decodeURIComponent(location.hash.replace(/^#/, ''));
-  return !linked.startsWith('/') || linked === route;
+  const linked = linkedRoute();
+  return linked === null || linked === route;
 }
 
 /**

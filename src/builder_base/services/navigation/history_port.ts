@@ -12,6 +12,12 @@ export interface HistoryPort {
   exit(): void;
 }
 
+/** The route the page's address names (the part after "#"), or null. */
+export function linkedRoute(): string | null {
+  const hash = decodeURIComponent(location.hash.replace(/^#/, ''));
+  return hash.startsWith('/') ? hash : null;
+}
+
 function routeHash(route: string | null): string {
   return route ? `#${route}` : location.pathname + location.search;
 }
@@ -25,8 +31,7 @@ export class BrowserHistoryPort implements HistoryPort {
   }
 
   get linkedRoute(): string | null {
-    const hash = decodeURIComponent(location.hash.replace(/^#/, ''));
-    return hash.startsWith('/') ? hash : null;
+    return linkedRoute();
   }
 
   push(state: unknown, route: string | null) {
