@@ -180,21 +180,37 @@ test('"interstitialDelay" 60000 lets ads follow each other after a minute', asyn
   await expect(interstitial(page)).toBeVisible();
 });
 
-/** Counts the pings answered from now on (asked by the page or by its service worker). */
-function answeredPings(page: Page): () => number {
-  let answered = 0;
-  page.context().on('requestfinished', (request) => {
-    if (request.url().includes('/v3/ping/')) answered++;
+/** Has the page count the ping answers it has read, from its next load on. */
+async function countPingAnswers(page: Page) {
+  await page.addInitScript(() => {
+    const probe = window as unknown as { __pingAnswers: number };
+    probe.__pingAnswers = 0;
+    const fetchFirst = window.fetch.bind(window);
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const response = await fetchFirst(...args);
+      const address = args[0] instanceof Request ? args[0].url : String(args[0]);
+      if (address.includes('/v3/ping/')) {
+        void response
+          .clone()
+          .text()
+          .then(
+            () => probe.__pingAnswers++,
+            () => undefined,
+          );
+      }
+      return response;
+    };
   });
-  return () => answered;
 }
 
 /**
- * Waits until the page has had the answers to `count` pings: it sets its next ping's timer
+ * Waits until the page has read the answers to `count` pings: it sets its next ping's timer
  * only then, and a clock moved on before would pass no timer.
  */
-async function pingsAnswered(page: Page, answered: () => number, count: number) {
-  await expect.poll(answered).toBeGreaterThanOrEqual(count);
+async function pingsAnswered(page: Page, count: number) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __pingAnswers: number }).__pingAnswers))
+    .toBeGreaterThanOrEqual(count);
   // The answer's handling runs in the page's tasks after its arrival.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -203,13 +219,13 @@ test('pings at start, every 30 minutes, and with "f" after a background period',
   page,
   request,
 }) => {
-  const answered = answeredPings(page);
+  await countPingAnswers(page);
   await startApp(page);
   const pings = () => eventService.pings(request, start);
   await expect.poll(async () => (await pings()).length).toBe(1);
   expect((await pings())[0]!.query).toMatchObject({ _v: '3', l: '1', f: '0' });
 
-  await pingsAnswered(page, answered, 1);
+  await pingsAnswered(page, 1);
   await page.clock.fastForward(30 * 60_000);
   await expect.poll(async () => (await pings()).length).toBe(2);
   expect((await pings())[1]!.query).toMatchObject({ l: '0', f: '0' });
@@ -218,7 +234,7 @@ test('pings at start, every 30 minutes, and with "f" after a background period',
   await expect.poll(async () => (await pings()).length).toBe(3);
   expect((await pings())[2]!.query).toMatchObject({ l: '0', f: '1' });
 
-  await pingsAnswered(page, answered, 3);
+  await pingsAnswered(page, 3);
   await page.clock.fastForward(30 * 60_000);
   await expect.poll(async () => (await pings()).length).toBe(4);
   expect((await pings())[3]!.query).toMatchObject({ l: '0', f: '0' });
