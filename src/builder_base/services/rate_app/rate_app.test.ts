@@ -77,6 +77,24 @@ describe('RateApp', () => {
     expect(store.values.get('rateApp_launches')).toBe('3');
   });
 
+  it('opens only once the launch layer no longer lies over the first screen', async () => {
+    const store = useStore(new FakeKeyValueStore()) as FakeKeyValueStore;
+    store.values.set('rateApp_minimumDate', String(INSTALL + DAY));
+    const launch = document.body.appendChild(document.createElement('div'));
+    launch.id = 'launch';
+    freshRateApp();
+    const service = RateApp.instance;
+    service.init(appModel(), () => INSTALL + 2 * DAY);
+    await service.initialization;
+    const shown = service.show({ navigator });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A dialog under the launch layer would take no tap.
+    expect(service.dialog.isOpen).toBe(false);
+    launch.remove();
+    await shown;
+    expect(service.dialog.isOpen).toBe(true);
+  });
+
   it('postpones by the remind days after "Maybe later" or a dismissal', async () => {
     const store = useStore(new FakeKeyValueStore()) as FakeKeyValueStore;
     await launchAt(INSTALL);

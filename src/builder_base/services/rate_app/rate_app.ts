@@ -9,6 +9,10 @@ import {
 import { RateDialogCubit, type RateDialogChoice } from './rate_dialog_cubit';
 import { RatePrompt } from './rate_prompt';
 import { currentPlatform } from '../../../platform/platform';
+import { whenFirstScreenDrawn } from '../../../platform/first_screen/first_screen';
+
+/** How long a due prompt waits for the launch layer to leave the first screen. */
+const FIRST_SCREEN_WAIT_MS = 10_000;
 
 /** A screen asking for the prompt; screens that can tell whether they are still up say so. */
 export interface RatePromptContext extends ActionContext {
@@ -78,6 +82,10 @@ export class RateApp {
       this._waiting = context;
       return;
     }
+    if (this.dialog.isOpen || !rateApp.shouldOpenDialog) return;
+    // Until the launch layer goes it lies over the whole page and keeps every tap for the
+    // first screen: a dialog drawn beneath it could be seen but not answered.
+    await whenFirstScreenDrawn(FIRST_SCREEN_WAIT_MS);
     if (this.dialog.isOpen || !rateApp.shouldOpenDialog) return;
     await this.showRateDialog(context, config, rateApp);
   }
