@@ -1,52 +1,45 @@
 import type { Platform } from '../platform/platform';
-import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
-import { UnavailableConsentSdk } from '../platform/ads/unavailable_consent_sdk';
 import { UnavailableMobileAds } from '../platform/ads/unavailable_mobile_ads';
-import { UnavailableBackButton } from '../platform/app_lifecycle/unavailable_back_button';
+import { UnavailableAppLifecycle } from '../platform/app_lifecycle/unavailable_app_lifecycle';
+import { UnavailableBackButton } from '../platform/back_button/unavailable_back_button';
+import { UnavailableConsentSdk } from '../platform/consent_sdk/unavailable_consent_sdk';
+import { UnavailableCrashReporter } from '../platform/crash_reporter/unavailable_crash_reporter';
 import { UnavailableDeviceInfo } from '../platform/device_info/unavailable_device_info';
 import { UnavailableEventAnalytics } from '../platform/event_analytics/unavailable_event_analytics';
+import { UnavailableKeyValueStore } from '../platform/key_value_store/unavailable_key_value_store';
 import { UnavailableMediaSession } from '../platform/media_session/unavailable_media_session';
+import { UnavailableMethodChannels } from '../platform/method_channels/unavailable_method_channels';
+import { UnavailableOrientationService } from '../platform/orientation/unavailable_orientation';
+import { UnavailableShareService } from '../platform/share/unavailable_share';
+import { UnavailableShippedFileReader } from '../platform/shipped_files/unavailable_shipped_files';
 import { UnavailableSystemBars } from '../platform/system_bars/unavailable_system_bars';
-import { MemoryTempFiles } from '../platform/temp_files/temp_files';
+import { UnavailableTempFiles } from '../platform/temp_files/unavailable_temp_files';
+import { UnavailableUrlLauncher } from '../platform/url_launcher/unavailable_url_launcher';
 import { unavailableWebView } from '../platform/web_view/unavailable_web_view';
 
 /**
- * A platform where nothing is started, shown or sent and nothing outlives the process: what
- * the build-time render of the first screen runs on (and the tests' platform starts from).
+ * The platform where every facility is "not available": nothing is started, shown, sent or
+ * kept. What the build-time render of the first screen runs on, and what the tests' platform
+ * starts from.
  */
 export function createInertPlatform(): Platform {
-  const stored = new Map<string, string>();
   return {
-    appLifecycle: { observe: () => () => {} },
+    appLifecycle: new UnavailableAppLifecycle(),
     backButton: new UnavailableBackButton(),
     consentSdk: new UnavailableConsentSdk(),
-    crashReporter: {
-      init: async (_configure, appRunner) => appRunner(),
-      setUser: () => {},
-      setTag: () => {},
-      captureException: async () => {},
-      addBreadcrumb: () => {},
-    },
+    crashReporter: new UnavailableCrashReporter(),
     deviceInfo: new UnavailableDeviceInfo(),
     eventAnalytics: new UnavailableEventAnalytics(),
-    keyValueStore: {
-      get: async (key) => stored.get(key) ?? null,
-      set: async (key, value) => void stored.set(key, value),
-      remove: async (key) => void stored.delete(key),
-    },
+    keyValueStore: new UnavailableKeyValueStore(),
     mediaSession: new UnavailableMediaSession(),
-    methodChannels: new BrowserMethodChannels(),
+    methodChannels: new UnavailableMethodChannels(),
     mobileAds: new UnavailableMobileAds(),
-    orientation: { setPreferredOrientations: async () => {} },
-    share: { share: async () => 'unavailable' },
-    shippedFiles: {
-      readText: async (path) => {
-        throw new Error(`Unable to load asset: "${path}"`);
-      },
-    },
+    orientation: new UnavailableOrientationService(),
+    share: new UnavailableShareService(),
+    shippedFiles: new UnavailableShippedFileReader(),
     systemBars: new UnavailableSystemBars(),
-    tempFiles: new MemoryTempFiles(),
-    urlLauncher: { launch: async () => false },
+    tempFiles: new UnavailableTempFiles(),
+    urlLauncher: new UnavailableUrlLauncher(),
     webView: unavailableWebView,
   };
 }

@@ -1,89 +1,33 @@
-import { StrictMode } from 'react';
-import { AppModel } from '../builder_base/models/app_model';
-import {
-  AppointmentCache,
-  AppointmentRepository,
-  disabledSimplybookConfig,
-} from '../builder_base/services/appointment/appointment_repository';
+import type { AppModel } from '../builder_base/models/app_model';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { startPlatformAnalytics } from '../builder_base/services/firebase/start_platform_analytics';
-import { developerLog, silenceDebugPrint } from '../platform/log/log';
-import * as config from './config/app_config';
+import { developerLog } from '../platform/log/log';
 import { appSettings } from './config/app_settings';
-import { appMuiTheme, MyApp } from './my_app';
-import { AppFailureBoundary } from './app_failure_boundary';
-import { supportedLocales } from './helpers/supported_locales_helper';
+import { appMuiTheme } from './my_app';
+import { composeApp } from './composition_root';
 import { renderFailureRootOptions } from './render_failure_reporting';
 import { mountFirstScreen } from './mount_first_screen';
 import { installDevTelemetryHook } from './dev_telemetry_hook';
 import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
-import { installPlatform, type Platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
-import { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { preloadScreenFailurePanel } from '../builder_base/widgets/screen_failure/screen_failure_panel';
 import { whenFirstScreenDrawn } from '../platform/first_screen/first_screen';
 import { nextTask, whenIdle } from '../platform/idle';
 
-/** Builds the app model from the configuration values, read in their start-up order. */
-export function buildAppModel(): AppModel {
-  const activityList = config.activityList();
-  const theme = config.globalTheme();
-  const bannerAds = config.bannerAds();
-  const interstitialAds = config.interstitialAds();
-  const appDrawer = config.appDrawer();
-  const nativeAds = config.nativeAds();
-  const adReporterModel = config.adReporterModel();
-  const rewardAds = config.rewardAds();
-  return new AppModel({
-    appName: appSettings.appName,
-    appVersion: appSettings.appVersion,
-    versionCode: appSettings.versionCode,
-    packageName: appSettings.packageName,
-    storeAppDetailsUrl: appSettings.storeAppDetailsUrl,
-    builderVersion: appSettings.builderVersion,
-    activityList,
-    theme,
-    appDrawer,
-    interstitialAds,
-    rewardAds,
-    bannerAds,
-    nativeAds,
-    interstitialIntervalMs: appSettings.interstitialIntervalMs,
-    initialRoute: appSettings.initialRoute,
-    adReporterModel,
-    eventAnalyticsAndroidKey: appSettings.eventAnalyticsAndroidKey,
-    eventAnalyticsIosKey: appSettings.eventAnalyticsIosKey,
-    rateAppConfig: {
-      ...appSettings.rateApp,
-      storeId: appSettings.packageName,
-    },
-    sentryConfig: { publisherId: appSettings.publisherId, dsn: appSettings.sentryDsn },
-    environment: appSettings.environment,
-    projectId: appSettings.projectId,
-  });
-}
-
 export interface StartOptions {
   readonly container: HTMLElement;
-  /** This platform's adapters, built by the composition root (`createWebPlatform`). */
+  /** This device's adapters (`createPlatform`), which the composition root installs. */
   readonly platform: Platform;
 }
 
 /** The start-up sequence; resolves once the crash reporter's scope is set. */
 export async function main({ container, platform }: StartOptions): Promise<AppModel> {
   performance.mark('start-up:main');
-  installPlatform(platform);
-  // The process-wide services the screens reach, created here before anything can ask.
-  NavigationController.instance = new NavigationController();
-  RateApp.instance = new RateApp();
-  BannerManager.instance = new BannerManager();
+  // The steps before the crash reporter starts are the composition root's, which the
+  // build-time render of the first screen goes through too.
+  const { model, createApp } = composeApp({ platform });
   if (import.meta.env.VITE_DEV_TOOLS === 'true') installDevTelemetryHook();
-  // Creating the repository also begins opening the preferences store (not awaited).
-  new AppointmentRepository(disabledSimplybookConfig, new AppointmentCache());
-  void platform.keyValueStore.get('').catch(() => undefined);
-
-  const model = buildAppModel();
-  silenceDebugPrint();
 
   performance.mark('start-up:model-built');
   // The model is built in a task of its own: on a slow phone, building it and the start-up
@@ -118,17 +62,11 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
           // Once per process, before the first screen: every screen asks the rate service after
           // its build. Outside React, so a second render or effect run cannot count twice.
           RateApp.instance.init(model);
-          const { languageCode } = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
-          const reporter = () => platform.crashReporter;
           performance.mark('start-up:mount');
           mountFirstScreen(
             container,
-            <StrictMode>
-              <AppFailureBoundary languageCode={languageCode} reporter={reporter}>
-                <MyApp appModel={model} platform={platform} />
-              </AppFailureBoundary>
-            </StrictMode>,
-            renderFailureRootOptions(reporter),
+            createApp(),
+            renderFailureRootOptions(() => platform.crashReporter),
             model.initialRoute,
           );
           model.initEventAnalytics();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
-import { CapacitorConsentSdk } from '../platform/ads/capacitor_consent_sdk';
+import { BrowserMethodChannels } from '../platform/method_channels/browser_method_channels';
+import { CapacitorConsentSdk } from '../platform/consent_sdk/capacitor_consent_sdk';
 import { CapacitorMobileAds } from '../platform/ads/capacitor_mobile_ads';
-import { CapacitorBackButton } from '../platform/app_lifecycle/capacitor_back_button';
+import { CapacitorBackButton } from '../platform/back_button/capacitor_back_button';
 import { CapacitorKeyValueStore } from '../platform/key_value_store/capacitor_key_value_store';
 import { BrowserMediaSessionService } from '../platform/media_session/browser_media_session';
 import { CapacitorMediaSession } from '../platform/media_session/capacitor_media_session';

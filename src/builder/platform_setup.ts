@@ -1,6 +1,6 @@
 import { assertCompletePlatform, type Platform } from '../platform/platform';
-import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
-import { UnavailableConsentSdk } from '../platform/ads/unavailable_consent_sdk';
+import { BrowserMethodChannels } from '../platform/method_channels/browser_method_channels';
+import { UnavailableConsentSdk } from '../platform/consent_sdk/unavailable_consent_sdk';
 import { UnavailableMobileAds } from '../platform/ads/unavailable_mobile_ads';
 import { BrowserAppLifecycle } from '../platform/app_lifecycle/browser_app_lifecycle';
 import { createBrowserCrashReporter } from '../platform/crash_reporter/browser_crash_reporter';
@@ -15,8 +15,8 @@ import { BrowserSystemBars } from '../platform/system_bars/browser_system_bars';
 import { BrowserTempFiles } from '../platform/temp_files/browser_temp_files';
 import { BrowserUrlLauncher } from '../platform/url_launcher/browser_url_launcher';
 import { BrowserInAppWebView } from '../platform/web_view/browser_web_view';
-import { BrowserShippedFileReader } from '../platform/web_view/browser_shipped_files';
-import { UnavailableBackButton } from '../platform/app_lifecycle/unavailable_back_button';
+import { BrowserShippedFileReader } from '../platform/shipped_files/browser_shipped_files';
+import { UnavailableBackButton } from '../platform/back_button/unavailable_back_button';
 import { developerLog } from '../platform/log/log';
 import { isNativeShell } from '../platform/native/is_native_shell';
 

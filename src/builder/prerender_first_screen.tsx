@@ -1,12 +1,6 @@
-import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import type { HistoryPort } from '../builder_base/services/navigation/history_port';
-import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
-import { BannerManager } from '../builder_base/services/ads/banner_manager';
-import { installPlatform } from '../platform/platform';
-import { buildAppModel } from './main';
-import { MyApp } from './my_app';
+import { buildAppModel, composeApp } from './composition_root';
 import { supportedLocales } from './helpers/supported_locales_helper';
 import { createPrerenderPlatform, prerenderLocale } from './prerender_platform';
 
@@ -29,20 +23,15 @@ class BuildTimeHistory implements HistoryPort {
 
 /** The first screen's markup for one direction, as the app draws it before anything works. */
 export function prerenderFirstScreen(direction: 'ltr' | 'rtl'): string {
-  const platform = createPrerenderPlatform(direction);
-  const stop = installPlatform(platform);
+  // Put together as the page does it, so that what is written is what the page takes over.
+  const root = composeApp({
+    platform: createPrerenderPlatform(direction),
+    history: new BuildTimeHistory(),
+  });
   try {
-    NavigationController.instance = new NavigationController();
-    RateApp.instance = new RateApp();
-    BannerManager.instance = new BannerManager();
-    const model = buildAppModel();
-    return renderToString(
-      <StrictMode>
-        <MyApp appModel={model} platform={platform} history={new BuildTimeHistory()} />
-      </StrictMode>,
-    );
+    return renderToString(root.createApp());
   } finally {
-    stop();
+    root.uninstall();
   }
 }
 

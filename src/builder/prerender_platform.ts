@@ -1,4 +1,5 @@
 import { assertCompletePlatform, type Platform } from '../platform/platform';
+import { FixedDeviceInfo } from '../platform/device_info/fixed_device_info';
 import { createInertPlatform } from './inert_platform';
 
 /** The device language the first screen is drawn in, for each direction. */
@@ -13,9 +14,6 @@ export function prerenderLocale(direction: 'ltr' | 'rtl'): string {
 export function createPrerenderPlatform(direction: 'ltr' | 'rtl'): Platform {
   return assertCompletePlatform({
     ...createInertPlatform(),
-    deviceInfo: {
-      androidSdkLevel: async () => null,
-      preferredLocales: () => [prerenderLocale(direction)],
-    },
+    deviceInfo: new FixedDeviceInfo([prerenderLocale(direction)]),
   });
 }

@@ -12,7 +12,7 @@ import { NavigatorView } from '../builder_base/services/navigation/navigator_vie
 import type { CaptureHint, CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { renderInApp } from '../test_support/render_in_app';
 import { AppFailureBoundary } from './app_failure_boundary';
-import { buildAppModel } from './main';
+import { buildAppModel } from './composition_root';
 import { renderFailureRootOptions, reportRenderFailure } from './render_failure_reporting';
 
 const HOME = '/dashboard_1700000005_4e5f6a7b8c';

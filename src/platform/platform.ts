@@ -1,8 +1,8 @@
 import type { MobileAds } from './ads/mobile_ads';
-import type { ConsentSdk } from './ads/consent_sdk';
-import type { MethodChannels } from './ads/method_channels';
+import type { ConsentSdk } from './consent_sdk/consent_sdk';
+import type { MethodChannels } from './method_channels/method_channels';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
-import type { BackButton } from './app_lifecycle/back_button';
+import type { BackButton } from './back_button/back_button';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device_info/device_info';
 import type { EventAnalytics } from './event_analytics/event_analytics';
@@ -14,7 +14,7 @@ import type { SystemBars } from './system_bars/system_bars';
 import type { TempFiles } from './temp_files/temp_files';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { InAppWebViewPlatform } from './web_view/web_view';
-import type { ShippedFileReader } from './web_view/shipped_files';
+import type { ShippedFileReader } from './shipped_files/shipped_files';
 
 /**
  * Every platform facility the app uses, one adapter each. A platform that lacks one says so

@@ -1,7 +1,7 @@
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
-import { buildAppModel } from '../builder/main';
+import { buildAppModel } from '../builder/composition_root';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppScopeProvider } from '../builder_base/services/app_scope/app_scope';
 import { AppNavigator } from '../builder_base/services/navigation/app_navigator';

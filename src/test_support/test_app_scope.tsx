@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { buildAppModel } from '../builder/main';
+import { buildAppModel } from '../builder/composition_root';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppScopeProvider, type AppScopeValue } from '../builder_base/services/app_scope/app_scope';
 import { GlobalAppointmentCubit } from '../builder_base/services/appointment/appointment_repository';

@@ -1,14 +1,20 @@
 import { currentPlatformOrNull, installPlatform, type Platform } from '../platform/platform';
+import { MemoryTempFiles } from '../platform/temp_files/memory_temp_files';
 import { createInertPlatform } from '../builder/inert_platform';
 import { FakeCrashReporter } from './fake_crash_reporter';
 import { FakeKeyValueStore } from './fake_key_value_store';
 
-/** A platform where nothing leaves the process: stores in memory, no ads, no analytics. */
+/**
+ * A platform where nothing leaves the process: the inert platform's "not available" adapters,
+ * with the crash reports, the preferences and the temporary files kept in memory for the test
+ * to read.
+ */
 export function createTestPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     ...createInertPlatform(),
     crashReporter: new FakeCrashReporter(),
     keyValueStore: new FakeKeyValueStore(),
+    tempFiles: new MemoryTempFiles(),
     ...overrides,
   };
 }

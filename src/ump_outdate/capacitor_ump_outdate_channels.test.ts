@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { MissingPluginError } from '../platform/ads/method_channels';
+import { MissingPluginError } from '../platform/method_channels/method_channels';
 import { overridePlatform } from '../test_support/test_platform';
 import { RecordingPlugin } from '../test_support/recording_plugin';
 import {

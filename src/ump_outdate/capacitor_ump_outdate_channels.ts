@@ -1,4 +1,7 @@
-import { MissingPluginError, type MethodChannels } from '../platform/ads/method_channels';
+import {
+  MissingPluginError,
+  type MethodChannels,
+} from '../platform/method_channels/method_channels';
 import { umpOutdateChannel } from './method_channel_ump_outdate';
 
 /** The app's own Android plugin behind the "ump_outdate" channel. */

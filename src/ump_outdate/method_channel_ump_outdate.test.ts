@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MissingPluginError } from '../platform/ads/method_channels';
-import { BrowserMethodChannels } from '../platform/ads/browser_method_channels';
+import { MissingPluginError } from '../platform/method_channels/method_channels';
+import { BrowserMethodChannels } from '../platform/method_channels/browser_method_channels';
 import { MethodChannelUmpOutdate } from './method_channel_ump_outdate';
 import { UmpOutdatePlatform } from './ump_outdate_platform';
 import { overridePlatform } from '../test_support/test_platform';

@@ -5,7 +5,7 @@ import {
   AudioSourceType,
   AudiosListContentSource,
 } from '../../content_source/audio_model';
-import { MemoryTempFiles } from '../../platform/temp_files/temp_files';
+import { MemoryTempFiles } from '../../platform/temp_files/memory_temp_files';
 import { AudioPlayerAudiosListRepository } from '../audio_player_repository';
 import { PlaybackError } from '../engine/engine_types';
 import { FakePlaybackEngine } from '../../test_support/fake_playback_engine';

@@ -5,7 +5,7 @@ import {
   findConfigProblems,
   type ConfigShape,
 } from '../../builder_base/models/config_validation';
-import { buildAppModel } from '../main';
+import { buildAppModel } from '../composition_root';
 import { activityList, appDrawer } from './app_config';
 import { describeConfig } from './config_shape';
 

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../key_value_store/key_value_store';
-import type { ConsentSdk } from './consent_sdk';
-import type { BrowserMethodChannels } from './browser_method_channels';
+import type { ConsentSdk } from '../consent_sdk/consent_sdk';
+import type { BrowserMethodChannels } from '../method_channels/browser_method_channels';
 import type { MobileAds } from './mobile_ads';
 import { installLocalAdNetwork } from './local_ad_network/install_local_ad_network';
 import { installLocalAdTools } from './local_ad_network/local_ad_tools';

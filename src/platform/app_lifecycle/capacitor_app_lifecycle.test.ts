@@ -1,8 +1,7 @@
 import type { AppPlugin } from '@capacitor/app';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RecordingPlugin, settle } from '../../test_support/recording_plugin';
 import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
-import { CapacitorBackButton } from './capacitor_back_button';
 
 describe('the app plugin', () => {
   it('reports the foreground state until the observer ends', async () => {
@@ -16,25 +15,5 @@ describe('the app plugin', () => {
     plugin.emit('appStateChange', { isActive: false });
     expect(states).toEqual(['paused', 'resumed']);
     expect(plugin.listenerCount('appStateChange')).toBe(0);
-  });
-
-  it('passes back presses on, except while a full-screen ad owns them', async () => {
-    const plugin = new RecordingPlugin<AppPlugin>();
-    let adShowing = false;
-    const onBack = vi.fn();
-    const end = new CapacitorBackButton(plugin.port, () => adShowing).listen(onBack);
-    plugin.emit('backButton', { canGoBack: false });
-    adShowing = true;
-    plugin.emit('backButton', { canGoBack: false });
-    expect(onBack).toHaveBeenCalledOnce();
-    end();
-    await settle();
-    expect(plugin.listenerCount('backButton')).toBe(0);
-  });
-
-  it('closes the app', () => {
-    const plugin = new RecordingPlugin<AppPlugin>();
-    new CapacitorBackButton(plugin.port).exitApp();
-    expect(plugin.methods()).toEqual(['exitApp']);
   });
 });

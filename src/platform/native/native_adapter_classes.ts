@@ -1,8 +1,8 @@
 // The native adapters, gathered so that they load as one chunk beside the plugins.
 export { CapacitorMobileAds } from '../ads/capacitor_mobile_ads';
-export { CapacitorConsentSdk } from '../ads/capacitor_consent_sdk';
+export { CapacitorConsentSdk } from '../consent_sdk/capacitor_consent_sdk';
 export { CapacitorAppLifecycle } from '../app_lifecycle/capacitor_app_lifecycle';
-export { CapacitorBackButton } from '../app_lifecycle/capacitor_back_button';
+export { CapacitorBackButton } from '../back_button/capacitor_back_button';
 export { CapacitorDeviceInfo } from '../device_info/capacitor_device_info';
 export { CapacitorKeyValueStore } from '../key_value_store/capacitor_key_value_store';
 export { CapacitorMediaSession } from '../media_session/capacitor_media_session';

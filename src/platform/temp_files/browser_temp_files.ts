@@ -1,4 +1,5 @@
-import { assertFileName, MemoryTempFiles, TEMP_DIRECTORY, type TempFiles } from './temp_files';
+import { assertFileName, TEMP_DIRECTORY, type TempFiles } from './temp_files';
+import { MemoryTempFiles } from './memory_temp_files';
 
 /**
  * The temporary directory in the Origin Private File System. Object URLs are handed out per

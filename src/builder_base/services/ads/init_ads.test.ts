@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppModel, type AppModelFields } from '../../models/app_model';
-import { type ConsentSdk } from '../../../platform/ads/consent_sdk';
-import { BrowserMethodChannels } from '../../../platform/ads/browser_method_channels';
+import { type ConsentSdk } from '../../../platform/consent_sdk/consent_sdk';
+import { BrowserMethodChannels } from '../../../platform/method_channels/browser_method_channels';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import {

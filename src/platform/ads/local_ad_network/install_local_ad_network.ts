@@ -1,4 +1,4 @@
-import type { BrowserMethodChannels } from '../browser_method_channels';
+import type { BrowserMethodChannels } from '../../method_channels/browser_method_channels';
 import type { KeyValueStore } from '../../key_value_store/key_value_store';
 import { LocalAdSettingsStore } from './local_ad_settings';
 import { consentStringKey, LocalConsentSdk } from './local_consent_sdk';

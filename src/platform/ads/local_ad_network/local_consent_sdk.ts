@@ -4,7 +4,7 @@ import type {
   ConsentSdk,
   ConsentStatus,
   FormError,
-} from '../consent_sdk';
+} from '../../consent_sdk/consent_sdk';
 import type { KeyValueStore } from '../../key_value_store/key_value_store';
 import type { LocalAdSettingsStore } from './local_ad_settings';
 import { showConsentDialog } from './local_consent_dialog';

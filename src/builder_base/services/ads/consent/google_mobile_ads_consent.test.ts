@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ConsentSdk, type ConsentStatus } from '../../../../platform/ads/consent_sdk';
-import { BrowserMethodChannels } from '../../../../platform/ads/browser_method_channels';
+import { type ConsentSdk, type ConsentStatus } from '../../../../platform/consent_sdk/consent_sdk';
+import { BrowserMethodChannels } from '../../../../platform/method_channels/browser_method_channels';
 import { installLocalAdNetwork } from '../../../../platform/ads/local_ad_network/install_local_ad_network';
 import { consentStringKey } from '../../../../platform/ads/local_ad_network/local_consent_sdk';
 import { GdprConsent } from './gdpr_consent';

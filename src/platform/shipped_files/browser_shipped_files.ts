@@ -1,4 +1,4 @@
-import { assetPathToFrameUrl } from './asset_urls';
+import { assetPathToFrameUrl } from '../web_view/asset_urls';
 import type { ShippedFileReader } from './shipped_files';
 
 /** The shipped files are static files of the app's own origin; a missing one answers 404. */
