@@ -92,12 +92,18 @@ function isWithoutData(name: string): name is PageScriptWithoutData {
 
 /** Puts each page script that index.html names (`<!-- page script: name -->`) in its place. */
 export async function withPageScripts(html: string): Promise<string> {
-  const elements = new Map<string, string>();
-  for (const [, name] of html.matchAll(PLACEHOLDER)) {
-    if (!isWithoutData(name!)) throw new Error(`index.html names an unknown page script: ${name}`);
-    elements.set(name, await pageScriptElement(name));
+  const named = new Set(Array.from(html.matchAll(PLACEHOLDER), (match) => match[1]!));
+  const unknown = [...named].filter((name) => !isWithoutData(name));
+  if (unknown.length > 0) {
+    throw new Error(`index.html names an unknown page script: ${unknown.join(', ')}`);
   }
-  return html.replace(PLACEHOLDER, (_, name: string) => elements.get(name)!);
+  const names = WITHOUT_DATA.filter((name) => named.has(name));
+  const elements = new Map(
+    await Promise.all(names.map(async (name) => [name, await pageScriptElement(name)] as const)),
+  );
+  return html.replace(PLACEHOLDER, (_, name: string) =>
+    elements.get(name as PageScriptWithoutData)!,
+  );
 }
 
 export function pageScriptsPlugin(): Plugin {
