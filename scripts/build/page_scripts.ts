@@ -1,3 +1,5 @@
+// The scripts the page runs before the app (src/page_scripts/): each compiled, with the pure
+// helpers it imports, into one classic inline script that runs it with the data of this build.
 import { join } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
 import type * as DeviceDirection from '../../src/page_scripts/device_direction.ts';
@@ -13,7 +15,7 @@ interface PageScriptModules {
   entry_loader: typeof EntryLoader;
 }
 
-export type PageScriptName = keyof PageScriptModules;
+type PageScriptName = keyof PageScriptModules;
 /** The arguments of a page script's function: the data the build gives it, if any. */
 type PageScriptData<Name extends PageScriptName> = Parameters<PageScriptModules[Name]['default']>;
 
@@ -31,7 +33,7 @@ const compiled = new Map<PageScriptName, Promise<string>>();
  * the pure helpers it imports inlined: a classic script has no imports. Compiled once until
  * `forgetCompiledPageScripts`.
  */
-export function compilePageScript(name: PageScriptName): Promise<string> {
+function compilePageScript(name: PageScriptName): Promise<string> {
   let code = compiled.get(name);
   if (!code) {
     code = compile(name);
@@ -40,7 +42,7 @@ export function compilePageScript(name: PageScriptName): Promise<string> {
   return code;
 }
 
-export function forgetCompiledPageScripts(): void {
+function forgetCompiledPageScripts(): void {
   compiled.clear();
 }
 
