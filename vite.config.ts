@@ -9,6 +9,7 @@ import { appFilesPlugin } from './scripts/build/app_files.ts';
 import { appPagePlugin } from './scripts/build/app_page.ts';
 import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
 import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
+import { pageScriptElement, pageScriptsPlugin } from './scripts/build/page_scripts.ts';
 import { configuredPrecacheIgnores } from './src/pwa/configured_precache.ts';
 import { configuredRemotePageOrigins } from './src/pwa/configured_remote_pages.ts';
 import { join } from 'node:path';
@@ -92,40 +93,12 @@ function firstScreenPrerender(): Plugin {
       const module = rtl.module;
       const template = (direction: 'ltr' | 'rtl') =>
         `<template id="first-screen-${module.firstScreenName(direction)}">${(direction === 'rtl' ? rtl : ltr).module.prerenderFirstScreen(direction)}</template>`;
-      const route = JSON.stringify(module.firstScreenRoute);
-      const placeScript = `<script>
-      // Only the dashboard is prerendered: a link to another screen waits for the app.
-      (function () {
-        var route = decodeURIComponent(location.hash.replace(/^#/, ''));
-        if (route.charAt(0) === '/' && route !== ${route}) return;
-        // The direction and the table of texts the app will draw in, by the rule it starts
-        // with (the language script above has set both).
-        var html = document.documentElement;
-        var texts = html.lang.split('-')[0].toLowerCase() === 'ar' ? 'ar' : 'en';
-        var markup = document.getElementById('first-screen-' + html.dir + '-' + texts);
-        var root = document.getElementById('root');
-        var launch = document.getElementById('launch');
-        if (!markup || !root || !launch) return;
-        root.appendChild(markup.content.cloneNode(true));
-        root.setAttribute('data-first-screen', 'prerendered');
-        launch.className = 'over-first-screen';
-        // A tap on the drawn dashboard before it works is kept, and carried out once it does:
-        // its element, by its place among the dashboard's elements (they stay when the app
-        // takes them over; the style elements move to the head).
-        launch.addEventListener('click', function (event) {
-          launch.style.pointerEvents = 'none';
-          root.inert = false;
-          var target = document.elementFromPoint(event.clientX, event.clientY);
-          root.inert = true;
-          launch.style.pointerEvents = '';
-          var index = Array.prototype.indexOf.call(root.querySelectorAll(':not(style)'), target);
-          if (index >= 0) launch.setAttribute('data-held-tap', String(index));
-        });
-      })();
-    </script>`;
+      const placeScript = await pageScriptElement('place_first_screen', {
+        route: module.firstScreenRoute,
+      });
       return html.replace(
         '<!-- first-screen -->',
-        `${template('rtl')}\n    ${template('ltr')}\n    ${placeScript}`,
+        () => `${template('rtl')}\n    ${template('ltr')}\n    ${placeScript}`,
       );
     },
   };
@@ -138,6 +111,7 @@ export default defineConfig(async ({ command }) => ({
     appDocumentPlugin(app),
     appFilesPlugin(app, barColour),
     appPagePlugin(appDocument, barColour),
+    pageScriptsPlugin(),
     react(),
     localServicesEnv(),
     chunkSizeBudget(),

@@ -1,7 +1,6 @@
 import type { Plugin } from 'vite';
 import type { AppDocument } from '../../src/builder/config/app_document_schema.ts';
-
-const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+import { parseLocale, textDirection } from '../../src/locale/app_locale.ts';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -27,7 +26,7 @@ export function pageValues(document: AppDocument, firstScreenBar: string) {
     __APP_DESCRIPTION__: escapeHtml(document.settings.description),
     __APP_LANGUAGE__: escapeHtml(document.settings.language),
     // Until the page's own script has read the device's languages.
-    __APP_DIR__: RIGHT_TO_LEFT.has(document.settings.language.split('-')[0]!) ? 'rtl' : 'ltr',
+    __APP_DIR__: textDirection(parseLocale(document.settings.language)),
     __APP_THEME_COLOR__: cssHex(firstScreenBar),
     '<!-- app preloads -->': preloads.join('\n    '),
   };

@@ -26,7 +26,8 @@ import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { DirectionScope } from '../builder_base/theme/direction_scope';
 import { ControlTextsContext, controlTextsFor } from '../builder_base/texts/control_texts';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
-import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
+import { supportedLocales } from './helpers/supported_locales_helper';
+import { textDirection } from '../locale/app_locale';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { LaunchScreenRemover } from './launch_screen';
 import { SnackHost } from '../builder_base/widgets/common/snack_messages';
@@ -55,7 +56,7 @@ function buildRouteTable(appModel: AppModel): RouteTable {
 export function appMuiTheme(appModel: AppModel, platform: Platform) {
   const locale = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
   return toMuiTheme(appModel.theme, {
-    direction: isRightToLeft(locale) ? 'rtl' : 'ltr',
+    direction: textDirection(locale),
     languageCode: locale.languageCode,
   });
 }
@@ -104,7 +105,7 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
     () => supportedLocales(platform.deviceInfo.preferredLocales())[0]!,
     [platform],
   );
-  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const direction = textDirection(locale);
   const texts = controlTextsFor(locale.languageCode);
   const screenFailure = useMemo<ScreenFailureSettings>(
     () => ({

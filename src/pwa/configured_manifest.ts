@@ -1,6 +1,6 @@
 import type { AppDocument } from '../builder/config/app_document_schema';
 import { documentThemes } from '../builder/config/document_themes';
-import { isRightToLeft, parseLocale } from '../builder/helpers/supported_locales_helper';
+import { parseLocale, textDirection } from '../locale/app_locale';
 import { webManifest, type WebManifest } from './web_manifest';
 
 /** An app's manifest: its name and description, the first screen's bar colour, its background. */
@@ -11,7 +11,7 @@ export function configuredManifest(document: AppDocument): WebManifest {
     appName: document.settings.appName,
     description: document.settings.description,
     lang,
-    dir: isRightToLeft(parseLocale(lang)) ? 'rtl' : 'ltr',
+    dir: textDirection(parseLocale(lang)),
     firstScreenTheme: themes.firstScreenTheme(),
     appTheme: themes.globalTheme(),
   });

@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageScriptElement, withPageScripts } from './page_scripts';
+
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+const run = (element: string) => new Function(/<script>([\s\S]*)<\/script>/.exec(element)![1]!)();
+
+describe('the page scripts of index.html', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('are written in place of their names, the direction first, and run as classic scripts', async () => {
+    const source = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');
+    const html = await withPageScripts(source);
+    expect(html).not.toContain('<!-- page script:');
+    const head = html.slice(0, html.indexOf('<style>'));
+    const scripts = [...head.matchAll(INLINE_SCRIPT)].map((match) => match[1]!);
+    expect(scripts).toHaveLength(2);
+
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['ur_PK']);
+    document.documentElement.dir = 'ltr';
+    new Function(scripts[0]!)();
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ur-PK');
+  });
+
+  it('fail the build on a name that is no page script without data', async () => {
+    await expect(withPageScripts('<!-- page script: place_first_screen -->')).rejects.toThrow(
+      'unknown page script: place_first_screen',
+    );
+  });
+});
+
+describe('a page script with data', () => {
+  afterEach(() => history.replaceState(null, '', '/'));
+
+  it('is given the data as it was, even text that would end its element', async () => {
+    const route = '/a</script><script>alert(1)</script>';
+    const element = await pageScriptElement('place_first_screen', { route });
+    expect(element.match(/<\/script/gi)).toHaveLength(1);
+
+    document.documentElement.dir = 'ltr';
+    document.documentElement.lang = 'en-US';
+    document.body.innerHTML =
+      '<div id="launch"></div><div id="root"></div><template id="first-screen-ltr-en"><p>drawn</p></template>';
+    history.replaceState(null, '', `/#${encodeURIComponent(route)}`);
+    run(element);
+    expect(document.getElementById('root')!.textContent).toBe('drawn');
+  });
+});

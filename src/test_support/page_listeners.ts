@@ -1,0 +1,25 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+
+/**
+ * Page scripts listen on the window and the document, which every test of a file shares:
+ * each test ends the listeners added during it, so that a script run by an earlier test
+ * cannot answer for the one under test.
+ */
+export function endPageListenersAfterEach(): void {
+  const ends: (() => void)[] = [];
+  beforeEach(() => {
+    const add = EventTarget.prototype.addEventListener;
+    vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
+      this: EventTarget,
+      type: string,
+      listener: EventListenerOrEventListenerObject | null,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      add.call(this, type, listener, options);
+      ends.push(() => this.removeEventListener(type, listener, options));
+    });
+  });
+  afterEach(() => {
+    for (const end of ends.splice(0)) end();
+  });
+}
