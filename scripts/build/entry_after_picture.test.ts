@@ -31,7 +31,8 @@ function runLoader({ prerendered }: { prerendered: boolean }) {
   document.body.innerHTML = prerendered
     ? '<div id="root" data-first-screen="prerendered"></div>'
     : '<div id="root"></div>';
-  new Function(source)();
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the test runs the built page's own script text
+  (new Function(source) as () => void)();
 }
 
 const entryAsked = () => document.head.querySelector('script[type="module"]') !== null;
