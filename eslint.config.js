@@ -16,7 +16,7 @@ export default tseslint.config(
     ],
   },
   {
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
       ecmaVersion: 2022,
@@ -27,11 +27,22 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-floating-promises': 'error',
+      // `async` is the Promise contract of methods whose body is synchronous: a throw becomes a rejection.
+      '@typescript-eslint/require-await': 'off',
+      // Passing a caught reason on as it came is not making a non-Error one.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'tests/**/*.ts'],
+    rules: {
+      // Tests read mocked methods for expect() and keep prototype methods to call with .call(this).
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   {

@@ -36,9 +36,13 @@ describe('ping answers', () => {
   });
 
   it.each([
-    ['malformed', 200, (text: string) => expect(() => JSON.parse(text)).toThrow()],
+    ['malformed', 200, (text: string) => expect(() => JSON.parse(text) as unknown).toThrow()],
     ['empty', 200, (text: string) => expect(text).toBe('')],
-    ['wrong-types', 200, (text: string) => expect(JSON.parse(text).isEnabled).toBe('no')],
+    [
+      'wrong-types',
+      200,
+      (text: string) => expect((JSON.parse(text) as { isEnabled: unknown }).isEnabled).toBe('no'),
+    ],
     ['huge', 200, (text: string) => expect(text.length).toBeGreaterThan(1024 * 1024)],
     ['server-error', 503, () => undefined],
   ])('serves the %s fault', async (mode, status, check) => {
@@ -65,9 +69,9 @@ describe('ping answers', () => {
 
   it('records each ping with its parameters, and forgets them on reset', async () => {
     await ping();
-    const pings = await (await fetch(`${base}/dev/pings`)).json();
+    const pings = (await (await fetch(`${base}/dev/pings`)).json()) as { query: unknown }[];
     expect(pings).toHaveLength(1);
-    expect(pings[0].query).toEqual({ _v: '3', a: appKey, l: '1', f: '0', _cb: '1' });
+    expect(pings[0]?.query).toEqual({ _v: '3', a: appKey, l: '1', f: '0', _cb: '1' });
     await fetch(`${base}/dev/reset`, { method: 'POST' });
     expect(await (await fetch(`${base}/dev/pings`)).json()).toEqual([]);
   });
@@ -87,13 +91,12 @@ describe('signed events', () => {
     await event(t, signEventText(signingKey, `${appKey}:${t}:admob:i`));
     await event(t, signEventText('00000000', `${appKey}:${t}:admob:i`));
     await event('1767225600001', signEventText(signingKey, `${appKey}:${t}:admob:i`));
-    const events = await (await fetch(`${base}/dev/events`)).json();
-    expect(events.map((e: { signatureValid: boolean }) => e.signatureValid)).toEqual([
-      true,
-      false,
-      false,
-    ]);
-    expect(events[0].query).toMatchObject({ a: appKey, n: 'admob', e: 'i', t });
+    const events = (await (await fetch(`${base}/dev/events`)).json()) as {
+      signatureValid: boolean;
+      query: unknown;
+    }[];
+    expect(events.map((e) => e.signatureValid)).toEqual([true, false, false]);
+    expect(events[0]?.query).toMatchObject({ a: appKey, n: 'admob', e: 'i', t });
   });
 
   it('signs as the app does: the RFC 2202 HMAC-SHA1 vector in URL-safe Base64, lower case', () => {
@@ -114,11 +117,16 @@ describe('the bounded record', () => {
           `${other.base}/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=${t}&_s=${signEventText(signingKey, `${appKey}:${t}:admob:i`)}`,
         );
       }
-      const events = await (await fetch(`${other.base}/dev/events`)).json();
-      expect(
-        events.map((e: { query: { t: string } }) => Number(e.query.t) - 1767225600000),
-      ).toEqual(Array.from({ length: 10 }, (_, i) => 15 + i));
-      expect((await (await fetch(`${other.base}/dev/event-counts`)).json()).events).toEqual({
+      const events = (await (await fetch(`${other.base}/dev/events`)).json()) as {
+        query: { t: string };
+      }[];
+      expect(events.map((e) => Number(e.query.t) - 1767225600000)).toEqual(
+        Array.from({ length: 10 }, (_, i) => 15 + i),
+      );
+      const counts = (await (await fetch(`${other.base}/dev/event-counts`)).json()) as {
+        events: unknown;
+      };
+      expect(counts.events).toEqual({
         received: 25,
         kept: 10,
         dropped: 15,

@@ -40,7 +40,8 @@ const eventUrl = (t: string, signature: string | null) =>
   `${base}/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=${t}` +
   (signature === null ? '' : `&_s=${signature}`);
 const signed = (t: string) => signEventText(signingKey, `${appKey}:${t}:admob:i`);
-const counts = async () => await (await fetch(`${base}/dev/event-counts`)).json();
+const counts = async () =>
+  (await (await fetch(`${base}/dev/event-counts`)).json()) as { events: { kept: number } };
 const postEnvelope = (body: Uint8Array<ArrayBuffer>, headers: Record<string, string> = {}) =>
   fetch(`${base}/api/4508127352/envelope/?sentry_key=abc`, { method: 'POST', body, headers });
 
@@ -77,12 +78,10 @@ describe('local services under bad input', () => {
     expect((await fetch(eventUrl(t, signed(t)))).status).toBe(200);
     expect((await fetch(eventUrl(t, signEventText('00000000', t)))).status).toBe(403);
     expect((await fetch(eventUrl(t, null))).status).toBe(400);
-    const recorded = await (await fetch(`${base}/dev/events`)).json();
-    expect(recorded.map((e: { signatureValid: boolean }) => e.signatureValid)).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    const recorded = (await (await fetch(`${base}/dev/events`)).json()) as {
+      signatureValid: boolean;
+    }[];
+    expect(recorded.map((e) => e.signatureValid)).toEqual([true, false, false]);
     expect((await counts()).events).toEqual({ received: 3, kept: 3, dropped: 0, rejected: 2 });
   });
 
@@ -123,7 +122,9 @@ describe('local services under load', () => {
       }),
     );
     expect(statuses.filter((status) => status === 200)).toHaveLength(total);
-    const recorded: { query: { t: string } }[] = await (await fetch(`${base}/dev/events`)).json();
+    const recorded = (await (await fetch(`${base}/dev/events`)).json()) as {
+      query: { t: string };
+    }[];
     expect(new Set(recorded.map((e) => e.query.t))).toEqual(new Set(times));
     expect((await counts()).events).toEqual({
       received: total,

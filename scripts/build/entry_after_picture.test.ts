@@ -17,7 +17,8 @@ describe('withEntryAfterPicture', () => {
     // The page's own script, run in a page where nothing is prerendered, asks for them.
     document.head.innerHTML = '';
     document.body.innerHTML = '<div id="root"></div>';
-    new Function(/<script>([\s\S]*?)<\/script>/.exec(html)![1]!)();
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the test runs the built page's own script text
+    (new Function(/<script>([\s\S]*?)<\/script>/.exec(html)![1]!) as () => void)();
     expect(document.head.querySelector('script[type="module"]')?.getAttribute('src')).toBe(
       '/static/index-a1.js',
     );

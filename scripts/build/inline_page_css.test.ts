@@ -21,6 +21,6 @@ describe('withInlinedCss', () => {
   });
 
   it('leaves a link to a file the build did not make', () => {
-    expect(withInlinedCss(page, {} as Rolldown.OutputBundle)).toBe(page);
+    expect(withInlinedCss(page, {})).toBe(page);
   });
 });

@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageScriptElement, withPageScripts } from './page_scripts';
 
 const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
-const run = (element: string) => new Function(/<script>([\s\S]*)<\/script>/.exec(element)![1]!)();
+/** Runs a built page's script text in this document, as the browser would. */
+// eslint-disable-next-line @typescript-eslint/no-implied-eval -- the test runs the built page's own script text
+const runScript = (source: string) => (new Function(source) as () => void)();
+const run = (element: string) => runScript(/<script>([\s\S]*)<\/script>/.exec(element)![1]!);
 
 describe('the page scripts of index.html', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -19,7 +22,7 @@ describe('the page scripts of index.html', () => {
 
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['ur_PK']);
     document.documentElement.dir = 'ltr';
-    new Function(scripts[0]!)();
+    runScript(scripts[0]!);
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ur-PK');
   });

@@ -36,10 +36,10 @@ export function SeekBar({
           getAriaValueText={(v) => timeLabel(v)}
           onChange={(_event, next) => {
             setDragging(true);
-            setDragValue(next as number);
+            setDragValue(next);
           }}
           onChangeCommitted={(_event, next) => {
-            onChangeEnd(Math.round(next as number));
+            onChangeEnd(Math.round(next));
             setDragging(false);
           }}
         />

@@ -68,7 +68,7 @@ export interface ComposedApp {
   readonly model: AppModel;
   readonly appointments: AppointmentRepository;
   /** The root application, as the page draws it and as the build writes its first screen. */
-  createApp(): ReactElement;
+  createApp: () => ReactElement;
   /** Takes the platform out of the process again (the build-time render ends with it). */
   uninstall(): void;
 }
@@ -94,7 +94,7 @@ export function composeApp({ platform, history }: CompositionOptions): ComposedA
   return {
     model,
     appointments,
-    createApp() {
+    createApp: () => {
       const { languageCode } = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
       const reporter = () => platform.crashReporter;
       return (

@@ -11,6 +11,6 @@ export class ContentSourceResponse<T, M extends MetaPayload = EmptyMetaPayload> 
   ) {}
 
   toString(): string {
-    return `ContentSourceResponse{data: ${String(this.data)}, meta: ${String(this.meta)}}`;
+    return `ContentSourceResponse{data: ${String(this.data)}, meta: ${JSON.stringify(this.meta)}}`;
   }
 }

@@ -15,7 +15,7 @@ class CounterCubit extends Cubit<{ count: number; tags: string[] }> {
 describe('Cubit', () => {
   it('publishes only states that differ by value', () => {
     const cubit = new CounterCubit({ count: 0, tags: [] });
-    const seen = vi.fn();
+    const seen = vi.fn<(state: CounterCubit['state']) => void>();
     const stop = cubit.subscribe(seen);
     cubit.set(0);
     cubit.set(1, ['a']);

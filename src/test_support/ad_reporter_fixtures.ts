@@ -55,7 +55,7 @@ export function fakeFetch(initial: Answer = { kind: 'json', body: { isEnabled: t
         throw new TypeError('Failed to fetch');
       case 'never':
         return new Promise<Response>((_, reject) => {
-          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason as unknown));
         });
     }
   });

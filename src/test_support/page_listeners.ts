@@ -8,7 +8,9 @@ import { afterEach, beforeEach, vi } from 'vitest';
 export function endPageListenersAfterEach(): void {
   const ends: (() => void)[] = [];
   beforeEach(() => {
-    const add = EventTarget.prototype.addEventListener;
+    // The browser's own method, taken before the spy stands in its place.
+    const add = Object.getOwnPropertyDescriptor(EventTarget.prototype, 'addEventListener')!
+      .value as EventTarget['addEventListener'];
     vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
       this: EventTarget,
       type: string,

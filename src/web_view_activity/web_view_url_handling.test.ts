@@ -18,12 +18,12 @@ function context(
   activityList: () => readonly BaseActivity[] = testActivities,
 ) {
   const calls = {
-    openActivity: vi.fn(),
-    openSubPage: vi.fn(),
-    openErrorPage: vi.fn(),
-    showErrorPage: vi.fn(),
-    launchExternal: vi.fn(),
-    log: vi.fn(),
+    openActivity: vi.fn<UrlHandlingContext['openActivity']>(),
+    openSubPage: vi.fn<UrlHandlingContext['openSubPage']>(),
+    openErrorPage: vi.fn<UrlHandlingContext['openErrorPage']>(),
+    showErrorPage: vi.fn<UrlHandlingContext['showErrorPage']>(),
+    launchExternal: vi.fn<UrlHandlingContext['launchExternal']>(),
+    log: vi.fn<UrlHandlingContext['log']>(),
   };
   const ctx: UrlHandlingContext = { model: webViewModel(model), activityList, ...calls };
   return { ctx, calls };

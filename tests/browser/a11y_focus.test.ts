@@ -96,7 +96,7 @@ for (const [name, open] of overlays) {
     await page.keyboard.press('Enter');
     await expect(overlay()).toBeVisible();
     await expect.poll(() => focusIsInside(overlay())).toBe(true);
-    const element = (await overlay().elementHandle())!;
+    const element = await overlay().elementHandle();
     for (let i = 0; walk && i < 8; i++) {
       await page.keyboard.press('Tab');
       expect(

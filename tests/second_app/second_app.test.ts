@@ -23,7 +23,7 @@ test('opens on its own dashboard, named and coloured by its document', async ({ 
     'content',
     doc.settings.description,
   );
-  const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+  const manifest: unknown = await (await page.request.get('/manifest.webmanifest')).json();
   expect(manifest).toMatchObject({ name: doc.settings.appName, lang: 'en', dir: 'ltr' });
   const html = await page.content();
   expect(html).not.toContain(first.settings.appName);

@@ -92,10 +92,7 @@ export function mediaSession(page: Page) {
 export function invokeMediaSession(page: Page, action: string, details?: { seekTimeMs?: number }) {
   return page.evaluate(
     ([name, extra]) =>
-      (window as unknown as AudioProbeWindow).__mediaSessionAdapter!.invoke(
-        name as string,
-        extra as { seekTimeMs?: number } | undefined,
-      ),
+      (window as unknown as AudioProbeWindow).__mediaSessionAdapter!.invoke(name, extra),
     [action, details] as const,
   );
 }

@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
@@ -53,7 +53,7 @@ export interface ReleaseServer {
 export async function startReleaseServer(): Promise<ReleaseServer> {
   const distDir = resolve(process.env.DIST_DIR ?? 'dist');
   let current: WorkerRelease = { kind: 'built' };
-  const server = createServer(async (request, response) => {
+  const serve = async (request: IncomingMessage, response: ServerResponse) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = join(distDir, path.endsWith('/') ? `${path}index.html` : path);
     if (!file.startsWith(distDir)) return void response.writeHead(403).end();
@@ -86,6 +86,10 @@ export async function startReleaseServer(): Promise<ReleaseServer> {
     }
     response.writeHead(200, { ...headers, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' });
     response.end(body);
+  };
+  // A request it cannot answer (a malformed path) gets a 400, not an unhandled rejection.
+  const server = createServer((request, response) => {
+    serve(request, response).catch(() => response.writeHead(400).end());
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;

@@ -21,7 +21,7 @@ function serve(file: Uint8Array) {
     const end = Math.min(Number(match![2]), file.length - 1);
     const body = file.slice(start, end + 1);
     log.bytesSent += body.length;
-    return new Response(body as Uint8Array<ArrayBuffer>, {
+    return new Response(body, {
       status: 206,
       headers: { 'content-range': `bytes ${start}-${end}/${file.length}` },
     });

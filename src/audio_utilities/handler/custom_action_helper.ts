@@ -12,7 +12,7 @@ export class CustomActionHelper {
 
   updateTrackDuration(extras: Readonly<Record<string, unknown>> | undefined): void {
     const raw = extras?.['duration'];
-    if (raw === undefined || raw === null) return;
+    if (typeof raw !== 'string' && typeof raw !== 'number') return;
     const text = String(raw).trim();
     if (!/^[+-]?\d+$/.test(text)) return;
     const durationMs = Number.parseInt(text, 10);

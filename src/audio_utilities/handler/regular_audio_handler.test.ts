@@ -5,7 +5,6 @@ import { FakePlaybackEngine } from '../../test_support/fake_playback_engine';
 import { ErrorState } from '../error_state';
 import { MediaItem } from '../media_item';
 import { audioServiceConfig } from './audio_service_config';
-import type { AudioServiceRepeatMode } from './playback_state';
 import { RegularAudioHandler } from './regular_audio_handler';
 
 const noLifecycle = { observe: () => () => {} };
@@ -81,7 +80,7 @@ describe('RegularAudioHandler state mapping', () => {
     'repeat request %s sets loop %s, published as %s',
     async (request, loop, published) => {
       const { handler, engine } = await makeHandler();
-      await handler.setRepeatMode(request as AudioServiceRepeatMode);
+      await handler.setRepeatMode(request);
       expect(engine.loopMode).toBe(loop);
       expect(handler.playbackState.value.repeatMode).toBe(published);
     },

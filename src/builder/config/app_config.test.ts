@@ -82,7 +82,7 @@ describe('configuration mistakes name the value', () => {
       'activity 1 (web_view_activity): route "/custompage_16935_07C87C3EE8" is not of the route form',
     ],
   ])('%s', (_label, change, message) => {
-    const problems = mutate(change as never);
+    const problems = mutate(change);
     expect(problems.join('\n')).toContain(message);
   });
 

@@ -1,6 +1,5 @@
 declare module 'virtual:app-document' {
-  import type { AppDocument } from './app_document_schema';
-
-  const document: AppDocument;
+  // An ambient module cannot import the schema's type by a relative path; app_document.ts types it.
+  const document: unknown;
   export default document;
 }

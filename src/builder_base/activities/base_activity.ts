@@ -22,7 +22,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    * route (falling back to this one), so a route always shows the configured model.
    */
   getActivity(): ReactElement {
-    return createElement(ResolvedActivity, { activity: this as BaseActivity });
+    return createElement(ResolvedActivity, { activity: this });
   }
 
   /** Builds the kind's screen for a model. */

@@ -17,7 +17,7 @@ export interface BaseActivityModelFields {
   readonly searchType: SearchType;
   readonly description?: string;
   readonly searchKeywords: readonly string[];
-  readonly appBarLeading: AppBarLeading | string;
+  readonly appBarLeading: AppBarLeading;
   readonly appBarActions: readonly AppBarAction[];
   readonly appBarImage?: DecorationImage;
   readonly theme?: ThemeData;
@@ -50,7 +50,7 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   declare readonly searchType: SearchType;
   declare readonly description?: string;
   declare readonly searchKeywords: readonly string[];
-  declare readonly appBarLeading: AppBarLeading | string;
+  declare readonly appBarLeading: AppBarLeading;
   declare readonly appBarActions: readonly AppBarAction[];
   declare readonly appBarImage?: DecorationImage;
   declare readonly theme?: ThemeData;

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import { AboutModel } from '../../about_activity/about_model';
 import { renderInApp } from '../../test_support/render_in_app';
-import { baseModelDefaults, type BaseActivityModelFields } from './base_activity_model';
+import {
+  baseModelDefaults,
+  type AppBarLeading,
+  type BaseActivityModelFields,
+} from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
 import { ARABIC_TEXTS as AR } from '../texts/control_texts';
 
@@ -29,7 +33,7 @@ async function renderFrame(overrides: Partial<BaseActivityModelFields>, canPop =
 }
 
 describe('BaseActivityWidget', () => {
-  it.each([
+  it.each<[AppBarLeading, string]>([
     ['drawer', AR.openNavigationMenu],
     ['backButton', AR.back],
     ['null', AR.back],

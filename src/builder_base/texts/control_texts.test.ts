@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ARABIC_TEXTS, ENGLISH_TEXTS, controlTextsFor } from './control_texts';
+import { ARABIC_TEXTS, ENGLISH_TEXTS, controlTextsFor, type ControlTexts } from './control_texts';
 
 describe('controlTextsFor', () => {
   it.each([
@@ -14,7 +14,8 @@ describe('controlTextsFor', () => {
   });
 
   it('every Arabic text is written in Arabic', () => {
-    for (const [key, text] of Object.entries(ARABIC_TEXTS)) {
+    const arabic: Readonly<Record<keyof ControlTexts, string>> = ARABIC_TEXTS;
+    for (const [key, text] of Object.entries(arabic)) {
       expect([key, /[\u0600-\u06ff]/.test(text)]).toEqual([key, true]);
     }
   });

@@ -19,7 +19,7 @@ const made = new WeakMap<ThemeData, Map<string, Theme>>();
 export function toMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
   const key = `${env.direction} ${env.languageCode}`;
   let byEnvironment = made.get(theme);
-  if (!byEnvironment) made.set(theme, (byEnvironment = new Map()));
+  if (!byEnvironment) made.set(theme, (byEnvironment = new Map<string, Theme>()));
   let muiTheme = byEnvironment.get(key);
   if (!muiTheme) byEnvironment.set(key, (muiTheme = makeMuiTheme(theme, env)));
   return muiTheme;

@@ -28,7 +28,7 @@ async function loadedInterstitial(ads: CapacitorMobileAds) {
   await settle();
   const { seen, callback } = recordingCallback();
   loaded!.fullScreenContentCallback = callback;
-  return { ad: loaded! as InterstitialAd, seen };
+  return { ad: loaded!, seen };
 }
 
 describe('the ads plugin as the mobile ads SDK', () => {

@@ -37,7 +37,7 @@ function adError(error: unknown): AdError {
     const { code, message } = error as { code?: unknown; message?: unknown };
     return {
       code: typeof code === 'number' ? code : Number(code) || 0,
-      message: typeof message === 'string' ? message : String(error),
+      message: typeof message === 'string' ? message : JSON.stringify(error),
     };
   }
   return { code: 0, message: String(error) };

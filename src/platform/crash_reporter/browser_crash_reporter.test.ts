@@ -30,7 +30,7 @@ function reporterWith({
   const reporter = new SdkCrashReporter({
     loadSdk,
     loadWhen: () => firstScreen,
-    errorTarget: errorTarget as unknown as Window,
+    errorTarget,
   });
   return { reporter, errorTarget };
 }

@@ -108,12 +108,13 @@ export class SdkCrashReporter implements CrashReporter {
   private holdUncaughtErrors(): () => void {
     const target = this.options.errorTarget ?? window;
     const onError = (event: Event) => {
-      const { error, message } = event as globalThis.ErrorEvent;
+      const { message } = event as globalThis.ErrorEvent;
+      const error: unknown = (event as globalThis.ErrorEvent).error;
       this.run((sdk) => sdk.captureException(error ?? message, { mechanism: UNCAUGHT_ERROR }));
       this.load();
     };
     const onRejection = (event: Event) => {
-      const { reason } = event as PromiseRejectionEvent;
+      const reason: unknown = (event as PromiseRejectionEvent).reason;
       this.run((sdk) => sdk.captureException(reason, { mechanism: UNHANDLED_REJECTION }));
       this.load();
     };

@@ -1,4 +1,4 @@
-import type { DevicePlugin, DeviceInfo as PluginDeviceInfo } from '@capacitor/device';
+import type { DevicePlugin } from '@capacitor/device';
 import { expect, it } from 'vitest';
 import { RecordingPlugin } from '../../test_support/recording_plugin';
 import { CapacitorDeviceInfo } from './capacitor_device_info';
@@ -8,9 +8,6 @@ it.each([
   [{ platform: 'android', androidSDKVersion: 19 }, 19],
   [{ platform: 'ios' }, null],
 ])('reads the SDK level from %j', async (info, level) => {
-  const plugin = new RecordingPlugin<DevicePlugin>().answer(
-    'getInfo',
-    () => info as unknown as PluginDeviceInfo,
-  );
+  const plugin = new RecordingPlugin<DevicePlugin>().answer('getInfo', () => info);
   await expect(new CapacitorDeviceInfo(plugin.port).androidSdkLevel()).resolves.toBe(level);
 });

@@ -9,7 +9,7 @@ describe('DeveloperLogEventAnalytics', () => {
     const analytics = new DeveloperLogEventAnalytics();
     analytics.build('QX7K2M9TB4WZ8HJ3NC5R', '');
     analytics.logEvent('v3-navigation', { to: 'AudioPlayerModel' });
-    expect(info.mock.calls.map(([line]) => line)).toEqual([
+    expect(info.mock.calls.map(([line]): unknown => line)).toEqual([
       '[app] event analytics: build (android key …NC5R, ios key (none))',
       '[app] event analytics: v3-navigation {"to":"AudioPlayerModel"}',
     ]);

@@ -47,7 +47,7 @@ function writeLocal(folder: string, items: Map<string, string>): void {
 
 function sessionArea(folder: string): Map<string, string> {
   let area = sessionAreas.get(folder);
-  if (!area) sessionAreas.set(folder, (area = new Map()));
+  if (!area) sessionAreas.set(folder, (area = new Map<string, string>()));
   return area;
 }
 

@@ -89,7 +89,7 @@ export class AdmobInterstitial implements InsterstitialController {
         });
         void AdReporter.instance.reportInterstitialImpression();
         developerLog(
-          `Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? ''}`,
+          `Admob interstitial imp ${ad.adUnitId} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? ''}`,
         );
       },
       onAdDismissedFullScreenContent: gone,

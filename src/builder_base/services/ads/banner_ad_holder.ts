@@ -46,7 +46,7 @@ export class BannerAdHolder extends Cubit<boolean> {
       onAdImpression: (shown) => {
         this._onImpression();
         developerLog(
-          `Admob banner imp ${String(shown)} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? ''}`,
+          `Admob banner imp ${shown.adUnitId} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? ''}`,
         );
       },
     });

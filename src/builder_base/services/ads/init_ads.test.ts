@@ -67,7 +67,8 @@ beforeEach(() => {
   lifecycle = fakeLifecycle();
   fakeFetch();
   vi.mocked(fetch).mockImplementation(async (input) => {
-    if (String(input).includes('/v3/ping/')) steps.push('ping');
+    if ((input instanceof Request ? input.url : String(input)).includes('/v3/ping/'))
+      steps.push('ping');
     return new Response('{}');
   });
   network = installTestAdNetwork();
@@ -140,7 +141,7 @@ describe('the ads start-up', () => {
     // No native or rewarded placements: neither manager is given anything.
     expect(NativeAdManager.isCreated).toBe(false);
     expect(adsRuntime.rewardedManager?.controllers).toEqual([]);
-    expect(info.mock.calls.map((call) => call[0])).toEqual([
+    expect(info.mock.calls.map((call): unknown => call[0])).toEqual([
       '[app] :::Admob adapters:::',
       '[app] LocalAdNetwork::Test ads ready',
     ]);

@@ -12,7 +12,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('language cells', () => {
   it('fail every load with the unsupported message, and load again on request', async () => {
     const cell = createAvailableLanguageCell();
-    const seen = vi.fn();
+    const seen = vi.fn<(kind: string) => void>();
     cell.subscribe((s) => seen(s.kind));
     await settle();
     expect(cell.state).toEqual({ kind: 'error', message: LANGUAGE_REPOSITORY_UNSUPPORTED });

@@ -6,7 +6,7 @@ describe('GlobalAudioPlayerCubit', () => {
   it('moves none -> player -> other -> stopped -> empty on navigation', () => {
     const cubit = new GlobalAudioPlayerCubit();
     const observer = new PlayerNavigatorObserver(cubit);
-    const seen = vi.fn();
+    const seen = vi.fn<(route: string | null) => void>();
     cubit.subscribe((s) => seen(s.activePlayerRoute));
     cubit.setActivePlayer('/audioplayer_a');
     cubit.setActivePlayer('/audioplayer_a');

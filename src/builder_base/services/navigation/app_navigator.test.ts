@@ -21,18 +21,18 @@ const names = (n: AppNavigator) => n.routes.map((r) => r.name ?? r.kind);
 
 describe('AppNavigator', () => {
   it('pushes named routes and tells observers with the route below', async () => {
-    const didPush = vi.fn();
-    const didPop = vi.fn();
+    const didPush = vi.fn<NonNullable<RouteObserver['didPush']>>();
+    const didPop = vi.fn<NonNullable<RouteObserver['didPop']>>();
     const navigator = navigatorWith(undefined, [{ didPush, didPop }]);
     await navigator.pushNamed('/a');
     await navigator.pushNamed('/b');
     await navigator.pop();
     expect(names(navigator)).toEqual(['/home', '/a']);
-    expect(didPush.mock.calls.map(([r, p]) => [r.name, p.name])).toEqual([
+    expect(didPush.mock.calls.map(([r, p]) => [r.name, p?.name])).toEqual([
       ['/a', '/home'],
       ['/b', '/a'],
     ]);
-    expect(didPop.mock.calls.map(([r, p]) => [r.name, p.name])).toEqual([['/b', '/a']]);
+    expect(didPop.mock.calls.map(([r, p]) => [r.name, p?.name])).toEqual([['/b', '/a']]);
   });
 
   it('pops the top route on the browser back button, modal routes included', async () => {

@@ -27,7 +27,7 @@ export class BrowserHistoryPort implements HistoryPort {
   constructor(private readonly exitApp: (() => void) | null = null) {}
 
   get state(): unknown {
-    return history.state;
+    return history.state as unknown;
   }
 
   get linkedRoute(): string | null {

@@ -101,7 +101,7 @@ describe('NavigationController.navigate', () => {
     expect(action).toHaveBeenCalledOnce();
     expect(crashes.captureException).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'listener broke' }),
-      expect.objectContaining({
+      expect.objectContaining<Record<string, unknown>>({
         extra: { exception: 'Error when navigating to AboutModel(/about)' },
         stackTrace: expect.stringContaining('listener broke'),
       }),

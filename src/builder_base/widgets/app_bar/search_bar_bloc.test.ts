@@ -5,7 +5,7 @@ describe('SearchBarBloc', () => {
   it('publishes open and closed states with one focus handle, and no repeats', () => {
     const bloc = new SearchBarBloc();
     const handle = bloc.state.focusNode;
-    const seen = vi.fn();
+    const seen = vi.fn<(kind: string) => void>();
     bloc.subscribe((s) => seen(s.kind));
     bloc.add('close');
     bloc.add('open');

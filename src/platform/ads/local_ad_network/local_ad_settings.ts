@@ -46,7 +46,7 @@ export function sanitizeLocalAdSettings(input: unknown): Partial<LocalAdSettings
       if (typeof value === 'number' && Number.isFinite(value) && value >= 0) out[key] = value;
     } else if (typeof value === 'boolean') out[key] = value;
   }
-  return out as Partial<LocalAdSettings>;
+  return out;
 }
 
 export class LocalAdSettingsStore {

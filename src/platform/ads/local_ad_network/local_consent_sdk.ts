@@ -52,9 +52,15 @@ export class LocalConsentSdk implements ConsentSdk {
       onLoaded({
         show: (onDismissed) => {
           this.formShows++;
-          showConsentDialog(async (personalised) => {
-            await this.store().set(consentStringKey, localConsentString(personalised));
-            onDismissed(null);
+          showConsentDialog((personalised) => {
+            this.store()
+              .set(consentStringKey, localConsentString(personalised))
+              .then(
+                () => onDismissed(null),
+                // A choice that could not be kept ends the form with an error, not never.
+                (error: unknown) =>
+                  onDismissed({ errorCode: 1, message: `Consent not saved: ${String(error)}` }),
+              );
           });
         },
       }),
