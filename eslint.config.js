@@ -11,10 +11,13 @@ const outsideWorld = {
   XMLHttpRequest: 'The network is a platform facility: use platform.httpClient.',
   WebSocket: 'The network is a platform facility: add it to src/platform.',
   EventSource: 'The network is a platform facility: add it to src/platform.',
-  Worker: 'Background workers are the platform\'s: put the worker behind a facility in src/platform.',
-  SharedWorker: 'Background workers are the platform\'s: put the worker behind a facility in src/platform.',
-  navigator: 'The device is reached through platform facilities (deviceInfo, connectivity, share, …).',
-  location: 'The address is the platform\'s session history: use platform.sessionHistory.',
+  Worker:
+    "Background workers are the platform's: put the worker behind a facility in src/platform.",
+  SharedWorker:
+    "Background workers are the platform's: put the worker behind a facility in src/platform.",
+  navigator:
+    'The device is reached through platform facilities (deviceInfo, connectivity, share, …).',
+  location: "The address is the platform's session history: use platform.sessionHistory.",
   history: 'The session history is a platform facility: use platform.sessionHistory.',
   localStorage: 'Stored values go through platform.keyValueStore.',
   sessionStorage: 'Stored values go through platform.keyValueStore.',
@@ -31,7 +34,8 @@ const askingForTests = [
   {
     selector:
       "MemberExpression[object.type='MemberExpression'][object.object.type='MetaProperty'][object.property.name='env'][property.name=/^(MODE|VITEST)$/]",
-    message: 'Product code does not ask whether it runs under test: the tests give the platform they need.',
+    message:
+      'Product code does not ask whether it runs under test: the tests give the platform they need.',
   },
 ];
 
@@ -87,7 +91,11 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         ...globalObjects.flatMap((object) =>
-          Object.entries(outsideWorld).map(([property, message]) => ({ object, property, message })),
+          Object.entries(outsideWorld).map(([property, message]) => ({
+            object,
+            property,
+            message,
+          })),
         ),
         { object: 'document', property: 'location', message: outsideWorld.location },
         { object: 'document', property: 'cookie', message: outsideWorld.localStorage },

@@ -17,7 +17,6 @@ export const layerFiles = {
     'src/builder/prerender_first_screen.tsx',
     'src/builder/prerender_platform.ts',
     'src/builder/mount_first_screen.ts',
-    'src/builder/launch_screen.tsx',
     'src/builder/dev_telemetry_hook.ts',
   ],
   configuration: ['src/builder/config/**'],
@@ -57,7 +56,9 @@ const matchers = Object.entries(layerFiles).map(([layer, globs]) => [
 export function layerOf(path) {
   const posix = path.split(sep).join('/');
   if (!posix.startsWith('src/')) return null;
-  const candidates = /\.[cm]?[jt]sx?$/.test(posix) ? [posix] : [posix, `${posix}.ts`, `${posix}.tsx`];
+  const candidates = /\.[cm]?[jt]sx?$/.test(posix)
+    ? [posix]
+    : [posix, `${posix}.ts`, `${posix}.tsx`];
   for (const [layer, patterns] of matchers) {
     if (candidates.some((candidate) => patterns.some((re) => re.test(candidate)))) return layer;
   }
@@ -80,7 +81,8 @@ const reasons = {
   platform: {
     runtime:
       'The platform knows nothing of the runtime: move what it needs into src/platform, or let the runtime pass it in.',
-    configuration: 'The platform knows nothing of the configuration: the start-up passes values in.',
+    configuration:
+      'The platform knows nothing of the configuration: the start-up passes values in.',
     startUp: 'The platform does not reach back into the start-up, which builds it.',
     test: 'Product code never imports test doubles.',
   },

@@ -9,6 +9,13 @@ import { UnavailableMediaSession } from '../platform/media_session/unavailable_m
 import { UnavailableSystemBars } from '../platform/system_bars/unavailable_system_bars';
 import { MemoryTempFiles } from '../platform/temp_files/temp_files';
 import { unavailableWebView } from '../platform/web_view/unavailable_web_view';
+import { UnavailableCodePrefetch } from '../platform/code_prefetch/unavailable_code_prefetch';
+import { UnavailableConnectivity } from '../platform/connectivity/unavailable_connectivity';
+import { UnavailableEmbeddedPictures } from '../platform/embedded_pictures/unavailable_embedded_pictures';
+import { UnavailableHttpClient } from '../platform/http_client/unavailable_http_client';
+import { UnavailableMediaElements } from '../platform/media_elements/unavailable_media_elements';
+import { UnavailableSessionHistory } from '../platform/session_history/unavailable_session_history';
+import { UnavailableOfflineCopy } from '../platform/offline_copy/unavailable_offline_copy';
 
 /**
  * A platform where nothing is started, shown or sent and nothing outlives the process: what
@@ -48,5 +55,12 @@ export function createInertPlatform(): Platform {
     tempFiles: new MemoryTempFiles(),
     urlLauncher: { launch: async () => false },
     webView: unavailableWebView,
+    codePrefetch: new UnavailableCodePrefetch(),
+    connectivity: new UnavailableConnectivity(),
+    embeddedPictures: new UnavailableEmbeddedPictures(),
+    httpClient: new UnavailableHttpClient(),
+    mediaElements: new UnavailableMediaElements(),
+    offlineCopy: new UnavailableOfflineCopy(),
+    sessionHistory: new UnavailableSessionHistory(),
   };
 }

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
-import type { HistoryPort } from '../builder_base/services/navigation/history_port';
+import type { SessionHistory } from '../platform/session_history/session_history';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
@@ -11,7 +11,7 @@ import { supportedLocales } from './helpers/supported_locales_helper';
 import { createPrerenderPlatform, prerenderLocale } from './prerender_platform';
 
 /** A history of one entry that keeps what it is told: there is no browser at build time. */
-class BuildTimeHistory implements HistoryPort {
+class BuildTimeHistory implements SessionHistory {
   state: unknown = null;
   readonly linkedRoute = null;
   push(state: unknown) {
