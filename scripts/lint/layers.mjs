@@ -85,6 +85,7 @@ const reasons = {
       'The platform knows nothing of the configuration: the start-up passes values in.',
     startUp: 'The platform does not reach back into the start-up, which builds it.',
     test: 'Product code never imports test doubles.',
+    default: 'The platform imports only the platform and the state holder.',
   },
   state: {
     default: 'The state holder sits under every layer and imports nothing of the app.',
@@ -94,10 +95,12 @@ const reasons = {
       'Only the start-up and tests read the configuration: the runtime gets it through the AppModel and the activity models.',
     startUp: 'The runtime does not reach back into the start-up, which builds it.',
     test: 'Product code never imports test doubles.',
+    default: 'The runtime imports only the runtime, the platform and the state holder.',
   },
   configuration: {
     startUp: 'The configuration does not reach into the start-up, which reads it.',
     test: 'Product code never imports test doubles.',
+    default: 'The configuration builds on the runtime, the platform and the state holder only.',
   },
 };
 
