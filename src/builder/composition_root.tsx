@@ -6,7 +6,6 @@ import {
   disabledSimplybookConfig,
 } from '../builder_base/services/appointment/appointment_repository';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
-import type { HistoryPort } from '../builder_base/services/navigation/history_port';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { silenceDebugPrint } from '../platform/log/log';
@@ -59,8 +58,6 @@ export function buildAppModel(): AppModel {
 export interface CompositionOptions {
   /** The adapters of where the app runs: the device's, or the build-time render's. */
   readonly platform: Platform;
-  /** The navigator's history; the browser's unless given (there is none at build time). */
-  readonly history?: HistoryPort;
 }
 
 /** What the root has put together: the model and the way to make the root application. */
@@ -79,7 +76,7 @@ export interface ComposedApp {
  * anything can ask for them, creates the appointment repository (which begins opening the
  * preferences store), builds the app model and silences the debug print, in that order.
  */
-export function composeApp({ platform, history }: CompositionOptions): ComposedApp {
+export function composeApp({ platform }: CompositionOptions): ComposedApp {
   const uninstall = installPlatform(platform);
   NavigationController.instance = new NavigationController();
   RateApp.instance = new RateApp();
@@ -100,7 +97,7 @@ export function composeApp({ platform, history }: CompositionOptions): ComposedA
       return (
         <StrictMode>
           <AppFailureBoundary languageCode={languageCode} reporter={reporter}>
-            <MyApp appModel={model} platform={platform} history={history} />
+            <MyApp appModel={model} platform={platform} />
           </AppFailureBoundary>
         </StrictMode>
       );

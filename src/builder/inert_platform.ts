@@ -16,6 +16,13 @@ import { UnavailableSystemBars } from '../platform/system_bars/unavailable_syste
 import { UnavailableTempFiles } from '../platform/temp_files/unavailable_temp_files';
 import { UnavailableUrlLauncher } from '../platform/url_launcher/unavailable_url_launcher';
 import { unavailableWebView } from '../platform/web_view/unavailable_web_view';
+import { UnavailableCodePrefetch } from '../platform/code_prefetch/unavailable_code_prefetch';
+import { UnavailableConnectivity } from '../platform/connectivity/unavailable_connectivity';
+import { UnavailableEmbeddedPictures } from '../platform/embedded_pictures/unavailable_embedded_pictures';
+import { UnavailableHttpClient } from '../platform/http_client/unavailable_http_client';
+import { UnavailableMediaElements } from '../platform/media_elements/unavailable_media_elements';
+import { UnavailableSessionHistory } from '../platform/session_history/unavailable_session_history';
+import { UnavailableOfflineCopy } from '../platform/offline_copy/unavailable_offline_copy';
 
 /**
  * The platform where every facility is "not available": nothing is started, shown, sent or
@@ -41,5 +48,12 @@ export function createInertPlatform(): Platform {
     tempFiles: new UnavailableTempFiles(),
     urlLauncher: new UnavailableUrlLauncher(),
     webView: unavailableWebView,
+    codePrefetch: new UnavailableCodePrefetch(),
+    connectivity: new UnavailableConnectivity(),
+    embeddedPictures: new UnavailableEmbeddedPictures(),
+    httpClient: new UnavailableHttpClient(),
+    mediaElements: new UnavailableMediaElements(),
+    offlineCopy: new UnavailableOfflineCopy(),
+    sessionHistory: new UnavailableSessionHistory(),
   };
 }

@@ -2,7 +2,7 @@ import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { developerLog } from '../platform/log/log';
 import { takeOverInTurns } from '../builder_base/activities/take_over_turns';
-import { linkedRoute } from '../builder_base/services/navigation/history_port';
+import { linkedRoute } from '../platform/session_history/browser_session_history';
 
 /** The root's handlers of failures to draw. */
 export type RootFailureOptions = Pick<RootOptions, 'onCaughtError' | 'onUncaughtError'>;

@@ -10,10 +10,7 @@ import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_p
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { AppNavigator } from '../builder_base/services/navigation/app_navigator';
 import type { RouteObserver } from '../builder_base/services/navigation/app_route';
-import {
-  BrowserHistoryPort,
-  type HistoryPort,
-} from '../builder_base/services/navigation/history_port';
+import type { SessionHistory } from '../platform/session_history/session_history';
 import { Html5GameNavigationObserver } from '../builder_base/services/navigation/html5_game_navigation_observer';
 import {
   NavigatorView,
@@ -38,7 +35,7 @@ import type { Platform } from '../platform/platform';
 export interface MyAppProps {
   readonly appModel: AppModel;
   readonly platform: Platform;
-  readonly history?: HistoryPort;
+  readonly history?: SessionHistory;
 }
 
 function buildRouteTable(appModel: AppModel): RouteTable {
@@ -82,8 +79,7 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
       scope.html5GameNavigationObserver,
     ];
     return new AppNavigator({
-      history:
-        history ?? new BrowserHistoryPort(backButton.available ? () => backButton.exitApp() : null),
+      history: history ?? platform.sessionHistory,
       initialRoute: appModel.initialRoute,
       hasRoute: (name) => routeTable.has(name),
       observers,

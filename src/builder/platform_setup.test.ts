@@ -14,7 +14,7 @@ import { BrowserSystemBars } from '../platform/system_bars/browser_system_bars';
 import { CapacitorSystemBars } from '../platform/system_bars/capacitor_system_bars';
 import { BrowserUrlLauncher } from '../platform/url_launcher/browser_url_launcher';
 import { CapacitorUrlLauncher } from '../platform/url_launcher/capacitor_url_launcher';
-import { CapacitorUmpOutdateChannels } from '../ump_outdate/capacitor_ump_outdate_channels';
+import { CapacitorMethodChannels } from '../platform/method_channels/capacitor_method_channels';
 import { createPlatform } from './platform_setup';
 
 describe('the platform at start-up', () => {
@@ -29,7 +29,7 @@ describe('the platform at start-up', () => {
     expect(platform.mediaSession).toBeInstanceOf(CapacitorMediaSession);
     expect(platform.mobileAds).toBeInstanceOf(CapacitorMobileAds);
     expect(platform.consentSdk).toBeInstanceOf(CapacitorConsentSdk);
-    expect(platform.methodChannels).toBeInstanceOf(CapacitorUmpOutdateChannels);
+    expect(platform.methodChannels).toBeInstanceOf(CapacitorMethodChannels);
   });
 
   it('uses the browser adapters in a browser, with no back button of its own', async () => {

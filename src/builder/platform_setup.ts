@@ -19,6 +19,13 @@ import { BrowserShippedFileReader } from '../platform/shipped_files/browser_ship
 import { UnavailableBackButton } from '../platform/back_button/unavailable_back_button';
 import { developerLog } from '../platform/log/log';
 import { isNativeShell } from '../platform/native/is_native_shell';
+import { BrowserCodePrefetch } from '../platform/code_prefetch/browser_code_prefetch';
+import { BrowserConnectivity } from '../platform/connectivity/browser_connectivity';
+import { BrowserEmbeddedPictures } from '../platform/embedded_pictures/browser_embedded_pictures';
+import { BrowserHttpClient } from '../platform/http_client/browser_http_client';
+import { BrowserMediaElements } from '../platform/media_elements/browser_media_elements';
+import { BrowserSessionHistory } from '../platform/session_history/browser_session_history';
+import { BrowserOfflineCopy } from '../platform/offline_copy/browser_offline_copy';
 
 /** Local builds (`--mode localdev`) carry the local stand-ins; production builds none. */
 const isLocalBuild = import.meta.env.VITE_DEV_TOOLS === 'true';
@@ -53,6 +60,13 @@ export async function createWebPlatform(): Promise<Platform> {
     tempFiles: new BrowserTempFiles(),
     urlLauncher: new BrowserUrlLauncher(),
     webView: new BrowserInAppWebView(),
+    codePrefetch: new BrowserCodePrefetch(),
+    connectivity: new BrowserConnectivity(),
+    embeddedPictures: new BrowserEmbeddedPictures(),
+    httpClient: new BrowserHttpClient(),
+    mediaElements: new BrowserMediaElements(),
+    offlineCopy: new BrowserOfflineCopy(),
+    sessionHistory: new BrowserSessionHistory(),
   });
 }
 

@@ -1,33 +1,13 @@
 import { renderToString } from 'react-dom/server';
-import type { HistoryPort } from '../builder_base/services/navigation/history_port';
 import { buildAppModel, composeApp } from './composition_root';
 import { supportedLocales } from './helpers/supported_locales_helper';
 import { createPrerenderPlatform, prerenderLocale } from './prerender_platform';
 
-/** A history of one entry that keeps what it is told: there is no browser at build time. */
-class BuildTimeHistory implements HistoryPort {
-  state: unknown = null;
-  readonly linkedRoute = null;
-  push(state: unknown) {
-    this.state = state;
-  }
-  replace(state: unknown) {
-    this.state = state;
-  }
-  back() {}
-  listen() {
-    return () => {};
-  }
-  exit() {}
-}
-
 /** The first screen's markup for one direction, as the app draws it before anything works. */
 export function prerenderFirstScreen(direction: 'ltr' | 'rtl'): string {
   // Put together as the page does it, so that what is written is what the page takes over.
-  const root = composeApp({
-    platform: createPrerenderPlatform(direction),
-    history: new BuildTimeHistory(),
-  });
+  // Its platform's session history is the unavailable one: there is no browser at build time.
+  const root = composeApp({ platform: createPrerenderPlatform(direction) });
   try {
     return renderToString(root.createApp());
   } finally {

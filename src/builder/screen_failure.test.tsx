@@ -7,7 +7,7 @@ import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel } from '../about_activity/about_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { AppNavigator } from '../builder_base/services/navigation/app_navigator';
-import { FakeHistoryPort } from '../test_support/fake_history_port';
+import { FakeSessionHistory } from '../test_support/fake_session_history';
 import { NavigatorView } from '../builder_base/services/navigation/navigator_view';
 import type { CaptureHint, CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { renderInApp } from '../test_support/render_in_app';
@@ -51,7 +51,7 @@ function renderStack(languageCode: string) {
   const appModel = appWithBrokenAbout();
   const { reporter, captured } = recordingReporter();
   const navigator = new AppNavigator({
-    history: new FakeHistoryPort(),
+    history: new FakeSessionHistory(),
     initialRoute: HOME,
     hasRoute: (name) => name === HOME || name === '/about',
   });

@@ -15,6 +15,13 @@ import type { TempFiles } from './temp_files/temp_files';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { InAppWebViewPlatform } from './web_view/web_view';
 import type { ShippedFileReader } from './shipped_files/shipped_files';
+import type { CodePrefetch } from './code_prefetch/code_prefetch';
+import type { Connectivity } from './connectivity/connectivity';
+import type { EmbeddedPictures } from './embedded_pictures/embedded_pictures';
+import type { HttpClient } from './http_client/http_client';
+import type { MediaElements } from './media_elements/media_elements';
+import type { SessionHistory } from './session_history/session_history';
+import type { OfflineCopy } from './offline_copy/offline_copy';
 
 /**
  * Every platform facility the app uses, one adapter each. A platform that lacks one says so
@@ -39,6 +46,13 @@ export interface Platform {
   readonly tempFiles: TempFiles;
   readonly urlLauncher: UrlLauncher;
   readonly webView: InAppWebViewPlatform;
+  readonly codePrefetch: CodePrefetch;
+  readonly connectivity: Connectivity;
+  readonly embeddedPictures: EmbeddedPictures;
+  readonly httpClient: HttpClient;
+  readonly mediaElements: MediaElements;
+  readonly offlineCopy: OfflineCopy;
+  readonly sessionHistory: SessionHistory;
 }
 
 export type PlatformFacility = keyof Platform;
@@ -61,6 +75,13 @@ const facilities: Record<PlatformFacility, true> = {
   tempFiles: true,
   urlLauncher: true,
   webView: true,
+  codePrefetch: true,
+  connectivity: true,
+  embeddedPictures: true,
+  httpClient: true,
+  mediaElements: true,
+  offlineCopy: true,
+  sessionHistory: true,
 };
 
 export const platformFacilities = Object.keys(facilities) as readonly PlatformFacility[];

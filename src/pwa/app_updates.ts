@@ -1,9 +1,7 @@
+import { currentPlatformOrNull } from '../platform/platform';
 import { AppUpdateCubit } from './app_update_cubit';
 
-/** Whether the system's media session reports a track playing now. */
-export function mediaSessionIsPlaying(nav: Navigator | undefined = globalThis.navigator): boolean {
-  return nav?.mediaSession?.playbackState === 'playing';
-}
-
-/** The process-wide record of a new version waiting to take over. */
-export const appUpdates = new AppUpdateCubit({ isPlaying: () => mediaSessionIsPlaying() });
+/** The process-wide record of a new version waiting to take over; it waits while a track plays. */
+export const appUpdates = new AppUpdateCubit({
+  isPlaying: () => currentPlatformOrNull()?.mediaSession.playbackState === 'playing',
+});

@@ -11,7 +11,7 @@ import {
 import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { StaleWhileRevalidate } from 'workbox-strategies';
-import type { OfflineStorageMessage } from './offline_messages';
+import type { OfflineStorageMessage } from '../platform/offline_copy/offline_messages';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<string | { url: string; revision: string | null; bytes?: number }>;

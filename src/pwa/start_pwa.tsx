@@ -7,7 +7,7 @@ import { controlTextsFor } from '../builder_base/texts/control_texts';
 import { SnackMessages } from '../builder_base/widgets/common/snack_messages';
 import { AppUpdatePrompt } from './app_update_prompt';
 import { appUpdates } from './app_updates';
-import { registerServiceWorker } from './register_service_worker';
+import { currentPlatform } from '../platform/platform';
 
 /**
  * Starts the offline and update machinery once the first screen is up: the worker's
@@ -32,7 +32,7 @@ export async function startPwa(theme: ThemeData): Promise<() => void> {
     </DirectionScope>,
   );
   const texts = controlTextsFor(languageCode);
-  const stopUpdateChecks = await registerServiceWorker(appUpdates, undefined, {
+  const stopUpdateChecks = await currentPlatform().offlineCopy.start(appUpdates, {
     ready: () => SnackMessages.instance.show(texts.readyOffline),
     storageTooSmall: () => SnackMessages.instance.show(texts.storageTooSmall),
   });

@@ -3,6 +3,7 @@ import type { AdReporterModel } from '../builder_base/models/configs';
 import { overridePlatform } from './test_platform';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { AppLifecycleState } from '../platform/app_lifecycle/app_lifecycle';
+import type { HttpRequestOptions } from '../platform/http_client/http_client';
 
 export function reporterModel(overrides: Partial<AdReporterModel> = {}): AdReporterModel {
   return {
@@ -36,12 +37,17 @@ export type Answer =
   | { readonly kind: 'unreachable' }
   | { readonly kind: 'never' };
 
-/** A fetch stub that records addresses and answers pings as told; events get "ok". */
-export function fakeFetch(initial: Answer = { kind: 'json', body: { isEnabled: true } }) {
+let clearInstalled: (() => void) | null = null;
+
+/**
+ * The platform's HTTP client replaced by a stub that records addresses and answers pings as
+ * told; events get "ok". In place until `clearFakeHttpClient` or the next stub.
+ */
+export function fakeHttpClient(initial: Answer = { kind: 'json', body: { isEnabled: true } }) {
   let answer = initial;
   const requests: URL[] = [];
-  const fetchStub = vi.fn(async (input: string | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
+  const get = vi.fn(async (address: string, options?: HttpRequestOptions) => {
+    const url = new URL(address);
     requests.push(url);
     if (!url.pathname.startsWith('/v3/ping/')) return new Response('ok');
     switch (answer.kind) {
@@ -55,15 +61,23 @@ export function fakeFetch(initial: Answer = { kind: 'json', body: { isEnabled: t
         throw new TypeError('Failed to fetch');
       case 'never':
         return new Promise<Response>((_, reject) => {
-          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason as unknown));
+          options?.signal?.addEventListener('abort', () => reject(options.signal?.reason as unknown));
         });
     }
   });
-  vi.stubGlobal('fetch', fetchStub);
+  clearFakeHttpClient();
+  clearInstalled = overridePlatform({ httpClient: { get } });
   return {
+    get,
     requests,
     pings: () => requests.filter((url) => url.pathname === '/v3/ping/'),
     events: () => requests.filter((url) => url.pathname === '/v3/event/'),
     answerWith: (next: Answer) => (answer = next),
   };
+}
+
+/** Puts back the client that was in place before the stub. */
+export function clearFakeHttpClient(): void {
+  clearInstalled?.();
+  clearInstalled = null;
 }

@@ -11,7 +11,7 @@ import {
 } from '../builder_base/services/navigation/navigator_context';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
-import { FakeHistoryPort } from './fake_history_port';
+import { FakeSessionHistory } from './fake_session_history';
 import { freshRateApp } from './fresh_services';
 import { testAppScope } from './test_app_scope';
 
@@ -22,7 +22,7 @@ export function renderInApp(
 ) {
   freshRateApp().init(appModel);
   const navigator = new AppNavigator({
-    history: new FakeHistoryPort(),
+    history: new FakeSessionHistory(),
     initialRoute: appModel.initialRoute,
     hasRoute: (name) => appModel.activityFor(name) !== undefined,
   });

@@ -1,6 +1,5 @@
 import { currentPlatform } from '../platform/platform';
-
-export const umpOutdateChannel = 'ump_outdate';
+import { umpOutdateChannel } from '../platform/method_channels/capacitor_method_channels';
 
 /**
  * "deleteTCString" on the app's own "ump_outdate" channel, with no arguments. It has the shape

@@ -1,8 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { WebViewModel } from './web_view_model';
-import { currentPlatform } from '../platform/platform';
-import { runWhenIdle } from '../platform/idle';
+import { currentPlatform, currentPlatformOrNull } from '../platform/platform';
 
 type Screen = ComponentType<{ model: WebViewModel }>;
 
@@ -24,12 +23,11 @@ const PREFETCH_DELAY_MS = 1000;
  * instead of waiting for the code (and for the toolkit's delay before it reveals it).
  */
 function prefetchScreenWhenIdle(): void {
-  if (import.meta.env.MODE === 'test' || typeof window === 'undefined') return;
+  if (typeof window === 'undefined') return;
+  // A platform not installed by then, or one that fetches nothing ahead (the tests'), leaves
+  // the code to load on the first tap.
   const fetchWhenIdle = () =>
-    setTimeout(
-      () => runWhenIdle(() => void loadScreen().catch(() => undefined)),
-      PREFETCH_DELAY_MS,
-    );
+    setTimeout(() => currentPlatformOrNull()?.codePrefetch.whenIdle(loadScreen), PREFETCH_DELAY_MS);
   if (document.readyState === 'complete') fetchWhenIdle();
   else window.addEventListener('load', fetchWhenIdle, { once: true });
 }

@@ -110,12 +110,15 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
       const url = (await controller.getUrl()) ?? 'null';
       if (!url.includes(ERROR_PAGE_FILE_NAME)) {
         void controller.loadFile(
-          errorPagePath(causeOfLoadError(error.type, window.navigator.onLine !== false), error.url),
+          errorPagePath(
+            causeOfLoadError(error.type, platform.connectivity.isOnline() !== false),
+            error.url,
+          ),
         );
       }
       if (mounted.current) cubit.finishRefreshing();
     },
-    [cubit, mounted],
+    [cubit, mounted, platform.connectivity],
   );
 
   // Back walks the page's history first: one page, or two from the error page.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocationAudioSource } from './engine_types';
 import { HtmlAudioEngine } from './html_audio_engine';
-import type { HlsModule } from './hls_attachment';
-import type { MediaElementLike } from './media_element';
+import type { HlsModule } from '../../platform/media_elements/hls_attachment';
+import type { MediaElementLike } from '../../platform/media_elements/media_element';
 
 /** Stands in for an audio element: records what the engine does, fires what a test says. */
 class FakeMediaElement extends EventTarget implements MediaElementLike {

@@ -8,9 +8,14 @@ import {
   type ProcessingState,
   type SequenceState,
 } from './engine_types';
-import { loadHlsModule, playsHlsNatively, type HlsModule, type HlsPlayer } from './hls_attachment';
+import {
+  playsHlsNatively,
+  type HlsModule,
+  type HlsPlayer,
+} from '../../platform/media_elements/hls_attachment';
 import { playableUrl } from './location_url';
-import { createAudioElement, HAVE_METADATA, type MediaElementLike } from './media_element';
+import { HAVE_METADATA, type MediaElementLike } from '../../platform/media_elements/media_element';
+import { currentPlatform } from '../../platform/platform';
 import type { PlaybackEngine } from './playback_engine';
 
 export interface HtmlAudioEngineOptions {
@@ -103,9 +108,11 @@ export class HtmlAudioEngine implements PlaybackEngine {
   readonly soundingStream: Observable<boolean> = this._sounding.asObservable();
 
   constructor(options: HtmlAudioEngineOptions = {}) {
-    this._audio = (options.createElement ?? createAudioElement)();
+    this._audio = (
+      options.createElement ?? (() => currentPlatform().mediaElements.createAudio())
+    )();
     this._resolveUrl = options.resolveUrl ?? playableUrl;
-    this._loadHls = options.loadHls ?? loadHlsModule;
+    this._loadHls = options.loadHls ?? (() => currentPlatform().mediaElements.loadHls());
     this._random = options.random ?? Math.random;
     this._positionIntervalMs = options.positionIntervalMs ?? 200;
     this._events = new BehaviorSubject<PlaybackNotice>({ kind: 'event', event: this._event() });

@@ -10,8 +10,8 @@ import { ThemeDataContext } from '../theme/theme_data_context';
 import { imageUrl } from '../widgets/common/image_url';
 import type { BaseActivityModel } from './base_activity_model';
 import { TakenOverInTurn } from './taken_over_in_turn';
-import { runWhenIdle } from '../../platform/idle';
 import { whenFirstScreenDrawn } from '../../platform/first_screen/first_screen';
+import { usePlatform } from '../services/app_scope/platform_context';
 
 /** The height of the screen's bottom strip, for notices that must stay above it. */
 export const FOOTER_HEIGHT = '--screen-footer-height';
@@ -50,21 +50,22 @@ export function ActivityScaffold({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const hasDrawer = model.appBarLeading === 'drawer';
+  const { codePrefetch } = usePlatform();
 
   // The drawer's code arrives once the screen is idle, so the first tap opens it at once; not
   // before the first screen works, whose own start has the link to itself until then.
   useEffect(() => {
-    if (!hasDrawer || import.meta.env.MODE === 'test') return;
+    if (!hasDrawer) return;
     let stopped = false;
     let cancelIdle = () => {};
     void whenFirstScreenDrawn(FIRST_SCREEN_WAIT_MS).then(() => {
-      if (!stopped) cancelIdle = runWhenIdle(() => void loadDrawer().catch(() => undefined));
+      if (!stopped) cancelIdle = codePrefetch.whenIdle(loadDrawer);
     });
     return () => {
       stopped = true;
       cancelIdle();
     };
-  }, [hasDrawer]);
+  }, [hasDrawer, codePrefetch]);
 
   // Notices of the screen rise above its bottom strip, however tall the banner turns out.
   const sectionRef = useRef<HTMLElement>(null);

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { overridePlatform } from '../../test_support/test_platform';
 import { AboutModel } from '../../about_activity/about_model';
 import { renderInApp } from '../../test_support/render_in_app';
 import {
@@ -52,6 +53,41 @@ describe('BaseActivityWidget', () => {
     await renderFrame({ title: '' });
     const region = screen.getByRole('region', { name: 'About page' });
     expect(within(region).getByText('body')).toBeTruthy();
+  });
+
+  describe("the drawer's code", () => {
+    const clears: (() => void)[] = [];
+    afterEach(() => clears.splice(0).forEach((clear) => clear()));
+
+    /** A platform that fetches code ahead when told to; the test sees what it was given. */
+    function recordingPrefetch() {
+      const loads: (() => Promise<unknown>)[] = [];
+      clears.push(
+        overridePlatform({
+          codePrefetch: {
+            whenIdle: (load) => {
+              loads.push(load);
+              return () => void loads.splice(loads.indexOf(load), 1);
+            },
+          },
+        }),
+      );
+      return loads;
+    }
+
+    it('is fetched ahead by the platform on a screen with a drawer', async () => {
+      const loads = recordingPrefetch();
+      await renderFrame({ appBarLeading: 'drawer' });
+      await waitFor(() => expect(loads).toHaveLength(1));
+      await expect(loads[0]!()).resolves.toHaveProperty('AppDrawerView');
+    });
+
+    it('is not fetched on a screen without one', async () => {
+      const loads = recordingPrefetch();
+      await renderFrame({ appBarLeading: 'backButton' });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(loads).toEqual([]);
+    });
   });
 
   it('takes no space for the banner when banners are off', async () => {

@@ -49,6 +49,10 @@ export class BrowserMediaSessionService implements MediaSessionService {
     });
   }
 
+  get playbackState(): 'none' | 'paused' | 'playing' {
+    return this._playbackState;
+  }
+
   setPlaybackState(state: 'none' | 'paused' | 'playing'): void {
     this._playbackState = state;
     if (this.session) this.session.playbackState = state;

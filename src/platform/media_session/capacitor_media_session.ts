@@ -49,7 +49,10 @@ export class CapacitorMediaSession implements MediaSessionService {
     });
   }
 
+  playbackState: 'none' | 'paused' | 'playing' = 'none';
+
   setPlaybackState(state: 'none' | 'paused' | 'playing'): void {
+    this.playbackState = state;
     this.send(this.plugin.setPlaybackState({ playbackState: state }));
   }
 

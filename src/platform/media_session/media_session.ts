@@ -35,6 +35,8 @@ export type MediaSessionActionHandler = (details: MediaSessionActionDetails) => 
 
 /** The system's media session: what the notification and lock screen show and send. */
 export interface MediaSessionService {
+  /** The playback state the app last set: 'none' until it sets one. */
+  readonly playbackState: 'none' | 'paused' | 'playing';
   setMetadata(metadata: MediaSessionMetadataRecord | null): void;
   setPlaybackState(state: 'none' | 'paused' | 'playing'): void;
   setPositionState(position: MediaSessionPosition | null): void;

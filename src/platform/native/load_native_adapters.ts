@@ -1,5 +1,5 @@
 import type { Platform } from '../platform';
-import type { UmpOutdatePlugin } from '../../ump_outdate/capacitor_ump_outdate_channels';
+import type { UmpOutdatePlugin } from '../method_channels/capacitor_method_channels';
 
 /** The facilities the Android shell answers itself; the others keep the browser's adapters. */
 export type NativeAdapters = Pick<
@@ -16,6 +16,7 @@ export type NativeAdapters = Pick<
   | 'mobileAds'
   | 'consentSdk'
   | 'methodChannels'
+  | 'sessionHistory'
 >;
 
 /**
@@ -49,6 +50,7 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     import('./native_adapter_classes'),
   ]);
   const mobileAds = new adapters.CapacitorMobileAds(AdMob);
+  const backButton = new adapters.CapacitorBackButton(App, () => mobileAds.fullScreenAdShowing);
   return {
     keyValueStore: new adapters.CapacitorKeyValueStore(Preferences),
     share: new adapters.CapacitorShareService(Share),
@@ -56,13 +58,15 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     orientation: new adapters.CapacitorOrientationService(ScreenOrientation),
     systemBars: new adapters.CapacitorSystemBars(StatusBar),
     appLifecycle: new adapters.CapacitorAppLifecycle(App),
-    backButton: new adapters.CapacitorBackButton(App, () => mobileAds.fullScreenAdShowing),
+    backButton,
     deviceInfo: new adapters.CapacitorDeviceInfo(Device),
     mediaSession: new adapters.CapacitorMediaSession(MediaSession),
     mobileAds,
     consentSdk: new adapters.CapacitorConsentSdk(AdMob),
-    methodChannels: new adapters.CapacitorUmpOutdateChannels(
+    methodChannels: new adapters.CapacitorMethodChannels(
       core.registerPlugin<UmpOutdatePlugin>('UmpOutdate'),
     ),
+    // Going back past the first entry closes nothing in the shell: the app exits instead.
+    sessionHistory: new adapters.BrowserSessionHistory(() => backButton.exitApp()),
   };
 }

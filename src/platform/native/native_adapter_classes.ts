@@ -10,4 +10,5 @@ export { CapacitorOrientationService } from '../orientation/capacitor_orientatio
 export { CapacitorShareService } from '../share/capacitor_share';
 export { CapacitorSystemBars } from '../system_bars/capacitor_system_bars';
 export { CapacitorUrlLauncher } from '../url_launcher/capacitor_url_launcher';
-export { CapacitorUmpOutdateChannels } from '../../ump_outdate/capacitor_ump_outdate_channels';
+export { CapacitorMethodChannels } from '../method_channels/capacitor_method_channels';
+export { BrowserSessionHistory } from '../session_history/browser_session_history';

@@ -5,7 +5,8 @@ import { BrowserMethodChannels } from '../../../platform/method_channels/browser
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import {
-  fakeFetch,
+  clearFakeHttpClient,
+  fakeHttpClient,
   fakeLifecycle,
   reporterModel,
 } from '../../../test_support/ad_reporter_fixtures';
@@ -41,6 +42,7 @@ function appModel(overrides: Partial<AppModelFields> = {}): AppModel {
 let steps: string[];
 let network: ReturnType<typeof installTestAdNetwork>;
 let lifecycle: ReturnType<typeof fakeLifecycle>;
+let net: ReturnType<typeof fakeHttpClient>;
 let crashes: FakeCrashReporter;
 let info: MockInstance<typeof console.info>;
 const clears: (() => void)[] = [];
@@ -65,10 +67,9 @@ beforeEach(() => {
   NavigationController.instance = new NavigationController();
   BannerManager.instance = new BannerManager();
   lifecycle = fakeLifecycle();
-  fakeFetch();
-  vi.mocked(fetch).mockImplementation(async (input) => {
-    if ((input instanceof Request ? input.url : String(input)).includes('/v3/ping/'))
-      steps.push('ping');
+  net = fakeHttpClient();
+  net.get.mockImplementation(async (input) => {
+    if (String(input).includes('/v3/ping/')) steps.push('ping');
     return new Response('{}');
   });
   network = installTestAdNetwork();
@@ -110,7 +111,7 @@ afterEach(() => {
   clears.splice(0).forEach((clear) => clear());
   network.clear();
   lifecycle.clear();
-  vi.unstubAllGlobals();
+  clearFakeHttpClient();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -222,7 +223,7 @@ describe('the ads start-up', () => {
   });
 
   it('uses an interstitialDelay that the first ping brought back during the start-up', async () => {
-    vi.mocked(fetch).mockImplementation(
+    net.get.mockImplementation(
       async () => new Response(JSON.stringify({ interstitialDelay: 60000 })),
     );
     network.settings.update({ initDelayMs: 100 });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationController } from '../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import {
-  fakeFetch,
+  clearFakeHttpClient,
+  fakeHttpClient,
   fakeLifecycle,
   reporterModel,
 } from '../../../test_support/ad_reporter_fixtures';
@@ -26,7 +27,7 @@ async function flush() {
 
 let network: ReturnType<typeof installTestAdNetwork>;
 let lifecycle: ReturnType<typeof fakeLifecycle>;
-let net: ReturnType<typeof fakeFetch>;
+let net: ReturnType<typeof fakeHttpClient>;
 let manager: InterstitialManager;
 let interstitial: AdmobInterstitial;
 let reporter: AdReporter;
@@ -58,7 +59,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   lifecycle = fakeLifecycle();
-  net = fakeFetch();
+  net = fakeHttpClient();
   NavigationController.instance = new NavigationController();
 });
 
@@ -66,7 +67,7 @@ afterEach(() => {
   reporter.dispose();
   network.clear();
   lifecycle.clear();
-  vi.unstubAllGlobals();
+  clearFakeHttpClient();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

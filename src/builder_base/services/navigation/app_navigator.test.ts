@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import type { RouteObserver } from './app_route';
-import { FakeHistoryPort } from '../../../test_support/fake_history_port';
+import { FakeSessionHistory } from '../../../test_support/fake_session_history';
 
 const ROUTES = new Set(['/home', '/a', '/b']);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function navigatorWith(history = new FakeHistoryPort(), observers: RouteObserver[] = []) {
+function navigatorWith(history = new FakeSessionHistory(), observers: RouteObserver[] = []) {
   const navigator = new AppNavigator({
     history,
     initialRoute: '/home',
@@ -36,7 +36,7 @@ describe('AppNavigator', () => {
   });
 
   it('pops the top route on the browser back button, modal routes included', async () => {
-    const history = new FakeHistoryPort();
+    const history = new FakeSessionHistory();
     const navigator = navigatorWith(history);
     await navigator.pushNamed('/a');
     await navigator.pushModal();
@@ -49,7 +49,7 @@ describe('AppNavigator', () => {
   });
 
   it('leaves the app on back from the only screen', async () => {
-    const history = new FakeHistoryPort();
+    const history = new FakeSessionHistory();
     const navigator = navigatorWith(history);
     await navigator.pop();
     expect(history.exited).toBe(true);
@@ -57,7 +57,7 @@ describe('AppNavigator', () => {
   });
 
   it('restores the named stack after a reload, without anonymous pages', async () => {
-    const history = new FakeHistoryPort();
+    const history = new FakeSessionHistory();
     const first = navigatorWith(history);
     await first.pushNamed('/a');
     await first.pushPage(() => null as never);
@@ -73,7 +73,7 @@ describe('AppNavigator', () => {
     ['/nowhere', ['/home']],
     [null, ['/home']],
   ])('opens the deep link %s as %j', (link, expected) => {
-    const navigator = navigatorWith(new FakeHistoryPort(link));
+    const navigator = navigatorWith(new FakeSessionHistory(link));
     expect(names(navigator)).toEqual(expected);
   });
 
@@ -82,7 +82,7 @@ describe('AppNavigator', () => {
   });
 
   it('keeps the screen when a pop guard refuses, and asks every guard', async () => {
-    const history = new FakeHistoryPort();
+    const history = new FakeSessionHistory();
     const navigator = navigatorWith(history);
     const route = await navigator.pushNamed('/a');
     const first = vi.fn(() => false);
@@ -101,7 +101,7 @@ describe('AppNavigator', () => {
   });
 
   it('removes a modal closed by its own UI before a later push', async () => {
-    const history = new FakeHistoryPort();
+    const history = new FakeSessionHistory();
     const navigator = navigatorWith(history);
     const modal = await navigator.pushModal();
     const removed = navigator.remove(modal);
@@ -117,7 +117,7 @@ describe('AppNavigator and typed addresses', () => {
     ['/a', ['/home', '/a']],
     ['/nowhere', ['/home']],
   ])('a new "#%s" entry opens %j', async (route, expected) => {
-    const history = new FakeHistoryPort();
+    const history = new FakeSessionHistory();
     const navigator = navigatorWith(history);
     history.push(null, route);
     history.traverse(0);
@@ -127,7 +127,7 @@ describe('AppNavigator and typed addresses', () => {
   });
 
   it('opens an address typed before it listened, once, however often listening starts', async () => {
-    const history = new FakeHistoryPort();
+    const history = new FakeSessionHistory();
     const navigator = new AppNavigator({
       history,
       initialRoute: '/home',

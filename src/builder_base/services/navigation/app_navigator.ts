@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Cubit, type Unsubscribe } from '../../../state/cubit';
 import type { AppRoute, PopGuard, RouteKind, RouteObserver } from './app_route';
-import type { HistoryPort } from './history_port';
+import type { SessionHistory } from '../../../platform/session_history/session_history';
 
 interface SavedStack {
   readonly scope: string;
@@ -19,7 +19,7 @@ function readSaved(state: unknown, scope: string): SavedStack | null {
 }
 
 export interface AppNavigatorOptions {
-  readonly history: HistoryPort;
+  readonly history: SessionHistory;
   readonly initialRoute: string;
   readonly hasRoute: (name: string) => boolean;
   readonly observers?: readonly RouteObserver[];
@@ -35,7 +35,7 @@ const TRAVERSAL_TIMEOUT_MS = 1000;
  * reload, and back on the first screen leaves the app. Its state is the route stack.
  */
 export class AppNavigator extends Cubit<readonly AppRoute[]> {
-  private readonly history: HistoryPort;
+  private readonly history: SessionHistory;
   private readonly hasRoute: (name: string) => boolean;
   private readonly observers: RouteObserver[];
   private readonly scope: string;

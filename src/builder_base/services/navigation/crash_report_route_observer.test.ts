@@ -4,7 +4,7 @@ import { AppNavigator } from './app_navigator';
 import { CrashReportRouteObserver } from './crash_report_route_observer';
 import { overridePlatform } from '../../../test_support/test_platform';
 import { FakeCrashReporter } from '../../../test_support/fake_crash_reporter';
-import { FakeHistoryPort } from '../../../test_support/fake_history_port';
+import { FakeSessionHistory } from '../../../test_support/fake_session_history';
 
 function recordingReporter() {
   const breadcrumbs: Breadcrumb[] = [];
@@ -22,7 +22,7 @@ describe('CrashReportRouteObserver', () => {
     const { reporter, breadcrumbs } = recordingReporter();
     clear = overridePlatform({ crashReporter: reporter });
     const navigator = new AppNavigator({
-      history: new FakeHistoryPort(),
+      history: new FakeSessionHistory(),
       initialRoute: '/home',
       hasRoute: () => true,
       observers: [new CrashReportRouteObserver()],

@@ -6,7 +6,7 @@ import { AppNavigator } from '../navigation/app_navigator';
 import { RateApp } from './rate_app';
 import { overridePlatform } from '../../../test_support/test_platform';
 import { FakeKeyValueStore } from '../../../test_support/fake_key_value_store';
-import { FakeHistoryPort } from '../../../test_support/fake_history_port';
+import { FakeSessionHistory } from '../../../test_support/fake_session_history';
 import { freshRateApp } from '../../../test_support/fresh_services';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -29,7 +29,7 @@ function appModel(overrides: Partial<RateAppConfig> = {}): AppModel {
 }
 
 const navigator = new AppNavigator({
-  history: new FakeHistoryPort(),
+  history: new FakeSessionHistory(),
   initialRoute: '/home',
   hasRoute: () => true,
 });

@@ -5,10 +5,10 @@ import { RateAppDialogHost } from './rate_app_dialog_host';
 // The dialog is its own chunk; loaded with the tests, their waits are about the dialog alone.
 import './rate_app_dialog';
 import { RateDialogCubit, type RateDialogChoice } from './rate_dialog_cubit';
-import { FakeHistoryPort } from '../../../test_support/fake_history_port';
+import { FakeSessionHistory } from '../../../test_support/fake_session_history';
 
 function openDialog() {
-  const history = new FakeHistoryPort();
+  const history = new FakeSessionHistory();
   const navigator = new AppNavigator({
     history,
     initialRoute: '/home',

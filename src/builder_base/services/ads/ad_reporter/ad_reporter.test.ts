@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { resetDebugPrint } from '../../../../platform/log/log';
 import { AdReporter, pingIntervalMs, pingTimeoutMs } from './ad_reporter';
 import {
-  fakeFetch,
+  clearFakeHttpClient,
+  fakeHttpClient,
   fakeLifecycle,
   reporterModel,
   type Answer,
@@ -32,14 +33,14 @@ afterEach(() => {
   reporter?.dispose();
   reporter = null;
   lifecycle.clear();
-  vi.unstubAllGlobals();
+  clearFakeHttpClient();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 describe('ping cadence', () => {
   it('pings at start with l=1, then every 30 minutes with l=0', async () => {
-    const net = fakeFetch();
+    const net = fakeHttpClient();
     createReporter();
     await flush();
     const [first] = net.pings();
@@ -60,7 +61,7 @@ describe('ping cadence', () => {
   });
 
   it('stops the timer in the background and pings with f=1 on return, then f=0', async () => {
-    const net = fakeFetch();
+    const net = fakeHttpClient();
     createReporter();
     await flush();
     lifecycle.emit('paused');
@@ -77,7 +78,7 @@ describe('ping cadence', () => {
   });
 
   it('keeps one cadence when a return to the foreground overlaps the first ping', async () => {
-    const net = fakeFetch();
+    const net = fakeHttpClient();
     createReporter();
     lifecycle.emit('resumed');
     await flush();
@@ -89,7 +90,7 @@ describe('ping cadence', () => {
 
 describe('ping answers', () => {
   it('applies isEnabled, interstitialDelay and a splash delay between both bounds', async () => {
-    fakeFetch({
+    fakeHttpClient({
       kind: 'json',
       body: { isEnabled: false, interstitialDelay: 60000, splashDelayMin: 5, splashDelayMax: 7 },
     });
@@ -105,7 +106,7 @@ describe('ping answers', () => {
   });
 
   it('applies an interstitialDelay of 0: interstitials may follow each other at once', async () => {
-    fakeFetch({ kind: 'json', body: { interstitialDelay: 0 } });
+    fakeHttpClient({ kind: 'json', body: { interstitialDelay: 0 } });
     const { manager } = createReporter();
     await flush();
     expect(manager.interval).toBe(0);
@@ -116,7 +117,7 @@ describe('ping answers', () => {
     ['null values', { isEnabled: null, interstitialDelay: null, splashDelayMax: null }],
     ['an empty object', {}],
   ])('changes nothing for %s', async (_label, body) => {
-    fakeFetch({ kind: 'json', body });
+    fakeHttpClient({ kind: 'json', body });
     const { reporter, manager } = createReporter();
     const delays: number[] = [];
     reporter.splashDelays.subscribe((delay) => delays.push(delay));
@@ -148,7 +149,7 @@ describe('ping answers', () => {
   ];
 
   it.each(faults)('keeps the previous values and re-arms on %s', async (_label, fault) => {
-    const net = fakeFetch({
+    const net = fakeHttpClient({
       kind: 'json',
       body: { isEnabled: true, interstitialDelay: 90000, splashDelayMin: 1, splashDelayMax: 1 },
     });
@@ -172,7 +173,7 @@ describe('ping answers', () => {
   });
 
   it('gives up on a ping that never answers and keeps the cadence', async () => {
-    const net = fakeFetch({ kind: 'never' });
+    const net = fakeHttpClient({ kind: 'never' });
     const { reporter } = createReporter();
     await vi.advanceTimersByTimeAsync(pingTimeoutMs);
     expect(debugLines()).toContainEqual(expect.stringMatching(/timed out/));
@@ -183,7 +184,7 @@ describe('ping answers', () => {
   });
 
   it('prints the address and the parsed answer to the debug console', async () => {
-    fakeFetch({ kind: 'json', body: { isEnabled: true } });
+    fakeHttpClient({ kind: 'json', body: { isEnabled: true } });
     createReporter();
     await flush();
     const lines = debugLines();
@@ -202,7 +203,7 @@ describe('the gate', () => {
   ])(
     'reporting %s, isEnabled %s, admob switch %s: allowed %s',
     (enabled, isEnabled, admobSwitch, allowed) => {
-      fakeFetch();
+      fakeHttpClient();
       const { reporter } = createReporter({ enabled });
       reporter.isEnabled = isEnabled;
       if (admobSwitch !== undefined) reporter.networkSwitches.set('admob', admobSwitch);
@@ -213,7 +214,7 @@ describe('the gate', () => {
 
 describe('with reporting disabled', () => {
   it('sends nothing at all: no ping, no lifecycle ping, no event', async () => {
-    const net = fakeFetch();
+    const net = fakeHttpClient();
     const { reporter } = createReporter({ enabled: false });
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
@@ -225,7 +226,7 @@ describe('with reporting disabled', () => {
 
 describe('impression events', () => {
   it('sends the signed event with its parameters in order', async () => {
-    const net = fakeFetch();
+    const net = fakeHttpClient();
     const { reporter } = createReporter();
     await flush();
     await reporter.reportInterstitialImpression();
@@ -243,10 +244,10 @@ describe('impression events', () => {
   });
 
   it('swallows a failed report after printing it', async () => {
-    fakeFetch();
+    const net = fakeHttpClient();
     const { reporter } = createReporter();
     await flush();
-    vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    net.get.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await expect(reporter.reportInterstitialImpression()).resolves.toBeUndefined();
     expect(debug.mock.calls.at(-1)?.[0]).toBe('TypeError: Failed to fetch');
   });
@@ -259,7 +260,7 @@ describe('addresses', () => {
     ['http://127.0.0.1:4311', 'http://127.0.0.1:4311'],
     ['http://localhost:4311/base/', 'http://localhost:4311'],
   ])('an endpoint of %s is reached at %s', async (endpoint, origin) => {
-    const net = fakeFetch();
+    const net = fakeHttpClient();
     createReporter({ endpoint });
     await flush();
     expect(net.pings()[0]!.origin).toBe(origin);

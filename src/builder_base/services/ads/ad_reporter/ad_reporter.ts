@@ -130,7 +130,7 @@ export class AdReporter {
         ['_s', signature],
       ]);
       debugPrint(`Report url -> ${address}`);
-      await fetch(address);
+      await currentPlatform().httpClient.get(address);
     } catch (error) {
       debugPrint(String(error));
     }
@@ -168,7 +168,7 @@ async function fetchText(address: string): Promise<string> {
     pingTimeoutMs,
   );
   try {
-    const response = await fetch(address, { signal: abort.signal });
+    const response = await currentPlatform().httpClient.get(address, { signal: abort.signal });
     return await readAnswerText(response, abort.signal);
   } finally {
     clearTimeout(timer);

@@ -17,18 +17,6 @@ export interface HlsModule {
   readonly errorEvent: string;
 }
 
-let loaded: Promise<HlsModule> | null = null;
-
-/** hls.js is large; it is fetched the first time a playlist holds an ".m3u8" location. */
-export function loadHlsModule(): Promise<HlsModule> {
-  loaded ??= import('hls.js').then(({ default: Hls }) => ({
-    isSupported: () => Hls.isSupported(),
-    create: () => new Hls() as unknown as HlsPlayer,
-    errorEvent: Hls.Events.ERROR,
-  }));
-  return loaded;
-}
-
 export function playsHlsNatively(element: MediaElementLike): boolean {
   return element.canPlayType('application/vnd.apple.mpegurl') !== '';
 }

@@ -21,12 +21,3 @@ export interface MediaElementLike extends EventTarget {
 }
 
 export const HAVE_METADATA = 1;
-
-export function createAudioElement(): MediaElementLike {
-  const audio = document.createElement('audio');
-  // Covers are read from the same files; anonymous keeps responses usable by the worker's cache.
-  audio.crossOrigin = 'anonymous';
-  // The engine only loads the track it is about to play, so fetching it whole is wanted.
-  audio.preload = 'auto';
-  return audio;
-}

@@ -1,7 +1,7 @@
-import type { HistoryPort } from '../builder_base/services/navigation/history_port';
+import type { SessionHistory } from '../platform/session_history/session_history';
 
 /** An in-memory history with the same asynchronous traversal, for tests. */
-export class FakeHistoryPort implements HistoryPort {
+export class FakeSessionHistory implements SessionHistory {
   readonly entries: { state: unknown; route: string | null }[];
   index = 0;
   exited = false;

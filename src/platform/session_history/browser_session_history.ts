@@ -1,16 +1,4 @@
-/** The slice of the browser's session history the navigator drives. */
-export interface HistoryPort {
-  readonly state: unknown;
-  /** The route named by the address (the part after "#"), or null. */
-  readonly linkedRoute: string | null;
-  push(state: unknown, route: string | null): void;
-  replace(state: unknown, route: string | null): void;
-  /** Traverses back; the traversal arrives later through `listen`. */
-  back(steps: number): void;
-  listen(onTraverse: (state: unknown) => void): () => void;
-  /** Leaves the app: back past its first entry, or closes an installed window. */
-  exit(): void;
-}
+import type { SessionHistory } from './session_history';
 
 /** The route the page's address names (the part after "#"), or null. */
 export function linkedRoute(): string | null {
@@ -22,7 +10,8 @@ function routeHash(route: string | null): string {
   return route ? `#${route}` : location.pathname + location.search;
 }
 
-export class BrowserHistoryPort implements HistoryPort {
+/** The page's own history: entries with state, and the route in the address's fragment. */
+export class BrowserSessionHistory implements SessionHistory {
   /** `exitApp` closes a native shell, where going back past the first entry closes nothing. */
   constructor(private readonly exitApp: (() => void) | null = null) {}
 

@@ -1,17 +1,13 @@
 import type { CoverRequest, CoverResponse } from './cover_worker_protocol';
+import type { EmbeddedPictureRead, EmbeddedPictures } from './embedded_pictures';
 
 type Pending = (response: CoverResponse) => void;
-
-export interface CoverReadResult {
-  readonly picture: Uint8Array | null;
-  readonly bytesRead: number;
-}
 
 /**
  * The background worker that reads embedded pictures. It is started on the first request
  * and ends after a short idle time, so it costs nothing while the same track plays on.
  */
-export class CoverReader {
+export class BrowserEmbeddedPictures implements EmbeddedPictures {
   private _worker: Worker | null = null;
   private _nextId = 1;
   private readonly _pending = new Map<number, Pending>();
@@ -19,7 +15,7 @@ export class CoverReader {
 
   constructor(private readonly idleMs = 10_000) {}
 
-  readLocation(url: string): Promise<CoverReadResult> {
+  readFirstPicture(url: string): Promise<EmbeddedPictureRead> {
     return this._request((id) => ({ id, url }));
   }
 
@@ -32,13 +28,13 @@ export class CoverReader {
     this._pending.clear();
   }
 
-  private _request(make: (id: number) => CoverRequest): Promise<CoverReadResult> {
+  private _request(make: (id: number) => CoverRequest): Promise<EmbeddedPictureRead> {
     if (typeof Worker === 'undefined') return Promise.resolve({ picture: null, bytesRead: 0 });
     const worker = this._ensureWorker();
     const id = this._nextId++;
     if (this._idleTimer !== null) clearTimeout(this._idleTimer);
     this._idleTimer = null;
-    return new Promise<CoverReadResult>((resolve) => {
+    return new Promise<EmbeddedPictureRead>((resolve) => {
       this._pending.set(id, (response) => {
         resolve({ picture: response.picture, bytesRead: response.bytesRead });
       });

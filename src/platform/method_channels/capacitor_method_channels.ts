@@ -1,8 +1,7 @@
-import {
-  MissingPluginError,
-  type MethodChannels,
-} from '../platform/method_channels/method_channels';
-import { umpOutdateChannel } from './method_channel_ump_outdate';
+import { MissingPluginError, type MethodChannels } from './method_channels';
+
+/** The channel of the app's own Android plugin that clears an outdated consent string. */
+export const umpOutdateChannel = 'ump_outdate';
 
 /** The app's own Android plugin behind the "ump_outdate" channel. */
 export interface UmpOutdatePlugin {
@@ -10,7 +9,7 @@ export interface UmpOutdatePlugin {
 }
 
 /** The app's channels in the Android shell: each channel method is a method of its plugin. */
-export class CapacitorUmpOutdateChannels implements MethodChannels {
+export class CapacitorMethodChannels implements MethodChannels {
   constructor(private readonly plugin: UmpOutdatePlugin) {}
 
   async invokeMethod(channel: string, method: string): Promise<unknown> {

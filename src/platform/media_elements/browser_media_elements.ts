@@ -1,0 +1,26 @@
+import type { HlsModule, HlsPlayer } from './hls_attachment';
+import type { MediaElementLike } from './media_element';
+import type { MediaElements } from './media_elements';
+
+let hlsLoaded: Promise<HlsModule> | null = null;
+
+/** The page's own audio elements; hls.js is large, so it is fetched on first use. */
+export class BrowserMediaElements implements MediaElements {
+  createAudio(): MediaElementLike {
+    const audio = document.createElement('audio');
+    // Covers are read from the same files; anonymous keeps responses usable by the worker's cache.
+    audio.crossOrigin = 'anonymous';
+    // The engine only loads the track it is about to play, so fetching it whole is wanted.
+    audio.preload = 'auto';
+    return audio;
+  }
+
+  loadHls(): Promise<HlsModule> {
+    hlsLoaded ??= import('hls.js').then(({ default: Hls }) => ({
+      isSupported: () => Hls.isSupported(),
+      create: () => new Hls() as unknown as HlsPlayer,
+      errorEvent: Hls.Events.ERROR,
+    }));
+    return hlsLoaded;
+  }
+}

@@ -1,0 +1,67 @@
+import { developerLog } from '../log/log';
+import type { OfflineCopy, OfflineNotices, VersionUpdates } from './offline_copy';
+import { isOfflineStorageMessage } from './offline_messages';
+
+/** Asks the browser to keep the offline copy under storage pressure; a "no" changes nothing. */
+async function askToPersist(): Promise<void> {
+  const storage = navigator.storage;
+  if (!storage?.persist || (await storage.persisted?.())) return;
+  await storage.persist();
+}
+
+/** A tab can stay open for days; the browser itself only checks on navigations. */
+const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
+
+/**
+ * The copy kept by the app's service worker. Registers the worker and reports each new version
+ * to `updates`, which decides when to let it take over. Every failure is logged and swallowed:
+ * a version that fails to install never replaces the running one, and without a worker the app
+ * runs from the network.
+ */
+export class BrowserOfflineCopy implements OfflineCopy {
+  constructor(private readonly scriptUrl = '/service_worker.js') {}
+
+  async start(updates: VersionUpdates, notices: OfflineNotices): Promise<() => void> {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
+    void askToPersist().catch((error: unknown) =>
+      developerLog(`No lasting storage: ${String(error)}`),
+    );
+    let toldTooSmall = false;
+    const onWorkerMessage = (event: MessageEvent) => {
+      if (!isOfflineStorageMessage(event.data) || toldTooSmall) return;
+      toldTooSmall = true;
+      developerLog(`Offline copy needs ${event.data.needed} bytes, ${event.data.free} free`);
+      notices.storageTooSmall();
+    };
+    navigator.serviceWorker.addEventListener('message', onWorkerMessage);
+    const stopListening = () =>
+      navigator.serviceWorker.removeEventListener('message', onWorkerMessage);
+    try {
+      const { Workbox } = await import('workbox-window');
+      const workbox = new Workbox(this.scriptUrl, { scope: '/' });
+      workbox.addEventListener('waiting', () =>
+        updates.versionWaiting(() => {
+          workbox.addEventListener('controlling', () => location.reload());
+          workbox.messageSkipWaiting();
+        }),
+      );
+      // Only the very first install brings the whole copy; updates replace it in the background.
+      workbox.addEventListener('installed', (event) => {
+        if (!event.isUpdate) notices.ready();
+      });
+      await workbox.register();
+      const timer = setInterval(() => {
+        workbox.update().catch((error: unknown) => {
+          developerLog(`Update check failed: ${String(error)}`);
+        });
+      }, UPDATE_CHECK_INTERVAL_MS);
+      return () => {
+        clearInterval(timer);
+        stopListening();
+      };
+    } catch (error) {
+      developerLog(`Service worker not registered: ${String(error)}`);
+      return stopListening;
+    }
+  }
+}

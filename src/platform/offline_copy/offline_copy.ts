@@ -1,0 +1,19 @@
+/** What the user is told about the offline copy of the app and its recordings. */
+export interface OfflineNotices {
+  /** The first complete copy is on the device: the app now starts without a connection. */
+  readonly ready: () => void;
+  /** The device has less room than the copy needs, so the app cannot start offline. */
+  readonly storageTooSmall: () => void;
+}
+
+/** Who decides when a new version that is ready may take over. */
+export interface VersionUpdates {
+  /** A new version waits; `activate` lets it take over, which reloads the app. */
+  versionWaiting(activate: () => void): void;
+}
+
+/** A copy of the app kept on the device, so it starts without a connection, and its updates. */
+export interface OfflineCopy {
+  /** Keeps the copy and reports each new version; never fails. The result stops the checks. */
+  start(updates: VersionUpdates, notices: OfflineNotices): Promise<() => void>;
+}
