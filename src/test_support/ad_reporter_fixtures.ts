@@ -61,7 +61,9 @@ export function fakeHttpClient(initial: Answer = { kind: 'json', body: { isEnabl
         throw new TypeError('Failed to fetch');
       case 'never':
         return new Promise<Response>((_, reject) => {
-          options?.signal?.addEventListener('abort', () => reject(options.signal?.reason as unknown));
+          options?.signal?.addEventListener('abort', () =>
+            reject(options.signal?.reason as unknown),
+          );
         });
     }
   });
