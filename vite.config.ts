@@ -17,6 +17,7 @@ import contentSecurityPolicy from './scripts/vite/csp_plugin.mjs';
 import { chunkSizeBudget } from './scripts/build/chunk_size_budget.ts';
 import { localServicesEnv } from './scripts/build/local_services_env.ts';
 import { sourceMapsAside } from './scripts/build/source_maps_aside.ts';
+import { stagedOutput } from './scripts/build/staged_output.ts';
 import { buildTimeRenderConfig, shippedRuntimeAliases } from './scripts/build/shipped_runtime.ts';
 
 const RENDERER = /node_modules[\\/]preact[\\/]/;
@@ -108,6 +109,7 @@ export default defineConfig(async ({ command }) => ({
   // The runtime the shipped builds draw with (scripts/build/shipped_runtime.ts says why).
   resolve: { alias: command === 'build' ? shippedRuntimeAliases : [] },
   plugins: [
+    stagedOutput(),
     appDocumentPlugin(app),
     appFilesPlugin(app, barColour),
     appPagePlugin(appDocument, barColour),

@@ -22,4 +22,7 @@ export interface CrashIngestRoutes {
 }
 
 export function parseEnvelope(body: Buffer | string): ParsedEnvelope;
-export function crashIngestRoutes(options?: { maxEnvelopes?: number }): CrashIngestRoutes;
+export function crashIngestRoutes(options?: {
+  maxEnvelopes?: number;
+  maxKeptBytes?: number;
+}): CrashIngestRoutes;

@@ -6,8 +6,13 @@ import { HttpError, inflateBody, readBody, sendJson } from './http_helpers.mjs';
 const ENVELOPE_PATH = /^\/api\/(\d+)\/envelope\/?$/;
 const MAX_ENVELOPES = 5000;
 const MAX_BODY = 1024 * 1024;
-// The crash reporter's own cap on an envelope is far below this.
-const MAX_INFLATED = 8 * 1024 * 1024;
+// The crash reporter's envelopes are tens of kilobytes; a small gzip body must not become
+// megabytes of kept text.
+const MAX_INFLATED = 1024 * 1024;
+// What all kept envelopes may hold together, counted by their inflated bytes.
+const MAX_KEPT_BYTES = 32 * 1024 * 1024;
+// An event with its attachments and client reports is a handful of items.
+const MAX_ITEMS = 1000;
 
 function parseJson(text) {
   try {
@@ -16,6 +21,8 @@ function parseJson(text) {
     return null;
   }
 }
+
+const isCount = (value) => Number.isSafeInteger(value) && value >= 0;
 
 /**
  * Splits an envelope: a header line, then items of a header line and a payload (of the
@@ -38,13 +45,21 @@ export function parseEnvelope(body) {
   for (let line = readLine(); line !== null; line = readLine()) {
     if (line.trim() === '') continue;
     const itemHeader = parseJson(line);
-    if (itemHeader === null || typeof itemHeader !== 'object') {
+    if (itemHeader === null || typeof itemHeader !== 'object' || Array.isArray(itemHeader)) {
       throw new Error('malformed item header');
     }
+    if (items.length === MAX_ITEMS) throw new Error(`more than ${MAX_ITEMS} items`);
+    if ('item_count' in itemHeader && !isCount(itemHeader.item_count)) {
+      throw new Error('item_count is not a whole number of at least 0');
+    }
     let payload;
-    if (typeof itemHeader.length === 'number') {
-      payload = buffer.subarray(offset, offset + itemHeader.length).toString('utf8');
-      offset += itemHeader.length;
+    if ('length' in itemHeader) {
+      // Every length moves the parser forward and stays inside the envelope.
+      const { length } = itemHeader;
+      if (!isCount(length)) throw new Error('item length is not a whole number of at least 0');
+      if (length > buffer.length - offset) throw new Error('item length runs past the end');
+      payload = buffer.subarray(offset, offset + length).toString('utf8');
+      offset += length;
       if (buffer[offset] === 0x0a) offset++;
     } else {
       payload = readLine() ?? '';
@@ -54,15 +69,33 @@ export function parseEnvelope(body) {
   return { header, items };
 }
 
-export function crashIngestRoutes({ maxEnvelopes = MAX_ENVELOPES } = {}) {
+export function crashIngestRoutes({
+  maxEnvelopes = MAX_ENVELOPES,
+  maxKeptBytes = MAX_KEPT_BYTES,
+} = {}) {
   let envelopes = [];
+  // The inflated size of each kept envelope, in the same order, and their sum.
+  let sizes = [];
+  let keptBytes = 0;
   let received = 0;
   let dropped = 0;
+
+  /** Lets the oldest go until both bounds hold; by count in batches, as one shift each is slow. */
+  const trim = (countLimit) => {
+    let first = Math.max(0, envelopes.length - countLimit);
+    for (let i = 0; i < first; i++) keptBytes -= sizes[i];
+    while (keptBytes > maxKeptBytes && first < envelopes.length - 1) keptBytes -= sizes[first++];
+    if (first === 0) return;
+    dropped += first;
+    envelopes = envelopes.slice(first);
+    sizes = sizes.slice(first);
+  };
 
   return {
     /** Everything recorded so far, oldest first. */
     get envelopes() {
-      return envelopes.length > maxEnvelopes ? envelopes.slice(-maxEnvelopes) : envelopes;
+      trim(maxEnvelopes);
+      return envelopes;
     },
     async handle(req, res, url) {
       const match = ENVELOPE_PATH.exec(url.pathname);
@@ -89,23 +122,21 @@ export function crashIngestRoutes({ maxEnvelopes = MAX_ENVELOPES } = {}) {
           receivedAt: Date.now(),
           ...envelope,
         });
-        if (envelopes.length > maxEnvelopes * 1.25) {
-          dropped += envelopes.length - maxEnvelopes;
-          envelopes = envelopes.slice(-maxEnvelopes);
-        }
+        sizes.push(body.length);
+        keptBytes += body.length;
+        trim(Math.floor(maxEnvelopes * 1.25));
         sendJson(req, res, 200, { id: envelope.header.event_id ?? null });
         return true;
       }
       if (url.pathname === '/dev/crash-envelopes' && req.method === 'GET') {
-        if (envelopes.length > maxEnvelopes) {
-          dropped += envelopes.length - maxEnvelopes;
-          envelopes = envelopes.slice(-maxEnvelopes);
-        }
+        trim(maxEnvelopes);
         sendJson(req, res, 200, { received, dropped, envelopes });
         return true;
       }
       if (url.pathname === '/dev/crash-reset' && req.method === 'POST') {
         envelopes = [];
+        sizes = [];
+        keptBytes = 0;
         received = 0;
         dropped = 0;
         sendJson(req, res, 200, { ok: true });

@@ -64,6 +64,38 @@ describe('crash ingest', () => {
   });
 });
 
+describe('crash ingest memory', () => {
+  it('keeps envelopes up to a byte bound, dropping the oldest, and lists no more', async () => {
+    const routes = crashIngestRoutes({ maxKeptBytes: 64 * 1024 });
+    const small = await serveRouteGroup(routes);
+    try {
+      const padding = JSON.stringify({ type: 'attachment', length: 20_000 });
+      for (let i = 0; i < 10; i++) {
+        const body = new Uint8Array(gzipSync(envelope(`e${i}`, [padding, 'x'.repeat(20_000)])));
+        const answer = await fetch(`${small.base}/api/1/envelope/`, {
+          method: 'POST',
+          body,
+          headers: { 'content-encoding': 'gzip' },
+        });
+        expect(answer.status).toBe(200);
+      }
+      const listing = await (await fetch(`${small.base}/dev/crash-envelopes`)).text();
+      expect(listing.length).toBeLessThan(64 * 1024);
+      const { received, dropped, envelopes } = JSON.parse(listing) as {
+        received: number;
+        dropped: number;
+        envelopes: { header: { event_id: string } }[];
+      };
+      expect(received).toBe(10);
+      expect(dropped).toBe(10 - envelopes.length);
+      expect(envelopes.length).toBeGreaterThan(0);
+      expect(envelopes.at(-1)!.header.event_id).toBe('e9');
+    } finally {
+      await small.close();
+    }
+  });
+});
+
 describe('parseEnvelope', () => {
   it('reads payloads by their byte length, newlines and multi-byte text included', () => {
     const text = 'سطر\nthe second line';
@@ -80,5 +112,22 @@ describe('parseEnvelope', () => {
       'client_report',
     ]);
     expect(parsed.items[1]!.payload).toBe(text);
+  });
+
+  it.each([
+    // Back by its own header line and newline: the parser would read that header forever.
+    ['a negative length', '{"type":"attachment","length":-35}', /length/],
+    ['a fractional length', '{"type":"attachment","length":1.5}', /length/],
+    ['a length as text', '{"type":"attachment","length":"12"}', /length/],
+    ['a length past the end', '{"type":"attachment","length":100000}', /past the end/],
+    ['a negative item count', '{"type":"log","item_count":-1}', /item_count/],
+    ['an item header that is a list', '[1,2]', /item header/],
+  ])('refuses %s in an item header', (_, itemHeader, message) => {
+    expect(() => parseEnvelope(envelope('f6', [itemHeader, '{}']))).toThrow(message);
+  });
+
+  it('refuses an envelope of more items than a crash reporter sends', () => {
+    const items = Array.from({ length: 1001 }, () => '{"type":"client_report"}\n{}');
+    expect(() => parseEnvelope(envelope('g7', items))).toThrow(/items/);
   });
 });

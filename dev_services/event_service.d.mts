@@ -11,4 +11,5 @@ export function verifyEvent(signingKey: string, query: URLSearchParams): boolean
 export function eventServiceRoutes(options?: {
   signingKey?: string;
   maxRecords?: number;
+  maxRecordBytes?: number;
 }): EventServiceRoutes;

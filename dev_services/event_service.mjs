@@ -10,6 +10,10 @@ const EVENT_PATH = '/v3/event/';
 const ANSWER_KEYS = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax'];
 const MODES = ['json', 'malformed', 'empty', 'huge', 'wrong-types', 'server-error', 'hang'];
 const MAX_RECORDS = 5000;
+// What each record (pings, events) may hold, counted by the query texts kept.
+const MAX_RECORD_BYTES = 16 * 1024 * 1024;
+// Longer than any test waits for a ping; a "hang" holds it open for good instead.
+const MAX_DELAY_MS = 120_000;
 
 /** The signing key of the app's local build: the environment, else the project's .env files. */
 export function defaultSigningKey() {
@@ -49,6 +53,35 @@ function initialState() {
   return { mode: 'json', status: 200, delayMs: 0, answer: { isEnabled: true } };
 }
 
+const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What is wrong with a control call that sets the ping answer, in one line; null when nothing.
+ * The answer's values are left as given: serving odd values to the app is what it is for.
+ */
+function pingAnswerProblem(input) {
+  if (input.mode !== undefined && !MODES.includes(input.mode)) {
+    return `unknown mode ${JSON.stringify(input.mode)}; one of ${MODES.join(', ')}`;
+  }
+  if (input.status !== undefined) {
+    if (!Number.isInteger(input.status) || input.status < 200 || input.status > 599) {
+      return 'status is not an HTTP status from 200 to 599';
+    }
+  }
+  if (input.delayMs !== undefined) {
+    if (!Number.isFinite(input.delayMs) || input.delayMs < 0 || input.delayMs > MAX_DELAY_MS) {
+      return `delayMs is not a number of milliseconds from 0 to ${MAX_DELAY_MS}`;
+    }
+  }
+  if (input.replace !== undefined && typeof input.replace !== 'boolean') {
+    return 'replace is not true or false';
+  }
+  if (input.answer !== undefined && !isObject(input.answer)) {
+    return 'answer is not a JSON object';
+  }
+  return null;
+}
+
 function pickAnswer(input) {
   const answer = {};
   for (const key of ANSWER_KEYS) if (key in input) answer[key] = input[key];
@@ -56,21 +89,34 @@ function pickAnswer(input) {
 }
 
 /**
- * A bounded record that counts what it was given and what it let go, so a reader can tell
- * "nothing arrived" from "it arrived and was dropped".
+ * A record bounded by count and by bytes (each entry's size as its adder counts it), that
+ * counts what it was given and what it let go, so a reader can tell "nothing arrived" from
+ * "it arrived and was dropped".
  */
-function boundedRecord(capacity) {
+function boundedRecord(capacity, maxBytes) {
   let entries = [];
+  let sizes = [];
+  let bytes = 0;
   let received = 0;
+  // Lets the oldest go until both bounds hold; trimmed in batches, as one shift each is slow.
+  const trim = (countLimit) => {
+    let first = Math.max(0, entries.length - countLimit);
+    for (let i = 0; i < first; i++) bytes -= sizes[i];
+    while (bytes > maxBytes && first < entries.length - 1) bytes -= sizes[first++];
+    if (first === 0) return;
+    entries = entries.slice(first);
+    sizes = sizes.slice(first);
+  };
   return {
-    add(entry) {
+    add(entry, size) {
       received++;
       entries.push(entry);
-      // Trimmed in batches: one shift per entry is quadratic under load.
-      if (entries.length > capacity * 1.25) entries = entries.slice(-capacity);
+      sizes.push(size);
+      bytes += size;
+      trim(Math.floor(capacity * 1.25));
     },
     get entries() {
-      if (entries.length > capacity) entries = entries.slice(-capacity);
+      trim(capacity);
       return entries;
     },
     counts() {
@@ -79,6 +125,8 @@ function boundedRecord(capacity) {
     },
     clear() {
       entries = [];
+      sizes = [];
+      bytes = 0;
       received = 0;
     },
   };
@@ -87,10 +135,11 @@ function boundedRecord(capacity) {
 export function eventServiceRoutes({
   signingKey = defaultSigningKey(),
   maxRecords = MAX_RECORDS,
+  maxRecordBytes = MAX_RECORD_BYTES,
 } = {}) {
   let ping = initialState();
-  const pings = boundedRecord(maxRecords);
-  const events = boundedRecord(maxRecords);
+  const pings = boundedRecord(maxRecords, maxRecordBytes);
+  const events = boundedRecord(maxRecords, maxRecordBytes);
   let rejected = 0;
   const hanging = new Set();
 
@@ -143,13 +192,13 @@ export function eventServiceRoutes({
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
       return sendJson(req, res, 400, { error: 'body is not a JSON object' });
     }
-    const mode = input.mode ?? 'json';
-    if (!MODES.includes(mode)) return sendJson(req, res, 400, { error: `unknown mode ${mode}` });
+    const problem = pingAnswerProblem(input);
+    if (problem) return sendJson(req, res, 400, { error: problem });
     releaseHanging();
     ping = {
-      mode,
-      status: Number.isInteger(input.status) ? input.status : 200,
-      delayMs: Number.isFinite(input.delayMs) && input.delayMs > 0 ? input.delayMs : 0,
+      mode: input.mode ?? 'json',
+      status: input.status ?? 200,
+      delayMs: input.delayMs ?? 0,
       // "replace": true starts from an empty answer instead of keeping the earlier keys.
       answer: { ...(input.replace ? {} : ping.answer), ...pickAnswer(input.answer ?? input) },
     };
@@ -161,7 +210,10 @@ export function eventServiceRoutes({
     close: releaseHanging,
     async handle(req, res, url) {
       if (url.pathname === PING_PATH && req.method === 'GET') {
-        pings.add({ at: Date.now(), query: Object.fromEntries(url.searchParams) });
+        pings.add(
+          { at: Date.now(), query: Object.fromEntries(url.searchParams) },
+          url.search.length,
+        );
         if (ping.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, ping.delayMs));
         answerPing(req, res);
         return true;
@@ -169,7 +221,10 @@ export function eventServiceRoutes({
       if (url.pathname === EVENT_PATH && req.method === 'GET') {
         const signatureValid = verifyEvent(signingKey, url.searchParams);
         // A refused event is still recorded, so a test sees what the app sent.
-        events.add({ at: Date.now(), query: Object.fromEntries(url.searchParams), signatureValid });
+        events.add(
+          { at: Date.now(), query: Object.fromEntries(url.searchParams), signatureValid },
+          url.search.length,
+        );
         if (!signatureValid) rejected++;
         const status = signatureValid ? 200 : url.searchParams.has('_s') ? 403 : 400;
         res.writeHead(status, { ...corsHeaders(req), 'content-type': 'text/plain' });

@@ -137,4 +137,24 @@ describe('the bounded record', () => {
       await other.close();
     }
   });
+
+  it('keeps the newest pings within its byte bound, however few they are', async () => {
+    const small = eventServiceRoutes({ signingKey, maxRecordBytes: 40_000 });
+    const other = await serveRouteGroup(small);
+    try {
+      const padding = 'x'.repeat(8_000);
+      for (let i = 0; i < 20; i++) {
+        await fetch(`${other.base}/v3/ping/?_v=3&a=${appKey}&_cb=${i}&pad=${padding}`);
+      }
+      const listing = await (await fetch(`${other.base}/dev/pings`)).text();
+      expect(listing.length).toBeLessThan(48_000);
+      const pings = JSON.parse(listing) as { query: { _cb: string } }[];
+      expect(pings.at(-1)!.query._cb).toBe('19');
+      const counts = (await (await fetch(`${other.base}/dev/event-counts`)).json()).pings;
+      expect(counts).toEqual({ received: 20, kept: pings.length, dropped: 20 - pings.length });
+    } finally {
+      small.close();
+      await other.close();
+    }
+  });
 });

@@ -64,6 +64,45 @@ describe('local services under bad input', () => {
     expect((await fetch(`${base}/health`)).status).toBe(200);
   });
 
+  it('refuses envelopes that inflate to megabytes, so sixty of them keep nothing', async () => {
+    const event = JSON.stringify({ event_id: 'a1' });
+    const text = `${event}\n{"type":"event"}\n${JSON.stringify({ padding: ' '.repeat(4 << 20) })}`;
+    const body = new Uint8Array(gzipSync(text));
+    expect(body.length).toBeLessThan(8 * 1024);
+    const statuses = new Set<number>();
+    for (let i = 0; i < 60; i++) {
+      statuses.add((await postEnvelope(body, { 'content-encoding': 'gzip' })).status);
+    }
+    expect([...statuses]).toEqual([413]);
+    const listing = await (await fetch(`${base}/dev/crash-envelopes`)).text();
+    expect(listing.length).toBeLessThan(1024);
+  });
+
+  it.each([
+    [{ answer: 5 }, 'answer is not a JSON object'],
+    [{ answer: [true] }, 'answer is not a JSON object'],
+    [{ mode: 7 }, 'unknown mode 7'],
+    [{ status: 'x' }, 'status is not an HTTP status'],
+    [{ status: 99 }, 'status is not an HTTP status'],
+    [{ delayMs: -1 }, 'delayMs is not a number'],
+    [{ delayMs: 1e12 }, 'delayMs is not a number'],
+    [{ replace: 'yes' }, 'replace is not true or false'],
+  ])(
+    'answers the control call %j with 400 and one line, and keeps the answer',
+    async (body, line) => {
+      const response = await fetch(`${base}/dev/ping-answer`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBe(400);
+      const { error } = (await response.json()) as { error: string };
+      expect(error.startsWith(line), error).toBe(true);
+      expect(error).not.toContain('\n');
+      const ping = await fetch(`${base}/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1`);
+      expect(await ping.json()).toEqual({ isEnabled: true });
+    },
+  );
+
   it.each([
     { label: 'a raw body over the limit', size: 2 * 1024 * 1024, encoding: null, status: 413 },
     { label: 'a body that is not gzip', size: 3, encoding: 'gzip', status: 400 },

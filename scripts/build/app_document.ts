@@ -6,6 +6,7 @@ import {
   documentProblems,
   type AppDocument,
 } from '../../src/builder/config/app_document_schema.ts';
+import { missingFileProblems } from './named_files.ts';
 
 /** The app a build is for: `APP=<folder under apps/>`, the Arabic app when unset. */
 export const DEFAULT_APP = 'ajurrumiyya';
@@ -26,20 +27,45 @@ export function appFolder(root: string, name = process.env.APP || DEFAULT_APP): 
   return { name, dir, documentPath };
 }
 
-/** Reads and validates an app's document; a bad one stops with the path of each bad value. */
+/**
+ * A document that cannot be built: its message names each problem by its document path, and
+ * it carries no stack, as the place in the build that found it tells the builder nothing.
+ */
+export class AppDocumentError extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'AppDocumentError';
+    this.stack = `${this.name}: ${message}`;
+  }
+}
+
+/**
+ * Reads and validates an app's document, and checks that every file it names is among the
+ * app's shipped files; a bad one stops with the path of each bad value.
+ */
 export function loadAppDocument(folder: AppFolder, root = process.cwd()): AppDocument {
   const shown = relative(root, folder.documentPath);
   let input: unknown;
   try {
     input = JSON.parse(readFileSync(folder.documentPath, 'utf8'));
   } catch (error) {
-    throw new Error(`${shown} is not valid JSON: ${(error as Error).message}`, { cause: error });
+    throw new AppDocumentError(`${shown} is not valid JSON: ${(error as Error).message}`, {
+      cause: error,
+    });
   }
   const problems = documentProblems(input);
   if (problems.length > 0) {
-    throw new Error(`${shown} is not a valid app document:\n  ${problems.join('\n  ')}`);
+    throw new AppDocumentError(`${shown} is not a valid app document:\n  ${problems.join('\n  ')}`);
   }
-  return appDocumentSchema.parse(input);
+  const document = appDocumentSchema.parse(input);
+  const filesDir = join(folder.dir, 'public');
+  const missing = missingFileProblems(document, filesDir, relative(root, filesDir));
+  if (missing.length > 0) {
+    throw new AppDocumentError(
+      `${shown} names files that the app does not ship:\n  ${missing.join('\n  ')}`,
+    );
+  }
+  return document;
 }
 
 const VIRTUAL_ID = 'virtual:app-document';

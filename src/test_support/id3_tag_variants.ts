@@ -1,13 +1,17 @@
 /**
  * Builds ID3v2 tags in the shapes real taggers write, beyond the plain v2.3 form: extended
- * headers, v2.4 frames with synch-safe or (wrongly) plain sizes, junk in the padding and
- * tag-level unsynchronisation. Each test builds the small tag it needs.
+ * headers, v2.4 frames with synch-safe or (wrongly) plain sizes, junk in the padding,
+ * tag-level unsynchronisation, and frames that are compressed, encrypted, grouped or
+ * unsynchronised on their own. Each test builds the small tag it needs.
  */
 const encoder = new TextEncoder();
 
 export interface FrameSpec {
   readonly id: string;
+  /** The frame's bytes after its header, with whatever its format flags add in front. */
   readonly body: Uint8Array;
+  /** The second flag byte of the frame header (the format flags). */
+  readonly format?: number;
 }
 
 export interface TagVariant {
@@ -83,7 +87,75 @@ function frameBytes(frame: FrameSpec, major: 3 | 4, sizes: 'synchsafe' | 'plain'
     major === 4 && sizes === 'synchsafe'
       ? synchsafeBytes(frame.body.length)
       : plainBytes(frame.body.length);
-  return concatBytes([encoder.encode(frame.id), new Uint8Array([...size, 0, 0]), frame.body]);
+  return concatBytes([
+    encoder.encode(frame.id),
+    new Uint8Array([...size, 0, frame.format ?? 0]),
+    frame.body,
+  ]);
+}
+
+async function deflated(bytes: Uint8Array): Promise<Uint8Array> {
+  const stream = new ReadableStream<BufferSource>({
+    start(controller) {
+      controller.enqueue(bytes as Uint8Array<ArrayBuffer>);
+      controller.close();
+    },
+  }).pipeThrough(new CompressionStream('deflate'));
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+}
+
+/**
+ * A frame compressed with zlib, as each version writes it: v2.4 with the data length
+ * indicator its compression flag requires (`declaredLength` overrides the true length),
+ * v2.3 with its decompressed size in front.
+ */
+export async function compressedFrame(
+  frame: FrameSpec,
+  major: 3 | 4,
+  declaredLength = frame.body.length,
+): Promise<FrameSpec> {
+  const data = await deflated(frame.body);
+  return major === 4
+    ? {
+        id: frame.id,
+        format: 0x08 | 0x01,
+        body: concatBytes([new Uint8Array(synchsafeBytes(declaredLength)), data]),
+      }
+    : {
+        id: frame.id,
+        format: 0x80,
+        body: concatBytes([new Uint8Array(plainBytes(declaredLength)), data]),
+      };
+}
+
+/** A frame marked encrypted (method 0x80); its bytes are left as they were. */
+export function encryptedFrame(frame: FrameSpec, major: 3 | 4): FrameSpec {
+  return {
+    id: frame.id,
+    format: major === 4 ? 0x04 : 0x40,
+    body: concatBytes([new Uint8Array([0x80]), frame.body]),
+  };
+}
+
+/** A v2.4 frame in a group (identifier 0x42), with its own unsynchronisation if asked. */
+export function groupedFrame(frame: FrameSpec, major: 3 | 4): FrameSpec {
+  return {
+    id: frame.id,
+    format: (frame.format ?? 0) | (major === 4 ? 0x40 : 0x20),
+    body: concatBytes([new Uint8Array([0x42]), frame.body]),
+  };
+}
+
+/** A v2.4 frame unsynchronised on its own, with or without a data length indicator. */
+export function unsynchronisedFrame(frame: FrameSpec, dataLengthIndicator = false): FrameSpec {
+  const body = unsynchronise(frame.body);
+  return dataLengthIndicator
+    ? {
+        id: frame.id,
+        format: 0x02 | 0x01,
+        body: concatBytes([new Uint8Array(synchsafeBytes(frame.body.length)), body]),
+      }
+    : { id: frame.id, format: 0x02, body };
 }
 
 function extendedHeaderBytes(kind: 'plain' | 'with-crc', padding: number): Uint8Array {
@@ -101,11 +173,17 @@ export function buildTag({
   paddingByte = 0,
   unsynchronised = false,
 }: TagVariant): Uint8Array {
-  const parts = frames.map((frame) => frameBytes(frame, major, frameSizes));
+  // A v2.4 tag unsynchronises each frame's data on its own, so frame sizes count the escapes
+  // (the tag's flag alone says so, as some taggers leave the frames' own flags unset).
+  const written =
+    major === 4 && unsynchronised
+      ? frames.map((frame) => ({ ...frame, body: unsynchronise(frame.body) }))
+      : frames;
+  const parts = written.map((frame) => frameBytes(frame, major, frameSizes));
   if (extendedHeader) parts.unshift(extendedHeaderBytes(extendedHeader, padding));
   parts.push(new Uint8Array(padding).fill(paddingByte));
   let body = concatBytes(parts);
-  if (unsynchronised) body = unsynchronise(body);
+  if (unsynchronised && major === 3) body = unsynchronise(body);
   const flags = (unsynchronised ? 0x80 : 0) | (extendedHeader ? 0x40 : 0);
   const header = new Uint8Array([
     0x49,

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS } from '../support/audio';
 import { APP_NAME, fileNameOf, playerOf, trackOf } from '../support/app_document';
@@ -52,24 +54,74 @@ function withTruncatedPictureFrame(): Buffer {
   return file;
 }
 
+const synchsafe = (size: number) =>
+  Buffer.from([(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f]);
+
+/**
+ * The second track's file with its (v2.3) picture frame compressed as the format allows: the
+ * frame's format flag, its inflated size in front, zlib data.
+ */
+function withCompressedPictureFrame(): Buffer {
+  const file = readFileSync(`apps/${APP_NAME}/public/${trackOf(playerOf(0), 1).source}`);
+  const tagEnd = 10 + file.subarray(6, 10).reduce((size, byte) => size * 128 + byte, 0);
+  const frame = file.indexOf('APIC');
+  if (file[3] !== 3 || frame < 0 || frame > tagEnd) throw new Error('No v2.3 picture frame');
+  const frameEnd = frame + 10 + file.readUInt32BE(frame + 4);
+  const body = file.subarray(frame + 10, frameEnd);
+  const size = Buffer.alloc(4);
+  size.writeUInt32BE(body.length);
+  const compressed = Buffer.concat([size, deflateSync(body)]);
+  const header = Buffer.from(file.subarray(frame, frame + 10));
+  header.writeUInt32BE(compressed.length, 4);
+  header[9] = 0x80;
+  const frames = Buffer.concat([
+    file.subarray(10, frame),
+    header,
+    compressed,
+    file.subarray(frameEnd, tagEnd),
+  ]);
+  return Buffer.concat([
+    file.subarray(0, 6),
+    synchsafe(frames.length),
+    frames,
+    file.subarray(tagEnd),
+  ]);
+}
+
+/** Serves `body` for the second track, with ranges as the shipped files are served. */
+async function serveSecondTrack(page: Page, body: Buffer) {
+  await page.context().route(`**/${fileNameOf(trackOf(playerOf(0), 1))}`, async (route) => {
+    const range = /bytes=(\d+)-(\d+)/.exec(route.request().headers()['range'] ?? '');
+    if (!range) return route.fulfill({ status: 200, contentType: 'audio/mpeg', body });
+    const start = Number(range[1]);
+    const end = Math.min(Number(range[2]), body.length - 1);
+    return route.fulfill({
+      status: 206,
+      contentType: 'audio/mpeg',
+      headers: { 'content-range': `bytes ${start}-${end}/${body.length}` },
+      body: body.subarray(start, end + 1),
+    });
+  });
+}
+
 test.describe(() => {
   // Routed files must not be answered from the service worker's copies.
   test.use({ serviceWorkers: 'block' });
 
+  test('a compressed picture frame is inflated in the worker and shows', async ({ page }) => {
+    await serveSecondTrack(page, withCompressedPictureFrame());
+    await openPlayer(page, RECITATIONS);
+    const screen = playerScreen(page, RECITATIONS);
+    await screen.getByRole('list', { name: AR.tracks }).getByRole('button').nth(1).click();
+    const cover = screen.getByTestId('album-cover');
+    await expect(cover).toBeVisible();
+    await expect
+      .poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(50);
+  });
+
   test('a broken tag gives the music-note icon and the reader carries on', async ({ page }) => {
-    const broken = withTruncatedPictureFrame();
-    await page.context().route(`**/${fileNameOf(trackOf(playerOf(0), 1))}`, async (route) => {
-      const range = /bytes=(\d+)-(\d+)/.exec(route.request().headers()['range'] ?? '');
-      if (!range) return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: broken });
-      const start = Number(range[1]);
-      const end = Math.min(Number(range[2]), broken.length - 1);
-      return route.fulfill({
-        status: 206,
-        contentType: 'audio/mpeg',
-        headers: { 'content-range': `bytes ${start}-${end}/${broken.length}` },
-        body: broken.subarray(start, end + 1),
-      });
-    });
+    await serveSecondTrack(page, withTruncatedPictureFrame());
     await openPlayer(page, RECITATIONS);
     const screen = playerScreen(page, RECITATIONS);
     await screen.getByRole('list', { name: AR.tracks }).getByRole('button').nth(1).click();

@@ -1,4 +1,14 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { expect, test } from '../support/test';
 
@@ -42,4 +52,34 @@ test('the served scripts draw with the lighter runtime: no module of React is in
   expect(
     sources.filter((source) => /node_modules\/(react|react-dom|scheduler)\//.test(source)),
   ).toEqual([]);
+});
+
+test('a build that fails leaves the previous output as it was and writes no worker', () => {
+  test.setTimeout(180_000);
+  const scratch = mkdtempSync(join(tmpdir(), 'failed-build-'));
+  try {
+    const previous = join(scratch, 'dist');
+    mkdirSync(join(previous, 'static'), { recursive: true });
+    writeFileSync(join(previous, 'index.html'), 'the previous build');
+    writeFileSync(join(previous, 'static', 'app.js'), 'its script');
+    const run = spawnSync(
+      process.execPath,
+      [join(root, 'tests/support/failing_build.mjs'), previous],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    );
+    expect(run.stdout).toContain('failed: ');
+    expect(run.status).toBe(1);
+    expect(
+      filesUnder(previous)
+        .map((file) => relative(previous, file))
+        .sort(),
+    ).toEqual(['index.html', 'static/app.js']);
+    expect(readFileSync(join(previous, 'index.html'), 'utf8')).toBe('the previous build');
+    expect(readdirSync(scratch)).toEqual(['dist']);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
 });

@@ -11,6 +11,17 @@ function problemsAfter(change: (draft: Draft) => void): string[] {
 }
 
 const dashboardIndex = appDocument.activities.findIndex((a) => a.kind === 'dashboard');
+const aboutIndex = appDocument.activities.findIndex((a) => a.kind === 'about');
+
+/** Gives the about activity the first card of another activity, shown on the dashboard. */
+function cardOnAbout(draft: Draft, withEntry: boolean) {
+  const card = Object.values(draft.activities[0]!.cards)[0]!;
+  draft.activities[aboutIndex]!.cards = { [draft.initialRoute]: card };
+  const dashboard = draft.activities[dashboardIndex]!;
+  if (withEntry && dashboard.kind === 'dashboard') {
+    dashboard.model.entries.push({ route: '/about', cardKey: draft.initialRoute });
+  }
+}
 
 describe('the app document format', () => {
   it('accepts the app document as it is', () => {
@@ -81,6 +92,26 @@ describe('the app document format', () => {
       'a theme naming no variant',
       (d) => void (d.activities[0]!.theme = 'missing'),
       'activities[0].theme: names no entry of themeVariants',
+    ],
+    [
+      'a card on the about activity',
+      (d) => cardOnAbout(d, false),
+      `activities[${aboutIndex}].cards.${appDocument.initialRoute}: the about activity shows no card`,
+    ],
+    [
+      'a dashboard entry for a card on the about activity',
+      (d) => cardOnAbout(d, true),
+      `activities[${aboutIndex}].cards.${appDocument.initialRoute}: the about activity shows no card`,
+    ],
+    [
+      'an icon code point past the last one of Unicode',
+      (d) => void (d.activities[1]!.model.icon.codePoint = 0x110000),
+      'activities[1].model.icon.codePoint: a glyph of the icon font, from U+E000 to U+F8FF',
+    ],
+    [
+      'an icon code point outside the icon font',
+      (d) => void (d.activities[1]!.model.icon.codePoint = 0x41),
+      'activities[1].model.icon.codePoint: a glyph of the icon font, from U+E000 to U+F8FF',
     ],
     [
       'a version code of the wrong type',

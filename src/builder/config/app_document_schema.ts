@@ -9,6 +9,12 @@ import { z } from 'zod';
 const ROUTE = /^\/(dashboard|custompage|audioplayer|website)_\d+_[0-9a-f]{10}$/;
 const CARD_KEY = /^dashboardcard_\d+_[0-9a-f]{10}$/;
 
+// The icon font (Font Awesome 5 Free, solid and regular) has its glyphs in the Private Use
+// Area of the Basic Multilingual Plane; anything else draws no icon or is no character.
+const ICON_FONT_FIRST = 0xe000;
+const ICON_FONT_LAST = 0xf8ff;
+const ICON_FONT_RANGE = 'a glyph of the icon font, from U+E000 to U+F8FF';
+
 /** 32-bit ARGB, written as "0xAARRGGBB". */
 const argb = z.string().regex(/^0x[0-9a-fA-F]{8}$/, 'a colour of the form 0xAARRGGBB');
 const assetPath = z
@@ -114,7 +120,11 @@ const modelBase = {
     .regex(/^[a-z][A-Za-z]*Model\d{16}$/, 'a value name such as dashboardModel1761717302935755'),
   route,
   icon: z.strictObject({
-    codePoint: z.number().int().positive(),
+    codePoint: z
+      .number()
+      .int()
+      .min(ICON_FONT_FIRST, ICON_FONT_RANGE)
+      .max(ICON_FONT_LAST, ICON_FONT_RANGE),
     style: z.enum(['solid', 'regular']),
   }),
   title: z.string(),
@@ -279,6 +289,12 @@ export const appDocumentSchema = z
       if (activity.theme !== undefined && !(activity.theme in doc.themeVariants)) {
         issue(['activities', index, 'theme'], `names no entry of themeVariants`);
       }
+      // The about activity is reached by its route only; its screen takes no cards.
+      if (activity.kind === 'about') {
+        for (const key of Object.keys(activity.cards)) {
+          issue(['activities', index, 'cards', key], 'the about activity shows no card');
+        }
+      }
     });
     const activityAt = (r: string) => doc.activities[routes.get(r) ?? -1];
     if (activityAt(doc.initialRoute)?.kind !== 'dashboard') {
@@ -315,7 +331,8 @@ export function documentProblems(input: unknown): string[] {
   return result.error.issues.map((issue) => `${formatPath(issue.path)}: ${issue.message}`);
 }
 
-function formatPath(path: readonly PropertyKey[]): string {
+/** A place in the document as its problems name it: `activities[1].model.route`. */
+export function formatPath(path: readonly PropertyKey[]): string {
   return (
     path
       .map((part, index) =>

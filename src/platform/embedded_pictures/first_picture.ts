@@ -6,7 +6,7 @@ import { normalisedId3Tag } from './id3_frames';
  * tag alone or a whole file; only the first tag is read, and nothing after it plays a part.
  */
 export async function firstPicture(bytes: Uint8Array): Promise<Uint8Array | null> {
-  const tag = normalisedId3Tag(bytes);
+  const tag = await normalisedId3Tag(bytes);
   if (!tag) return null;
   const metadata = await parseBuffer(
     tag,

@@ -1,4 +1,6 @@
-import { ID3_HEADER_LENGTH, id3TagLength } from './id3_tag_prefix';
+import { inflateZlib } from './bounded_inflate';
+import { frameContent, resynchronise } from './id3_frame_format';
+import { ID3_HEADER_LENGTH, id3TagLength, MAX_TAG_LENGTH } from './id3_tag_prefix';
 
 function syncSafe(bytes: Uint8Array, at: number): number {
   return (
@@ -13,17 +15,6 @@ function plain(bytes: Uint8Array, at: number, length: number): number {
   let value = 0;
   for (let i = 0; i < length; i++) value = value * 256 + bytes[at + i]!;
   return value;
-}
-
-/** Undoes the tag-wide unsynchronisation of v2.2 and v2.3: every 0xFF 0x00 back to 0xFF. */
-function resynchronise(bytes: Uint8Array): Uint8Array {
-  const out = new Uint8Array(bytes.length);
-  let length = 0;
-  for (let i = 0; i < bytes.length; i++) {
-    out[length++] = bytes[i]!;
-    if (bytes[i] === 0xff && bytes[i + 1] === 0) i++;
-  }
-  return out.subarray(0, length);
 }
 
 function isFrameIdByte(byte: number | undefined): boolean {
@@ -72,15 +63,34 @@ function synchSafeBytes(size: number): number[] {
   return [(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f];
 }
 
+/** A frame as the parser reads it: its own size, its format flags cleared. */
+function plainFrame(id: Uint8Array, status: number, major: number, body: Uint8Array): Uint8Array {
+  const size =
+    major === 4
+      ? synchSafeBytes(body.length)
+      : [
+          (body.length >>> 24) & 0xff,
+          (body.length >> 16) & 0xff,
+          (body.length >> 8) & 0xff,
+          body.length & 0xff,
+        ];
+  const out = new Uint8Array(10 + body.length);
+  out.set(id);
+  out.set([...size, status, 0], 4);
+  out.set(body, 10);
+  return out;
+}
+
 /**
  * Rewrites the first ID3v2 tag of `bytes` into the plain form every parser reads alike: no
  * tag-wide unsynchronisation, no extended header, no footer, frame sizes in the version's own
- * encoding, and nothing after the last frame but zeros. The result holds everything the
- * parser needs, so it never looks at whatever follows the tag. Null when the bytes start no
- * tag or a frame claims more than the tag holds (a lenient parser would hand out the bytes
- * after it as its picture).
+ * encoding, no frame format flags (compressed frames inflated, encrypted ones left out), and
+ * nothing after the last frame but zeros. The result holds everything the parser needs, so
+ * it never looks at whatever follows the tag. Null when the bytes start no tag or a frame
+ * claims more than the tag holds (a lenient parser would hand out the bytes after it as its
+ * picture).
  */
-export function normalisedId3Tag(bytes: Uint8Array): Uint8Array | null {
+export async function normalisedId3Tag(bytes: Uint8Array): Promise<Uint8Array | null> {
   const tagLength = id3TagLength(bytes);
   if (tagLength === null) return null;
   const major = bytes[3]!;
@@ -88,8 +98,10 @@ export function normalisedId3Tag(bytes: Uint8Array): Uint8Array | null {
   const footer = major === 4 && flags & 0x10 ? ID3_HEADER_LENGTH : 0;
   let body = bytes.subarray(ID3_HEADER_LENGTH, Math.min(tagLength, bytes.length) - footer);
   let outFlags = flags & ~0x10;
-  if (major < 4 && flags & 0x80) {
-    body = resynchronise(body);
+  // In v2.4 the tag's flag says every frame is unsynchronised on its own: undone per frame.
+  const framesUnsynchronised = major === 4 && (flags & 0x80) !== 0;
+  if (flags & 0x80) {
+    if (major < 4) body = resynchronise(body);
     outFlags &= ~0x80;
   }
   if (major >= 3 && flags & 0x40) {
@@ -119,14 +131,45 @@ export function normalisedId3Tag(bytes: Uint8Array): Uint8Array | null {
   }
   if (walk.overrun) return null;
 
-  const framesLength = walk.frames.reduce((n, span) => n + (span.end - span.start), 0);
+  // What inflated frames may add up to: the bound on a tag that is read at all.
+  let inflateBudget = MAX_TAG_LENGTH;
+  // Each frame's bytes, and whether its size is to be written anew (synch-safe).
+  const frames: { readonly bytes: Uint8Array; readonly resize: boolean }[] = [];
+  for (const span of walk.frames) {
+    const frame = body.subarray(span.start, span.end);
+    if (major === 2) {
+      frames.push({ bytes: frame, resize: false });
+      continue;
+    }
+    const content = frameContent(
+      major === 3 ? 3 : 4,
+      frame[9]!,
+      body.subarray(span.bodyStart, span.end),
+      framesUnsynchronised,
+    );
+    const id = frame.subarray(0, idLength);
+    if (content.kind === 'as-is') {
+      frames.push({ bytes: frame, resize: rewriteSizes });
+    } else if (content.kind === 'plain') {
+      frames.push({ bytes: plainFrame(id, frame[8]!, major, content.body), resize: false });
+    } else if (content.kind === 'compressed') {
+      const limit = Math.min(content.length ?? inflateBudget, inflateBudget);
+      const inflated = await inflateZlib(content.data, limit);
+      // A frame that inflates to other than its stated length is damaged: left out.
+      if (!inflated || (content.length !== null && inflated.length !== content.length)) continue;
+      inflateBudget -= inflated.length;
+      frames.push({ bytes: plainFrame(id, frame[8]!, major, inflated), resize: false });
+    }
+  }
+
+  const framesLength = frames.reduce((n, frame) => n + frame.bytes.length, 0);
   const out = new Uint8Array(ID3_HEADER_LENGTH + framesLength);
   out.set([0x49, 0x44, 0x33, major, bytes[4]!, outFlags, ...synchSafeBytes(framesLength)]);
   let at = ID3_HEADER_LENGTH;
-  for (const span of walk.frames) {
-    out.set(body.subarray(span.start, span.end), at);
-    if (rewriteSizes) out.set(synchSafeBytes(span.end - span.bodyStart), at + idLength);
-    at += span.end - span.start;
+  for (const { bytes: frame, resize } of frames) {
+    out.set(frame, at);
+    if (resize) out.set(synchSafeBytes(frame.length - 10), at + idLength);
+    at += frame.length;
   }
   return out;
 }
