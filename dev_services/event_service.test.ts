@@ -150,7 +150,9 @@ describe('the bounded record', () => {
       expect(listing.length).toBeLessThan(48_000);
       const pings = JSON.parse(listing) as { query: { _cb: string } }[];
       expect(pings.at(-1)!.query._cb).toBe('19');
-      const counts = (await (await fetch(`${other.base}/dev/event-counts`)).json()).pings;
+      const { pings: counts } = (await (await fetch(`${other.base}/dev/event-counts`)).json()) as {
+        pings: unknown;
+      };
       expect(counts).toEqual({ received: 20, kept: pings.length, dropped: 20 - pings.length });
     } finally {
       small.close();
