@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const LAYER_RULES = new Set([
@@ -25,6 +25,10 @@ async function findings(path: string, code: string): Promise<string[]> {
 }
 
 describe('the layers lint holds', () => {
+  // The first run loads the configuration and its plugins, which on a busy machine alone can
+  // take longer than a test may.
+  beforeAll(() => findings('src/warm_up.ts', 'export {};'), 120_000);
+
   it.each<[string, string, string, string]>([
     [
       'the platform imports the runtime',

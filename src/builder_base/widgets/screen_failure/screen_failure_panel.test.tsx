@@ -37,9 +37,10 @@ describe('the screen failure panel', () => {
     const plain = screen.getByRole('alert');
     expect(within(plain).getByText('تعذّر عرض هذه الصفحة')).toBeTruthy();
     expect(screen.getByRole('region', { name: 'تعذّر عرض هذه الصفحة' })).toBeTruthy();
-    // Then the styled panel takes its place.
+    // Then the styled panel takes its place, once the toolkit's code has come (its first
+    // import in a test run can take long on a busy machine).
     await waitFor(() => expect(container.querySelector('.MuiAlert-root')).not.toBeNull(), {
-      timeout: 10_000,
+      timeout: 50_000,
     });
     const styled = screen.getByRole('alert');
     expect(screen.getByRole('region', { name: 'تعذّر عرض هذه الصفحة' })).toBeTruthy();
@@ -47,7 +48,7 @@ describe('the screen failure panel', () => {
     await userEvent.click(within(styled).getByRole('button', { name: 'حاول مرة أخرى' }));
     expect(onBack).toHaveBeenCalledOnce();
     expect(onRetry).toHaveBeenCalledOnce();
-  });
+  }, 60_000);
 
   it('draws the styled panel at once when it was preloaded', async () => {
     const { ScreenFailurePanel, preloadScreenFailurePanel } = await freshPanelModule();
