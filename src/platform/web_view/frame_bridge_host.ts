@@ -1,6 +1,6 @@
 import type { InAppWebViewProps, NavigationRequest } from './web_view';
 import { requestUrlText } from './frame_guard';
-import { applyStorageChange, pageFolderOf, type StorageChange } from './page_storage';
+import { FOLDER_QUOTA_UNITS, pageFolderOf, pageStorage, type StorageChange } from './page_storage';
 import { attachPullGesture, type PullGestureHandlers } from './pull_gesture';
 
 const TAG = 'quelbar-web-view';
@@ -36,6 +36,9 @@ function withoutHash(url: string): string {
 function isFetchable(url: string): boolean {
   return /^https?:/i.test(url);
 }
+
+/** The bridge sends at most this many storage changes in one message. */
+const MAX_STORAGE_CHANGES = 500;
 
 const TRIGGERS: readonly NavigationRequest['trigger'][] = ['link', 'form', 'window'];
 const TOUCH_PHASES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
@@ -91,16 +94,25 @@ export function listenToBridge(options: BridgeHostOptions): BridgeHost {
     touches.dispatchEvent(event);
   };
 
+  const folder = pageFolderOf(pageUrl);
   const onStorage = (data: Record<string, unknown>) => {
     if (!options.props().settings.domStorageEnabled) return;
-    const { area, op, key, value } = data;
-    if (area !== 'local' && area !== 'session') return;
-    let change: StorageChange;
-    if (op === 'set' && text(key) && text(value)) change = { op, key, value };
-    else if (op === 'remove' && text(key)) change = { op, key };
-    else if (op === 'clear') change = { op };
-    else return;
-    applyStorageChange(pageFolderOf(pageUrl), area, change);
+    const { changes } = data;
+    if (!Array.isArray(changes) || changes.length > MAX_STORAGE_CHANGES) return;
+    const storage = pageStorage();
+    for (const item of changes as unknown[]) {
+      if (!item || typeof item !== 'object') continue;
+      const { area, op, key, value } = item as Record<string, unknown>;
+      if (area !== 'local' && area !== 'session') continue;
+      // A value may be as long as the page's quota allows; the quota itself is checked there.
+      const storable = typeof value === 'string' && value.length <= FOLDER_QUOTA_UNITS;
+      let change: StorageChange;
+      if (op === 'set' && text(key) && storable) change = { op, key, value };
+      else if (op === 'remove' && text(key)) change = { op, key };
+      else if (op === 'clear') change = { op };
+      else continue;
+      storage.apply(folder, area, change);
+    }
   };
 
   const onMessage = (event: MessageEvent) => {

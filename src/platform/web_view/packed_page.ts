@@ -1,5 +1,6 @@
 import bridgeScript from './frame_bridge.js?raw';
 import { isAppUrl } from './asset_urls';
+import type { StorageSnapshot } from './page_storage';
 
 /**
  * A shipped page shown in a frame of its own opaque origin: the frame can neither reach the
@@ -14,7 +15,7 @@ export type PackedPage =
 
 export interface PackOptions {
   /** The page's own DOM storage, or null when the page gets none. */
-  readonly storage: { readonly local: string; readonly session: string } | null;
+  readonly storage: StorageSnapshot | null;
 }
 
 export const BRIDGE_SCRIPT: string = bridgeScript;
@@ -181,6 +182,8 @@ export async function packShippedPage(frameUrl: string, options: PackOptions): P
   if (options.storage) {
     bridge.setAttribute('data-local', options.storage.local);
     bridge.setAttribute('data-session', options.storage.session);
+    bridge.setAttribute('data-local-quota', String(options.storage.localQuota));
+    bridge.setAttribute('data-session-quota', String(options.storage.sessionQuota));
   }
   bridge.textContent = BRIDGE_SCRIPT;
   doc.head.prepend(bridge);
