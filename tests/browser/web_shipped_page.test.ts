@@ -237,7 +237,12 @@ test.describe('without a service worker between the page and the network', () =>
   });
 });
 
-test('a missing image or script of the page changes nothing', async ({ page }) => {
+test('a missing image or script of the page changes nothing', async ({
+  page,
+  policyViolations,
+}) => {
+  // A script the page adds at run time is none it was packed with: the page's policy refuses it.
+  policyViolations.allow(/no_such_script\.js/);
   await openShippedPage(page);
   await frameOf(page)
     .locator('body')
