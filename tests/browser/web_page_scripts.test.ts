@@ -67,9 +67,7 @@ test("a shipped page runs its own folder's script files, and no other script", a
   await expect(root).toHaveAttribute('data-own', 'true');
   await expect(frameOf(page).locator('#deferred')).toHaveText('ran after the page was read');
   // A script of another folder of the app, and one of another site, are refused.
-  await expect
-    .poll(() => policyViolations.reported.join('\n'))
-    .toMatch(/other_script\.js/);
+  await expect.poll(() => policyViolations.reported.join('\n')).toMatch(/other_script\.js/);
   await expect
     .poll(() => policyViolations.reported.join('\n'))
     .toMatch(/attacker\.example\/outside_script\.js/);

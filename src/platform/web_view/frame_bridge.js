@@ -2,7 +2,8 @@
 // Runs first inside a shipped page, whose frame has an opaque origin: the page cannot reach
 // the app, so this script tells the web view what the page asks for (links, forms, windows,
 // moves within the page, pull gestures, its own storage) and the web view decides. Whatever
-// the page's own scripts post looks the same to the web view, which is why it only ever asks.
+// the page's own scripts post looks the same to the web view, which is why it only ever asks,
+// and why the web view resolves each address and judges each gesture itself.
 // Its text is hashed into the app's script policy as it stands: keep it free of build steps.
 (function () {
   'use strict';
@@ -187,11 +188,6 @@
     }
   }
 
-  function activated() {
-    var activation = navigator.userActivation;
-    return !activation || activation.isActive;
-  }
-
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
     var target = event.target;
@@ -209,13 +205,7 @@
       send({ type: 'movedWithinPage', url: resolved });
       return;
     }
-    send({
-      type: 'navigate',
-      written: written,
-      resolved: resolved,
-      trigger: 'link',
-      activated: true,
-    });
+    send({ type: 'navigate', written: written, trigger: 'link' });
   });
 
   function submitted(form, submitter) {
@@ -236,13 +226,7 @@
       var data = submitter ? new FormData(form, submitter) : new FormData(form);
       url.search = new URLSearchParams(data).toString();
     }
-    send({
-      type: 'navigate',
-      written: url.href,
-      resolved: url.href,
-      trigger: 'form',
-      activated: true,
-    });
+    send({ type: 'navigate', written: url.href, trigger: 'form' });
   }
 
   window.addEventListener('submit', function (event) {
@@ -257,13 +241,7 @@
   window.open = function (url) {
     var written = url === undefined || url === null ? '' : String(url);
     if (written === '') return null;
-    send({
-      type: 'navigate',
-      written: written,
-      resolved: resolve(written),
-      trigger: 'window',
-      activated: activated(),
-    });
+    send({ type: 'navigate', written: written, trigger: 'window' });
     return null;
   };
 

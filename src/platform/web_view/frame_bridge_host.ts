@@ -2,6 +2,7 @@ import type { InAppWebViewProps, NavigationRequest } from './web_view';
 import { requestUrlText } from './frame_guard';
 import { FOLDER_QUOTA_UNITS, pageFolderOf, pageStorage, type StorageChange } from './page_storage';
 import { attachPullGesture, type PullGestureHandlers } from './pull_gesture';
+import { logDroppedRequest, pageGestures } from './frame_gestures';
 
 const TAG = 'quelbar-web-view';
 /** Longer texts are not addresses or keys a page needs: such a message is dropped. */
@@ -33,6 +34,15 @@ function withoutHash(url: string): string {
   return index < 0 ? url : url.slice(0, index);
 }
 
+/** The address a link written in the page names, resolved by the app against the page's. */
+function resolvedAgainst(written: string, pageUrl: string): string {
+  try {
+    return new URL(written, pageUrl).href;
+  } catch {
+    return '';
+  }
+}
+
 function isFetchable(url: string): boolean {
   return /^https?:/i.test(url);
 }
@@ -58,11 +68,22 @@ export function listenToBridge(options: BridgeHostOptions): BridgeHost {
     ? attachPullGesture(touches, () => scrollTop, options.pull)
     : () => {};
 
+  // The page names what it asks for; the address is the app's own reading of it, and the one
+  // the URL handling decides on is the one that loads.
   const onNavigate = (data: Record<string, unknown>) => {
-    const { written, resolved, trigger, activated } = data;
-    if (!text(written) || !text(resolved) || !TRIGGERS.includes(trigger as never)) return;
+    const { written, trigger } = data;
+    if (!text(written) || !TRIGGERS.includes(trigger as never)) return;
+    const resolved = resolvedAgainst(written, pageUrl);
+    if (resolved === '') return;
+    let claimed: boolean | null = null;
+    const claimUserGesture = () => (claimed ??= pageGestures().take(options.frame()));
     const { settings, shouldOverrideUrlLoading } = options.props();
-    if (trigger === 'window' && !settings.javaScriptCanOpenWindowsAutomatically && !activated) {
+    if (
+      trigger === 'window' &&
+      !settings.javaScriptCanOpenWindowsAutomatically &&
+      !claimUserGesture()
+    ) {
+      logDroppedRequest(`a window the page opened (${written.slice(0, 200)})`);
       return;
     }
     const url = requestUrlText(written, resolved);
@@ -72,6 +93,7 @@ export function listenToBridge(options: BridgeHostOptions): BridgeHost {
           url,
           isForMainFrame: true,
           trigger: trigger as NavigationRequest['trigger'],
+          claimUserGesture,
         }) ?? 'allow')
       : 'allow';
     if (decision === 'cancel') return;
