@@ -105,7 +105,13 @@ function firstScreenPrerender(): Plugin {
   };
 }
 
-export default defineConfig(async ({ command }) => ({
+/**
+ * Pages the browser tests serve themselves, whose own scripts a local build allows beside the
+ * app's; a production build knows nothing of them.
+ */
+const TEST_PAGES_DIR = join(import.meta.dirname, 'tests', 'fixtures', 'shipped_pages');
+
+export default defineConfig(async ({ command, mode }) => ({
   // The runtime the shipped builds draw with (scripts/build/shipped_runtime.ts says why).
   resolve: { alias: command === 'build' ? shippedRuntimeAliases : [] },
   plugins: [
@@ -120,7 +126,7 @@ export default defineConfig(async ({ command }) => ({
     sourceMapsAside({ clean: true }),
     contentSecurityPolicy({
       remotePages: configuredRemotePageOrigins(appDocument),
-      shippedDirs: [join(app.dir, 'public')],
+      shippedDirs: [join(app.dir, 'public'), ...(mode === 'localdev' ? [TEST_PAGES_DIR] : [])],
     }),
     firstScreenPrerender(),
     entryAfterPicturePlugin(),

@@ -19,6 +19,12 @@ export function sha256Source(text: string): string;
 export function inlineScriptHashes(html: string): string[];
 export function originOf(address: string): string | null;
 export function policyText(sources: PolicySources): string;
+export function pageFolderOf(path: string): string;
+export function ownScriptPath(source: string, pagePath: string): string | null;
+export function ownScriptHashes(
+  dir: string,
+  scriptText: (fileText: string) => string | null,
+): string[];
 export interface PolicyOptions {
   readonly remotePages?: readonly string[];
   readonly shippedDirs?: readonly string[];

@@ -2,13 +2,18 @@
 // static host cannot send it as a header. It follows the build settings (the event service,
 // the crash-report ingest, the builder's storage and the web analytics of this build) and the
 // configuration (the web pages its web views show); scripts are allowed by the hashes of the inline scripts the
-// build actually ships, so whatever adds an inline script to index.html is covered.
+// build actually ships, so whatever adds an inline script to index.html is covered, and of the
+// script files that shipped pages load from their own folders, which the web view inlines.
 import { runnerImport } from 'vite';
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+const SCRIPT_SOURCE = /<script\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi;
+/** Larger script files are not inlined by the web view (src/platform/web_view/packed_page.ts). */
+const MAX_INLINED_BYTES = 2 * 1024 * 1024;
+const PAGE_BASE = 'http://page.invalid/';
 /** The shipped pages' bridge, injected by the web view into every page shipped with the app. */
 const BRIDGE_SCRIPT = 'src/platform/web_view/frame_bridge.js';
 
@@ -24,6 +29,50 @@ export function inlineScriptHashes(html) {
     hashes.push(sha256Source(match[2]));
   }
   return hashes;
+}
+
+/** The folder whose files a page may use as its own: its activity folder, or its top folder. */
+export function pageFolderOf(path) {
+  const segments = path.split('/');
+  return segments[0] === 'downloaded_assets' && segments.length > 2
+    ? `${segments[0]}/${segments[1]}`
+    : segments[0];
+}
+
+/** The path (under the shipped folder) of a script a page loads from its own folder, or null. */
+export function ownScriptPath(source, pagePath) {
+  let url;
+  try {
+    url = new URL(source.trim(), PAGE_BASE + pagePath);
+  } catch {
+    return null;
+  }
+  if (url.origin !== new URL(PAGE_BASE).origin) return null;
+  let path;
+  try {
+    path = decodeURIComponent(url.pathname.slice(1));
+  } catch {
+    return null;
+  }
+  return path.startsWith(pageFolderOf(pagePath) + '/') ? path : null;
+}
+
+/**
+ * The hashes of the script files that the shipped pages under `dir` load from their own
+ * folders, as the web view inlines them (`scriptText` is its reading of a file).
+ */
+export function ownScriptHashes(dir, scriptText) {
+  return htmlFilesUnder(dir).flatMap((file) => {
+    const pagePath = relative(dir, file).split(sep).join('/');
+    const html = readFileSync(file, 'utf8');
+    return [...html.matchAll(SCRIPT_SOURCE)].flatMap((match) => {
+      const path = ownScriptPath(match[1] ?? match[2] ?? match[3] ?? '', pagePath);
+      const script = path === null ? null : join(dir, ...path.split('/'));
+      if (!script || !existsSync(script) || statSync(script).size > MAX_INLINED_BYTES) return [];
+      const text = scriptText(readFileSync(script, 'utf8'));
+      return text === null ? [] : [sha256Source(text)];
+    });
+  });
 }
 
 function htmlFilesUnder(folder) {
@@ -121,6 +170,7 @@ export default function contentSecurityPolicy({ remotePages = [], shippedDirs = 
   let root = process.cwd();
   let env = {};
   let webAnalytics = false;
+  let scriptText = null;
   return {
     name: 'quelbar:content-security-policy',
     apply: 'build',
@@ -135,18 +185,27 @@ export default function contentSecurityPolicy({ remotePages = [], shippedDirs = 
         { root, mode: config.mode, configFile: false },
       );
       webAnalytics = options.module.firebaseWebOptions(env) !== null;
+      // The web view's own reading of a page's script file, so the hashes are of what it runs.
+      const reading = await runnerImport('./src/platform/web_view/page_script_text.ts', {
+        root,
+        mode: config.mode,
+        configFile: false,
+      });
+      scriptText = reading.module.pageScriptText;
     },
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
       if (!page || page.type !== 'asset') return;
       const html = String(page.source);
-      const shipped = [join(root, 'public'), ...shippedDirs]
+      const dirs = [join(root, 'public'), ...shippedDirs];
+      const shipped = dirs
         .flatMap((dir) => htmlFilesUnder(dir))
         .flatMap((path) => inlineScriptHashes(readFileSync(path, 'utf8')));
+      const ownScripts = dirs.flatMap((dir) => ownScriptHashes(dir, scriptText));
       const bridge = sha256Source(readFileSync(join(root, BRIDGE_SCRIPT), 'utf8'));
       const dsn = env.VITE_SENTRY_DSN ?? '';
       const policy = policyText({
-        scriptHashes: [...inlineScriptHashes(html), bridge, ...shipped],
+        scriptHashes: [...inlineScriptHashes(html), bridge, ...shipped, ...ownScripts],
         eventOrigin: originOf(env.VITE_EVENT_ENDPOINT ?? ''),
         crashOrigin: originOf(dsn.replace(/\/\/[^@/]*@/, '//')),
         storageOrigin: originOf(env.VITE_BUILDER_STORAGE_URL ?? ''),

@@ -1,5 +1,16 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { inlineScriptHashes, originOf, policyText, sha256Source } from './csp_plugin.mjs';
+import {
+  inlineScriptHashes,
+  originOf,
+  ownScriptHashes,
+  ownScriptPath,
+  policyText,
+  sha256Source,
+} from './csp_plugin.mjs';
+import { pageScriptText } from '../../src/platform/web_view/page_script_text';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -73,5 +84,51 @@ describe('the content security policy', () => {
     expect(originOf('https://events.example/v3/')).toBe('https://events.example');
     expect(originOf('javascript:alert(1)')).toBeNull();
     expect(originOf('')).toBeNull();
+  });
+});
+
+describe("the shipped pages' own script files", () => {
+  it.each([
+    ['a file beside the page', 'app.js', 'downloaded_assets/page_1/app.js'],
+    ['a file further down', './js/a%20b.js', 'downloaded_assets/page_1/js/a b.js'],
+    ['a file of another folder', '../page_2/app.js', null],
+    ['out of the app', '../../../x.js', null],
+    ['another site', 'https://example.org/app.js', null],
+    ['no address', 'data:text/javascript,1', null],
+  ])('%s', (_name, source, expected) => {
+    expect(ownScriptPath(source, 'downloaded_assets/page_1/index.html')).toBe(expected);
+  });
+
+  it.each([
+    ['as written', 'a();\n', 'a();\n'],
+    [
+      'with its mark of order and line ends as the parser leaves them',
+      '\uFEFFa();\r\nb();\r',
+      'a();\nb();\n',
+    ],
+    ['never when it would end its element early', 'x = "</script>";', null],
+    ['never with a comment opening', 'x = "<!--";', null],
+  ])('is inlined %s', (_name, file, expected) => {
+    expect(pageScriptText(file)).toBe(expected);
+  });
+
+  it("hashes each page's own script files as the web view inlines them", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'shipped-'));
+    const write = (path: string, text: string) => {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    };
+    try {
+      write(
+        'downloaded_assets/page_1/index.html',
+        `<script src="app.js"></script><script defer src='missing.js'></script>` +
+          `<script src=../page_2/other.js></script><script src="https://example.org/x.js"></script>`,
+      );
+      write('downloaded_assets/page_1/app.js', 'run();\r\n');
+      write('downloaded_assets/page_2/other.js', 'other();');
+      expect(ownScriptHashes(dir, pageScriptText)).toEqual([sha256Source('run();\n')]);
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
   });
 });

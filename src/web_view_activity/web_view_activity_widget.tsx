@@ -155,7 +155,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
         onReceivedHttpError={() => cubit.finishRefreshing()}
         onReceivedError={(error) => void onLoadError(error)}
         shouldOverrideUrlLoading={(request: NavigationRequest) =>
-          handleNavigation(request.url, urlContext)
+          handleNavigation(request, urlContext)
         }
         openOutsideApp={startExternalLaunch}
         outsideOfferTexts={{

@@ -29,10 +29,13 @@ function context(
   return { ctx, calls };
 }
 
+/** A request that a tap of the user started. */
+const tapped = (url: string) => ({ url, claimUserGesture: () => true });
+
 /** What a navigation did, in one comparable record. */
-function outcome(url: string, model: Partial<WebViewModelFields> = {}) {
+function outcome(url: string, model: Partial<WebViewModelFields> = {}, gesture = true) {
   const { ctx, calls } = context(model);
-  const decision = handleNavigation(url, ctx);
+  const decision = handleNavigation({ url, claimUserGesture: () => gesture }, ctx);
   return {
     decision,
     launched: calls.launchExternal.mock.calls.map(([u]) => u),
@@ -225,8 +228,37 @@ describe('URL handling', () => {
     const { ctx, calls } = context({}, () => {
       throw new Error('no list');
     });
-    expect(handleNavigation('quelbarv3://about', ctx)).toBe('allow');
+    expect(handleNavigation(tapped('quelbarv3://about'), ctx)).toBe('allow');
     expect(calls.log).toHaveBeenCalledWith('Error: no list');
+  });
+});
+
+describe('links with no tap of the user', () => {
+  it.each([
+    ['an activity', 'quelbarv3://about'],
+    ['a sub-page', `quelbarv3:/${PAGE}/index.html`],
+    ['an over-long link', `quelbarv3:/${PAGE}/` + 'a'.repeat(MAX_INTERNAL_LINK_LENGTH)],
+  ])('open no screen for %s, and are logged', (_name, url) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    expect(outcome(url, {}, false)).toEqual({ decision: 'cancel', ...none });
+    expect(info).toHaveBeenCalledWith(expect.stringMatching(/^\[app\] Dropped the page's link/));
+    info.mockRestore();
+  });
+
+  it('still go outside the app, where the launcher asks for itself', () => {
+    expect(outcome('mailto:a@example.org', {}, false)).toMatchObject({
+      launched: ['mailto:a@example.org'],
+    });
+  });
+
+  it('take the gesture only for a screen they open', () => {
+    const { ctx } = context();
+    const claimUserGesture = vi.fn(() => true);
+    handleNavigation({ url: 'quelbarv3://no_such_route', claimUserGesture }, ctx);
+    handleNavigation({ url: 'https://example.org', claimUserGesture }, ctx);
+    expect(claimUserGesture).not.toHaveBeenCalled();
+    handleNavigation({ url: 'quelbarv3://about', claimUserGesture }, ctx);
+    expect(claimUserGesture).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { NavigationDecision } from '../platform/web_view/web_view';
+import type { NavigationDecision, NavigationRequest } from '../platform/web_view/web_view';
+import { logDroppedRequest } from '../platform/web_view/frame_gestures';
 import { ASSET_URL_PREFIX } from '../platform/web_view/asset_urls';
 import { WebViewModel } from './web_view_model';
 
@@ -36,10 +37,15 @@ export function isInternalLink(url: string): boolean {
   return INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme));
 }
 
+export type PageRequest = Pick<NavigationRequest, 'url' | 'claimUserGesture'>;
+
 /** Decides one navigation of the page; outside launches are started, never awaited. */
-export function handleNavigation(url: string, context: UrlHandlingContext): NavigationDecision {
+export function handleNavigation(
+  { url, claimUserGesture }: PageRequest,
+  context: UrlHandlingContext,
+): NavigationDecision {
   if (url === '') return 'allow';
-  if (isInternalLink(url)) return handleInternalLink(url, context);
+  if (isInternalLink(url)) return handleInternalLink(url, claimUserGesture, context);
   if (url.startsWith(ASSET_URL_PREFIX)) {
     if (isOpenableAppFile(url.slice(ASSET_URL_PREFIX.length), context.activityList())) {
       return 'allow';
@@ -127,9 +133,23 @@ export function subPageFile(route: string, subPath: string): SubPageFile {
   return { ok: true, path: `downloaded_assets${route}/${segments.join('/')}` };
 }
 
-function handleInternalLink(url: string, context: UrlHandlingContext): NavigationDecision {
+/**
+ * Each link of the builder's scheme opens a screen: only one that a tap of the user started,
+ * one screen per tap, so a page's script cannot pile screens onto the history.
+ */
+function handleInternalLink(
+  url: string,
+  claimUserGesture: () => boolean,
+  context: UrlHandlingContext,
+): NavigationDecision {
   try {
+    const opensScreen = () => {
+      if (claimUserGesture()) return true;
+      logDroppedRequest(`the page's link ${url.slice(0, 200)}`);
+      return false;
+    };
     if (url.length > MAX_INTERNAL_LINK_LENGTH) {
+      if (!opensScreen()) return 'cancel';
       context.log(`Refused an internal link of ${url.length} characters`);
       context.openErrorPage(context.model);
       return 'cancel';
@@ -137,7 +157,7 @@ function handleInternalLink(url: string, context: UrlHandlingContext): Navigatio
     const activities = context.activityList();
     const { route, subPath } = splitInternalLink(url);
     const target = activities.find((activity) => activity.model.route === route);
-    if (!target) return 'cancel';
+    if (!target || !opensScreen()) return 'cancel';
     const model = target.model;
     if (model instanceof WebViewModel && subPath !== '' && !model.isLocalPage) {
       // A page of the web has no shipped files to open.

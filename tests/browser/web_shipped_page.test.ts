@@ -148,7 +148,8 @@ test('script address changes, form submits and window.open go through the URL ha
     ),
   );
   await expect(frameOf(page).locator('body')).toBeVisible();
-  // A script's link to the builder's scheme opens the activity.
+  // A script's link to the builder's scheme would open a screen: the user's one tap has
+  // already opened the window above, so it opens nothing.
   await frameOf(page)
     .locator('body')
     .evaluate((body, folder) => {
@@ -157,7 +158,8 @@ test('script address changes, form submits and window.open go through the URL ha
       body.append(link);
       link.click();
     }, app.folderOf(AUDIO));
-  await expect(page.locator(`.route-page[data-route="${AUDIO_ROUTE}"]`)).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
 });
 
 test('a failed load inside the page shows the error page; back skips both', async ({ page }) => {
@@ -237,7 +239,12 @@ test.describe('without a service worker between the page and the network', () =>
   });
 });
 
-test('a missing image or script of the page changes nothing', async ({ page }) => {
+test('a missing image or script of the page changes nothing', async ({
+  page,
+  policyViolations,
+}) => {
+  // A script the page adds at run time is none it was packed with: the page's policy refuses it.
+  policyViolations.allow(/no_such_script\.js/);
   await openShippedPage(page);
   await frameOf(page)
     .locator('body')

@@ -4,7 +4,16 @@ import { ANALYTICS_DIST, SECOND_APP_DIST } from '../../scripts/lib/local_builds.
 import { servicesOrigin } from '../../scripts/lib/ports.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
-const SOURCES = ['src', 'public', 'apps', 'index.html', 'vite.config.ts', '.env', '.env.localdev'];
+const SOURCES = [
+  'src',
+  'public',
+  'apps',
+  'tests/fixtures',
+  'index.html',
+  'vite.config.ts',
+  '.env',
+  '.env.localdev',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;

@@ -6,6 +6,7 @@ import { listenToBridge } from './frame_bridge_host';
 import { WebFrameSession, type FrameLoad } from './frame_session';
 import { PULL_THRESHOLD } from './pull_gesture';
 import { noPullToRefresh, WebPullToRefreshController } from './pull_to_refresh';
+import { OncePerActivation } from './frame_gestures';
 
 /**
  * Sandbox of a frame. No page, not even one shipped with the app, shares the app's origin:
@@ -63,6 +64,11 @@ export function WebViewFrame(props: InAppWebViewProps) {
       : null;
   const refreshing = useCubitState(pullController ?? noPullToRefresh);
   const [pull, setPull] = useState(0);
+  // A page's touch messages are its own word: a pull refreshes only on the user's activation
+  // of the app's window, which a real touch in the frame gives and a message cannot, and once
+  // for each (the reload makes a new page, which could ask again).
+  const [refreshes] = useState(() => new OncePerActivation());
+  useEffect(() => () => refreshes.dispose(), [refreshes]);
 
   // A shipped page speaks only through its bridge; every message is the page's own request.
   useEffect(() => {
@@ -78,7 +84,7 @@ export function WebViewFrame(props: InAppWebViewProps) {
             onPull: setPull,
             onRelease: (distance) => {
               setPull(0);
-              if (distance >= PULL_THRESHOLD) pullController.beginRefreshing();
+              if (distance >= PULL_THRESHOLD && refreshes.take()) pullController.beginRefreshing();
             },
           }
         : null,
@@ -88,7 +94,7 @@ export function WebViewFrame(props: InAppWebViewProps) {
       bridge.release();
       if (bridgeRef.current === bridge) bridgeRef.current = null;
     };
-  }, [session, load, pullController]);
+  }, [session, load, pullController, refreshes]);
 
   const onFrameLoad = (_event: SyntheticEvent<HTMLIFrameElement>) => {
     if (load) void session.frameLoaded(load.id);

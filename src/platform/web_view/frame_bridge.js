@@ -2,7 +2,8 @@
 // Runs first inside a shipped page, whose frame has an opaque origin: the page cannot reach
 // the app, so this script tells the web view what the page asks for (links, forms, windows,
 // moves within the page, pull gestures, its own storage) and the web view decides. Whatever
-// the page's own scripts post looks the same to the web view, which is why it only ever asks.
+// the page's own scripts post looks the same to the web view, which is why it only ever asks,
+// and why the web view resolves each address and judges each gesture itself.
 // Its text is hashed into the app's script policy as it stands: keep it free of build steps.
 (function () {
   'use strict';
@@ -10,9 +11,32 @@
   var script = document.currentScript;
   var pageUrl = script.getAttribute('data-page') || '';
 
-  function send(message) {
+  var queueMicrotask = window.queueMicrotask.bind(window);
+  // Storage changes go to the web view together, at the end of the page's task, in bounded
+  // messages: a page that writes thousands of keys at once costs the app a few messages.
+  var STORAGE_CHANGES_PER_MESSAGE = 500;
+  var storageChanges = [];
+
+  function post(message) {
     message.bridge = TAG;
     parent.postMessage(message, '*');
+  }
+
+  function sendStorageChanges() {
+    while (storageChanges.length > 0) {
+      post({ type: 'storage', changes: storageChanges.splice(0, STORAGE_CHANGES_PER_MESSAGE) });
+    }
+  }
+
+  function queueStorageChange(change) {
+    if (storageChanges.length === 0) queueMicrotask(sendStorageChanges);
+    storageChanges.push(change);
+  }
+
+  // What the page stored before it asked for anything else reaches the web view first.
+  function send(message) {
+    sendStorageChanges();
+    post(message);
   }
 
   function resolve(written) {
@@ -43,9 +67,19 @@
     if (target) target.scrollIntoView();
   }
 
-  // The page's own DOM storage, kept by the web view per page folder.
-  function storageOf(area, seedText) {
+  // Taken before the page's own scripts run, which could replace them.
+  var stringify = JSON.stringify;
+  var QuotaError = DOMException;
+
+  // What one item adds to its folder's stored text: the web view counts the same way.
+  function units(key, value) {
+    return stringify(key).length + stringify(value).length + 2;
+  }
+
+  // The page's own DOM storage, kept by the web view per page folder, within its quota.
+  function storageOf(area, seedText, quota) {
     var items = new Map();
+    var used = 0;
     var seed = {};
     try {
       seed = JSON.parse(seedText || '{}') || {};
@@ -54,6 +88,7 @@
     }
     Object.keys(seed).forEach(function (key) {
       items.set(key, String(seed[key]));
+      used += units(key, items.get(key));
     });
     var api = {
       getItem: function (key) {
@@ -63,16 +98,30 @@
       setItem: function (key, value) {
         key = String(key);
         value = String(value);
+        var growth = units(key, value) - (items.has(key) ? units(key, items.get(key)) : 0);
+        if (growth > 0 && used + growth > quota) {
+          throw new QuotaError(
+            "Failed to execute 'setItem' on 'Storage': Setting the value of '" +
+              key +
+              "' exceeded the quota.",
+            'QuotaExceededError',
+          );
+        }
         items.set(key, value);
-        send({ type: 'storage', area: area, op: 'set', key: key, value: value });
+        used += growth;
+        queueStorageChange({ area: area, op: 'set', key: key, value: value });
       },
       removeItem: function (key) {
         key = String(key);
-        if (items.delete(key)) send({ type: 'storage', area: area, op: 'remove', key: key });
+        if (!items.has(key)) return;
+        used -= units(key, items.get(key));
+        items.delete(key);
+        queueStorageChange({ area: area, op: 'remove', key: key });
       },
       clear: function () {
         items.clear();
-        send({ type: 'storage', area: area, op: 'clear' });
+        used = 0;
+        queueStorageChange({ area: area, op: 'clear' });
       },
       key: function (index) {
         var keys = Array.from(items.keys());
@@ -111,8 +160,16 @@
   }
 
   if (script.hasAttribute('data-local')) {
-    var local = storageOf('local', script.getAttribute('data-local'));
-    var session = storageOf('session', script.getAttribute('data-session'));
+    var local = storageOf(
+      'local',
+      script.getAttribute('data-local'),
+      Number(script.getAttribute('data-local-quota')) || 0,
+    );
+    var session = storageOf(
+      'session',
+      script.getAttribute('data-session'),
+      Number(script.getAttribute('data-session-quota')) || 0,
+    );
     Object.defineProperty(window, 'localStorage', { get: () => local, configurable: true });
     Object.defineProperty(window, 'sessionStorage', { get: () => session, configurable: true });
   }
@@ -129,11 +186,6 @@
     } catch {
       // The page keeps the address of its frame.
     }
-  }
-
-  function activated() {
-    var activation = navigator.userActivation;
-    return !activation || activation.isActive;
   }
 
   window.addEventListener('click', function (event) {
@@ -153,13 +205,7 @@
       send({ type: 'movedWithinPage', url: resolved });
       return;
     }
-    send({
-      type: 'navigate',
-      written: written,
-      resolved: resolved,
-      trigger: 'link',
-      activated: true,
-    });
+    send({ type: 'navigate', written: written, trigger: 'link' });
   });
 
   function submitted(form, submitter) {
@@ -180,13 +226,7 @@
       var data = submitter ? new FormData(form, submitter) : new FormData(form);
       url.search = new URLSearchParams(data).toString();
     }
-    send({
-      type: 'navigate',
-      written: url.href,
-      resolved: url.href,
-      trigger: 'form',
-      activated: true,
-    });
+    send({ type: 'navigate', written: url.href, trigger: 'form' });
   }
 
   window.addEventListener('submit', function (event) {
@@ -201,13 +241,7 @@
   window.open = function (url) {
     var written = url === undefined || url === null ? '' : String(url);
     if (written === '') return null;
-    send({
-      type: 'navigate',
-      written: written,
-      resolved: resolve(written),
-      trigger: 'window',
-      activated: activated(),
-    });
+    send({ type: 'navigate', written: written, trigger: 'window' });
     return null;
   };
 

@@ -1,7 +1,8 @@
 import type { InAppWebViewProps, NavigationRequest } from './web_view';
 import { requestUrlText } from './frame_guard';
-import { applyStorageChange, pageFolderOf, type StorageChange } from './page_storage';
+import { FOLDER_QUOTA_UNITS, pageFolderOf, pageStorage, type StorageChange } from './page_storage';
 import { attachPullGesture, type PullGestureHandlers } from './pull_gesture';
+import { logDroppedRequest, pageGestures } from './frame_gestures';
 
 const TAG = 'quelbar-web-view';
 /** Longer texts are not addresses or keys a page needs: such a message is dropped. */
@@ -33,9 +34,21 @@ function withoutHash(url: string): string {
   return index < 0 ? url : url.slice(0, index);
 }
 
+/** The address a link written in the page names, resolved by the app against the page's. */
+function resolvedAgainst(written: string, pageUrl: string): string {
+  try {
+    return new URL(written, pageUrl).href;
+  } catch {
+    return '';
+  }
+}
+
 function isFetchable(url: string): boolean {
   return /^https?:/i.test(url);
 }
+
+/** The bridge sends at most this many storage changes in one message. */
+const MAX_STORAGE_CHANGES = 500;
 
 const TRIGGERS: readonly NavigationRequest['trigger'][] = ['link', 'form', 'window'];
 const TOUCH_PHASES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
@@ -55,11 +68,22 @@ export function listenToBridge(options: BridgeHostOptions): BridgeHost {
     ? attachPullGesture(touches, () => scrollTop, options.pull)
     : () => {};
 
+  // The page names what it asks for; the address is the app's own reading of it, and the one
+  // the URL handling decides on is the one that loads.
   const onNavigate = (data: Record<string, unknown>) => {
-    const { written, resolved, trigger, activated } = data;
-    if (!text(written) || !text(resolved) || !TRIGGERS.includes(trigger as never)) return;
+    const { written, trigger } = data;
+    if (!text(written) || !TRIGGERS.includes(trigger as never)) return;
+    const resolved = resolvedAgainst(written, pageUrl);
+    if (resolved === '') return;
+    let claimed: boolean | null = null;
+    const claimUserGesture = () => (claimed ??= pageGestures().take(options.frame()));
     const { settings, shouldOverrideUrlLoading } = options.props();
-    if (trigger === 'window' && !settings.javaScriptCanOpenWindowsAutomatically && !activated) {
+    if (
+      trigger === 'window' &&
+      !settings.javaScriptCanOpenWindowsAutomatically &&
+      !claimUserGesture()
+    ) {
+      logDroppedRequest(`a window the page opened (${written.slice(0, 200)})`);
       return;
     }
     const url = requestUrlText(written, resolved);
@@ -69,6 +93,7 @@ export function listenToBridge(options: BridgeHostOptions): BridgeHost {
           url,
           isForMainFrame: true,
           trigger: trigger as NavigationRequest['trigger'],
+          claimUserGesture,
         }) ?? 'allow')
       : 'allow';
     if (decision === 'cancel') return;
@@ -91,16 +116,25 @@ export function listenToBridge(options: BridgeHostOptions): BridgeHost {
     touches.dispatchEvent(event);
   };
 
+  const folder = pageFolderOf(pageUrl);
   const onStorage = (data: Record<string, unknown>) => {
     if (!options.props().settings.domStorageEnabled) return;
-    const { area, op, key, value } = data;
-    if (area !== 'local' && area !== 'session') return;
-    let change: StorageChange;
-    if (op === 'set' && text(key) && text(value)) change = { op, key, value };
-    else if (op === 'remove' && text(key)) change = { op, key };
-    else if (op === 'clear') change = { op };
-    else return;
-    applyStorageChange(pageFolderOf(pageUrl), area, change);
+    const { changes } = data;
+    if (!Array.isArray(changes) || changes.length > MAX_STORAGE_CHANGES) return;
+    const storage = pageStorage();
+    for (const item of changes as unknown[]) {
+      if (!item || typeof item !== 'object') continue;
+      const { area, op, key, value } = item as Record<string, unknown>;
+      if (area !== 'local' && area !== 'session') continue;
+      // A value may be as long as the page's quota allows; the quota itself is checked there.
+      const storable = typeof value === 'string' && value.length <= FOLDER_QUOTA_UNITS;
+      let change: StorageChange;
+      if (op === 'set' && text(key) && storable) change = { op, key, value };
+      else if (op === 'remove' && text(key)) change = { op, key };
+      else if (op === 'clear') change = { op };
+      else continue;
+      storage.apply(folder, area, change);
+    }
   };
 
   const onMessage = (event: MessageEvent) => {

@@ -2,7 +2,7 @@ import { Cubit } from '../../state/cubit';
 import type { InAppWebViewProps, WebViewController, WebViewSource } from './web_view';
 import { ASSET_URL_PREFIX, assetPathToFrameUrl, frameUrlOf, reportedUrl } from './asset_urls';
 import { packShippedPage, type PackedPage, type PackOptions } from './packed_page';
-import { pageFolderOf, storageSnapshot } from './page_storage';
+import { pageFolderOf, pageStorage } from './page_storage';
 
 /** One page of the web view's own history, by its reported address. */
 interface FrameEntry {
@@ -249,7 +249,7 @@ export class WebFrameSession extends Cubit<WebFrameView> implements WebViewContr
   private async packAppFile(load: FrameLoad): Promise<void> {
     const { settings } = this.props();
     const storage = settings?.domStorageEnabled
-      ? storageSnapshot(pageFolderOf(load.frameUrl))
+      ? pageStorage().snapshot(pageFolderOf(load.frameUrl))
       : null;
     const packed = await this.readPage(load.frameUrl, { storage });
     if (!this.isCurrent(load.id)) return;

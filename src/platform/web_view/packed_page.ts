@@ -1,5 +1,7 @@
 import bridgeScript from './frame_bridge.js?raw';
 import { isAppUrl } from './asset_urls';
+import { pageFolderOf, type StorageSnapshot } from './page_storage';
+import { pageScriptText } from './page_script_text';
 
 /**
  * A shipped page shown in a frame of its own opaque origin: the frame can neither reach the
@@ -14,7 +16,7 @@ export type PackedPage =
 
 export interface PackOptions {
   /** The page's own DOM storage, or null when the page gets none. */
-  readonly storage: { readonly local: string; readonly session: string } | null;
+  readonly storage: StorageSnapshot | null;
 }
 
 export const BRIDGE_SCRIPT: string = bridgeScript;
@@ -93,7 +95,6 @@ const RESOURCE_ATTRIBUTES: readonly (readonly [string, string])[] = [
   ['video[src]', 'src'],
   ['video[poster]', 'poster'],
   ['track[src]', 'src'],
-  ['script[src]', 'src'],
   ['link[href]:not([rel~="stylesheet" i])', 'href'],
 ];
 
@@ -159,6 +160,73 @@ async function cssText(url: string): Promise<string | null> {
   }
 }
 
+/** The text of a script file of the page's own folder, or null when it cannot be inlined. */
+async function ownScriptText(url: string): Promise<string | null> {
+  try {
+    const response = await fetch(url);
+    if (!response.ok) return null;
+    const blob = await response.blob();
+    if (blob.size > MAX_INLINED_BYTES) return null;
+    return pageScriptText(await blob.text());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page's script files of its own folder become inline scripts, which the app's policy
+ * allows by their hashes, as it allows the page's inline scripts. Any other script keeps its
+ * absolute address, which the policies refuse.
+ */
+async function inlineOwnScripts(doc: Document, frameUrl: string): Promise<void> {
+  const folder = pageFolderOf(frameUrl);
+  const deferred: HTMLScriptElement[] = [];
+  const work = [...doc.querySelectorAll('script[src]')].map(async (script) => {
+    const url = absolute(script.getAttribute('src') ?? '', frameUrl);
+    if (!url) return;
+    const own = isAppUrl(url) && pageFolderOf(url) === folder;
+    const text = own ? await ownScriptText(url) : null;
+    if (text === null) {
+      script.setAttribute('src', url);
+      return;
+    }
+    for (const name of ['src', 'integrity', 'crossorigin', 'charset']) script.removeAttribute(name);
+    script.textContent = text;
+    // An inline classic script runs where it stands; a deferred file ran once the page was read.
+    const module = (script.getAttribute('type') ?? '').trim().toLowerCase() === 'module';
+    if (script.hasAttribute('defer') && !script.hasAttribute('async') && !module) {
+      deferred.push(script as HTMLScriptElement);
+    }
+  });
+  await Promise.all(work);
+  const inOrder = [...doc.querySelectorAll('script')].filter((script) => deferred.includes(script));
+  for (const script of inOrder) {
+    script.removeAttribute('defer');
+    doc.body.append(script);
+  }
+}
+
+async function sha256Source(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  let binary = '';
+  for (const byte of new Uint8Array(digest)) binary += String.fromCharCode(byte);
+  return `'sha256-${btoa(binary)}'`;
+}
+
+/**
+ * The page's own policy, on top of the app's: only the scripts it was packed with run, not
+ * any file of the app's origin that the app's policy allows for the app itself.
+ */
+async function restrictScripts(doc: Document): Promise<void> {
+  if (!globalThis.crypto?.subtle) return;
+  const inline = [...doc.querySelectorAll('script:not([src])')];
+  const hashes = await Promise.all(inline.map((script) => sha256Source(script.textContent)));
+  const meta = doc.createElement('meta');
+  meta.setAttribute('http-equiv', 'Content-Security-Policy');
+  meta.setAttribute('content', `script-src ${[...new Set(hashes)].join(' ') || "'none'"}`);
+  doc.head.prepend(meta);
+}
+
 /** Reads a shipped page and packs it with the files it uses and the bridge. */
 export async function packShippedPage(frameUrl: string, options: PackOptions): Promise<PackedPage> {
   let response: Response;
@@ -176,15 +244,18 @@ export async function packShippedPage(frameUrl: string, options: PackOptions): P
   // The frame's addresses are resolved by the bridge against the page's own address; a base
   // element would only be refused by the app's policy.
   for (const element of doc.querySelectorAll('base')) element.remove();
-  await inlineResources(doc, frameUrl);
+  await Promise.all([inlineResources(doc, frameUrl), inlineOwnScripts(doc, frameUrl)]);
   const bridge = doc.createElement('script');
   bridge.setAttribute('data-page', frameUrl);
   if (options.storage) {
     bridge.setAttribute('data-local', options.storage.local);
     bridge.setAttribute('data-session', options.storage.session);
+    bridge.setAttribute('data-local-quota', String(options.storage.localQuota));
+    bridge.setAttribute('data-session-quota', String(options.storage.sessionQuota));
   }
   bridge.textContent = BRIDGE_SCRIPT;
   doc.head.prepend(bridge);
+  await restrictScripts(doc);
   const doctype = doc.doctype ? `<!doctype ${doc.doctype.name}>` : '';
   return { kind: 'page', html: doctype + doc.documentElement.outerHTML, status: response.status };
 }

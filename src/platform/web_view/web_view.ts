@@ -29,6 +29,12 @@ export interface NavigationRequest {
   readonly url: string;
   readonly isForMainFrame: boolean;
   readonly trigger: 'link' | 'script' | 'form' | 'window';
+  /**
+   * Whether a gesture of the user that the web view itself saw started this request. Asking
+   * takes the gesture: each gesture starts one request at most, and asking again about the
+   * same request gives the same answer.
+   */
+  readonly claimUserGesture: () => boolean;
 }
 
 /** `unknown` stands for an unclassified error, which the screen ignores. */
