@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import type { UmpOutdatePlugin } from '../../ump_outdate/capacitor_ump_outdate_channels';
+import type { PortraitLockPlugin } from '../orientation/capacitor_orientation';
 
 /** The facilities the Android shell answers itself; the others keep the browser's adapters. */
 export type NativeAdapters = Pick<
@@ -31,7 +32,6 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     { Device },
     { MediaSession },
     { Preferences },
-    { ScreenOrientation },
     { Share },
     { StatusBar },
     adapters,
@@ -43,7 +43,6 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     import('@capacitor/device'),
     import('@capgo/capacitor-media-session'),
     import('@capacitor/preferences'),
-    import('@capacitor/screen-orientation'),
     import('@capacitor/share'),
     import('@capacitor/status-bar'),
     import('./native_adapter_classes'),
@@ -53,7 +52,9 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     keyValueStore: new adapters.CapacitorKeyValueStore(Preferences),
     share: new adapters.CapacitorShareService(Share),
     urlLauncher: new adapters.CapacitorUrlLauncher(AppLauncher),
-    orientation: new adapters.CapacitorOrientationService(ScreenOrientation),
+    orientation: new adapters.CapacitorOrientationService(
+      core.registerPlugin<PortraitLockPlugin>('PortraitLock'),
+    ),
     systemBars: new adapters.CapacitorSystemBars(StatusBar),
     appLifecycle: new adapters.CapacitorAppLifecycle(App),
     backButton: new adapters.CapacitorBackButton(App, () => mobileAds.fullScreenAdShowing),
