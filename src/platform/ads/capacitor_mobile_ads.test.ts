@@ -64,8 +64,18 @@ describe('the ads plugin as the mobile ads SDK', () => {
   it.each([
     [
       'dismissed',
-      ['interstitialAdShowed', 'interstitialAdImpression', 'interstitialAdDismissed'],
+      ['interstitialAdShowed', 'interstitialAdDismissed'],
       ['showed', 'impression', 'dismissed'],
+    ],
+    [
+      'dismissed, with the paid-revenue impression event and a repeated shown event',
+      [
+        'interstitialAdShowed',
+        'interstitialAdImpression',
+        'interstitialAdShowed',
+        'interstitialAdDismissed',
+      ],
+      ['showed', 'impression', 'showed', 'dismissed'],
     ],
     ['failed to show', ['interstitialAdFailedToShow'], ['failed 1']],
   ])('maps the events of a shown ad (%s) onto its callbacks', async (_case, events, expected) => {

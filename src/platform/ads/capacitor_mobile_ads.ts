@@ -55,6 +55,7 @@ export class CapacitorMobileAds implements MobileAds {
   private readonly started = new Promise<void>((resolve) => (this.markStarted = resolve));
   private listening: Promise<void> | null = null;
   private showing: CapacitorInterstitialAd | null = null;
+  private readonly impressionsReported = new WeakSet<CapacitorInterstitialAd>();
   private banner: CapacitorBannerAd | null = null;
 
   constructor(private readonly plugin: AdMobPluginPort) {}
@@ -144,13 +145,18 @@ export class CapacitorMobileAds implements MobileAds {
       if (this.banner) report(this.banner);
     };
     await Promise.all([
+      // The plugin's own impression event comes only from the paid-revenue callback, which
+      // needs impression-level revenue switched on in the ad account: counting it would miss
+      // most impressions. An interstitial covers the screen once shown, so the shown event
+      // is its impression, counted once per ad.
       this.plugin.addListener(
         InterstitialAdPluginEvents.Showed,
-        toShowing((ad, cb) => cb.onAdShowedFullScreenContent(ad)),
-      ),
-      this.plugin.addListener(
-        InterstitialAdPluginEvents.AdImpression,
-        toShowing((ad, cb) => cb.onAdImpression(ad)),
+        toShowing((ad, cb) => {
+          cb.onAdShowedFullScreenContent(ad);
+          if (this.impressionsReported.has(ad)) return;
+          this.impressionsReported.add(ad);
+          cb.onAdImpression(ad);
+        }),
       ),
       this.plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => {
         const ad = this.showing;
