@@ -58,7 +58,14 @@ export class CapacitorMobileAds implements MobileAds {
   private readonly impressionsReported = new WeakSet<CapacitorInterstitialAd>();
   private banner: CapacitorBannerAd | null = null;
 
-  constructor(private readonly plugin: AdMobPluginPort) {}
+  /**
+   * `testAds`: ask the plugin for the ad network's test units in place of the configured ones,
+   * as a debuggable build must (Capacitor's DEBUG flag); a release build shows the configured.
+   */
+  constructor(
+    private readonly plugin: AdMobPluginPort,
+    private readonly testAds = false,
+  ) {}
 
   /** True from an interstitial's show until it has gone: the ad owns the back button then. */
   get fullScreenAdShowing(): boolean {
@@ -80,7 +87,13 @@ export class CapacitorMobileAds implements MobileAds {
 
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
     void this.whenReady()
-      .then(() => this.plugin.prepareInterstitial({ adId: adUnitId, immersiveMode: true }))
+      .then(() =>
+        this.plugin.prepareInterstitial({
+          adId: adUnitId,
+          immersiveMode: true,
+          isTesting: this.testAds,
+        }),
+      )
       .then(
         () => callback.onAdLoaded(new CapacitorInterstitialAd(adUnitId, this)),
         (error: unknown) => callback.onAdFailedToLoad(adError(error)),
@@ -112,6 +125,7 @@ export class CapacitorMobileAds implements MobileAds {
     if (previous && previous !== banner) await this.plugin.removeBanner().catch(() => undefined);
     await this.plugin.showBanner({
       adId: banner.adUnitId,
+      isTesting: this.testAds,
       adSize: BannerAdSize.BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
     });

@@ -47,7 +47,8 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     import('@capacitor/status-bar'),
     import('./native_adapter_classes'),
   ]);
-  const mobileAds = new adapters.CapacitorMobileAds(AdMob);
+  // A debuggable build shows the ad network's test ads, a release build the configured units.
+  const mobileAds = new adapters.CapacitorMobileAds(AdMob, core.Capacitor.DEBUG === true);
   return {
     keyValueStore: new adapters.CapacitorKeyValueStore(Preferences),
     share: new adapters.CapacitorShareService(Share),
