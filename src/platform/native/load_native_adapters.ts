@@ -62,7 +62,13 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     deviceInfo: new adapters.CapacitorDeviceInfo(Device),
     mediaSession: new adapters.CapacitorMediaSession(MediaSession),
     mobileAds,
-    consentSdk: new adapters.CapacitorConsentSdk(AdMob),
+    // Test devices see the consent flow as in the EEA, in debuggable builds only.
+    consentSdk: new adapters.CapacitorConsentSdk(
+      AdMob,
+      core.Capacitor.DEBUG === true
+        ? adapters.consentDebugDevices(import.meta.env.VITE_CONSENT_DEBUG_DEVICES)
+        : [],
+    ),
     methodChannels: new adapters.CapacitorUmpOutdateChannels(
       core.registerPlugin<UmpOutdatePlugin>('UmpOutdate'),
     ),
