@@ -1,5 +1,6 @@
-// Runs every check and test: format, typecheck, lint, unit tests, the production bundle check,
-// build, browser tests and end-to-end journeys. Ends with one line "N passed, N failed".
+// Runs every check and test: format, typecheck, lint, unit tests, the Android native code's
+// compile and JVM tests, the production bundle check, build, browser tests and end-to-end
+// journeys. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -65,6 +66,11 @@ if (vitest) {
   failed += vitest.numFailedTests ?? 0;
   if (unit.status !== 0 && (vitest.numFailedTests ?? 0) === 0) failed++;
 } else failed++;
+
+// The Android shell's own sources, compiled off-device, and the JVM tests of their logic.
+check('android native code', process.execPath, [
+  join(projectRoot, 'scripts', 'android', 'jvm_check.mjs'),
+]);
 
 // Production web builds must hold no local stand-in (ad network, its panel, its consent form).
 check('production bundle', process.execPath, [

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -61,6 +61,32 @@ export function ensureChromium() {
   }
   process.env.CHROMIUM_PATH = found;
   return found;
+}
+
+/**
+ * Finds the JDK's javac that compiles the Android shell's sources off-device: JAVA_HOME's, else
+ * `javac` on PATH; as root it installs Debian's headless JDK 17 when missing.
+ */
+export function ensureJdk() {
+  const fromHome = process.env.JAVA_HOME && join(process.env.JAVA_HOME, 'bin', 'javac');
+  if (fromHome && existsSync(fromHome)) return fromHome;
+  let found = onPath('javac');
+  if (!found && process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log("Installing Debian's JDK (apt-get)...");
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'openjdk-17-jdk-headless'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    found = onPath('javac');
+  }
+  if (!found) {
+    throw new Error(
+      'javac not found. Install a JDK (Debian: sudo apt-get install openjdk-17-jdk-headless) ' +
+        'or set JAVA_HOME.',
+    );
+  }
+  return realpathSync(found);
 }
 
 export const projectRoot = root;

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/test';
 import { DASHBOARD, RECITATIONS_CARD, adStats, interstitial, seedAdNetwork } from '../support/ads';
 import { activityOf, playerOf, webViewOf } from '../support/app_document';
+import { decodeTcStringCore } from '../../src/platform/consent_sdk/tc_string_age';
 
 const visiblePage = (page: Page) => page.locator('.route-page:not([hidden])');
 
@@ -78,13 +79,21 @@ test.describe('consent', () => {
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Consent', exact: true }).click();
     await expect(dialog(page)).toHaveCount(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), consentKey)).toMatch(
-      /^DEV\.personalised\./,
-    );
+    const stored = await page.evaluate((key) => localStorage.getItem(key), consentKey);
+    expect(decodeTcStringCore(stored ?? '')?.version).toBe(2);
     await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+    // The answer is kept across starts: the next two launches show no form.
+    for (const _launch of [1, 2]) {
+      await page.reload();
+      await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+      // The banner is asked for after the consent flow has read the stored string.
+      await expect.poll(async () => (await adStats(page)).bannerRequests).toBeGreaterThan(0);
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await page.evaluate((key) => localStorage.getItem(key), consentKey)).toBe(stored);
+    }
   });
 
-  test('the stored consent string is cleared at start, and no form is shown where none is required', async ({
+  test('an undecodable consent string is cleared at start, and no form is shown where none is required', async ({
     page,
   }) => {
     await page.addInitScript((key) => {

@@ -5,9 +5,9 @@ import type { BannerAdListener, FullScreenContentCallback, InterstitialAd } from
 import { bannerSize } from './mobile_ads';
 import { CapacitorMobileAds } from './capacitor_mobile_ads';
 
-function started() {
+function started(testAds = false) {
   const plugin = new RecordingPlugin<AdMobPlugin>();
-  const ads = new CapacitorMobileAds(plugin.port);
+  const ads = new CapacitorMobileAds(plugin.port, testAds);
   return { plugin, ads, ready: ads.initialize() };
 }
 
@@ -48,8 +48,23 @@ describe('the ads plugin as the mobile ads SDK', () => {
     await ads.initialize();
     await settle();
     expect(plugin.callsOf('prepareInterstitial')).toEqual([
-      [{ adId: 'unit/1', immersiveMode: true }],
+      [{ adId: 'unit/1', immersiveMode: true, isTesting: false }],
     ]);
+  });
+
+  it('asks for the network’s test units in a debuggable build', async () => {
+    const { plugin, ads } = started(true);
+    ads.loadInterstitial('unit/1', { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() });
+    ads
+      .createBanner('unit/2', bannerSize, {
+        onAdLoaded: vi.fn(),
+        onAdFailedToLoad: vi.fn(),
+        onAdImpression: vi.fn(),
+      })
+      .load();
+    await settle();
+    expect(plugin.callsOf('prepareInterstitial')[0]?.[0]).toMatchObject({ isTesting: true });
+    expect(plugin.callsOf('showBanner')[0]?.[0]).toMatchObject({ isTesting: true });
   });
 
   it('reports a failed load with the plugin error', async () => {
@@ -64,8 +79,18 @@ describe('the ads plugin as the mobile ads SDK', () => {
   it.each([
     [
       'dismissed',
-      ['interstitialAdShowed', 'interstitialAdImpression', 'interstitialAdDismissed'],
+      ['interstitialAdShowed', 'interstitialAdDismissed'],
       ['showed', 'impression', 'dismissed'],
+    ],
+    [
+      'dismissed, with the paid-revenue impression event and a repeated shown event',
+      [
+        'interstitialAdShowed',
+        'interstitialAdImpression',
+        'interstitialAdShowed',
+        'interstitialAdDismissed',
+      ],
+      ['showed', 'impression', 'showed', 'dismissed'],
     ],
     ['failed to show', ['interstitialAdFailedToShow'], ['failed 1']],
   ])('maps the events of a shown ad (%s) onto its callbacks', async (_case, events, expected) => {
@@ -121,7 +146,7 @@ describe('the ads plugin as the banner', () => {
     banner.load();
     await settle();
     expect(plugin.callsOf('showBanner')).toEqual([
-      [{ adId: 'unit/2', adSize: 'BANNER', position: 'BOTTOM_CENTER' }],
+      [{ adId: 'unit/2', isTesting: false, adSize: 'BANNER', position: 'BOTTOM_CENTER' }],
     ]);
     plugin.emit('bannerAdLoaded');
     await settle();

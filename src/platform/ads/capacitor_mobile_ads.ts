@@ -55,9 +55,17 @@ export class CapacitorMobileAds implements MobileAds {
   private readonly started = new Promise<void>((resolve) => (this.markStarted = resolve));
   private listening: Promise<void> | null = null;
   private showing: CapacitorInterstitialAd | null = null;
+  private readonly impressionsReported = new WeakSet<CapacitorInterstitialAd>();
   private banner: CapacitorBannerAd | null = null;
 
-  constructor(private readonly plugin: AdMobPluginPort) {}
+  /**
+   * `testAds`: ask the plugin for the ad network's test units in place of the configured ones,
+   * as a debuggable build must (Capacitor's DEBUG flag); a release build shows the configured.
+   */
+  constructor(
+    private readonly plugin: AdMobPluginPort,
+    private readonly testAds = false,
+  ) {}
 
   /** True from an interstitial's show until it has gone: the ad owns the back button then. */
   get fullScreenAdShowing(): boolean {
@@ -79,7 +87,13 @@ export class CapacitorMobileAds implements MobileAds {
 
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
     void this.whenReady()
-      .then(() => this.plugin.prepareInterstitial({ adId: adUnitId, immersiveMode: true }))
+      .then(() =>
+        this.plugin.prepareInterstitial({
+          adId: adUnitId,
+          immersiveMode: true,
+          isTesting: this.testAds,
+        }),
+      )
       .then(
         () => callback.onAdLoaded(new CapacitorInterstitialAd(adUnitId, this)),
         (error: unknown) => callback.onAdFailedToLoad(adError(error)),
@@ -111,6 +125,7 @@ export class CapacitorMobileAds implements MobileAds {
     if (previous && previous !== banner) await this.plugin.removeBanner().catch(() => undefined);
     await this.plugin.showBanner({
       adId: banner.adUnitId,
+      isTesting: this.testAds,
       adSize: BannerAdSize.BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
     });
@@ -144,13 +159,18 @@ export class CapacitorMobileAds implements MobileAds {
       if (this.banner) report(this.banner);
     };
     await Promise.all([
+      // The plugin's own impression event comes only from the paid-revenue callback, which
+      // needs impression-level revenue switched on in the ad account: counting it would miss
+      // most impressions. An interstitial covers the screen once shown, so the shown event
+      // is its impression, counted once per ad.
       this.plugin.addListener(
         InterstitialAdPluginEvents.Showed,
-        toShowing((ad, cb) => cb.onAdShowedFullScreenContent(ad)),
-      ),
-      this.plugin.addListener(
-        InterstitialAdPluginEvents.AdImpression,
-        toShowing((ad, cb) => cb.onAdImpression(ad)),
+        toShowing((ad, cb) => {
+          cb.onAdShowedFullScreenContent(ad);
+          if (this.impressionsReported.has(ad)) return;
+          this.impressionsReported.add(ad);
+          cb.onAdImpression(ad);
+        }),
       ),
       this.plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => {
         const ad = this.showing;

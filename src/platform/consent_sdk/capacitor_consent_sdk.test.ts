@@ -2,7 +2,7 @@ import type { AdMobPlugin, AdmobConsentInfo } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingPlugin, settle } from '../../test_support/recording_plugin';
 import type { ConsentForm } from './consent_sdk';
-import { CapacitorConsentSdk } from './capacitor_consent_sdk';
+import { CapacitorConsentSdk, consentDebugDevices } from './capacitor_consent_sdk';
 
 const info = (status: string, isConsentFormAvailable: boolean) =>
   ({ status, isConsentFormAvailable, canRequestAds: true }) as unknown as AdmobConsentInfo;
@@ -28,6 +28,19 @@ describe('the consent SDK of the ads plugin', () => {
     expect(plugin.callsOf('requestConsentInfo')).toEqual([[{}]]);
     await expect(sdk.getConsentStatus()).resolves.toBe(expected);
     await expect(sdk.isConsentFormAvailable()).resolves.toBe(available);
+  });
+
+  it('asks for the EEA debug geography for the given test devices only', async () => {
+    const plugin = new RecordingPlugin<AdMobPlugin>().answer('requestConsentInfo', () =>
+      info('REQUIRED', true),
+    );
+    const devices = consentDebugDevices(' 33BE2250B43518CCDA7DE426D04EE231 ,, ');
+    new CapacitorConsentSdk(plugin.port, devices).requestConsentInfoUpdate({}, vi.fn(), vi.fn());
+    await settle();
+    expect(plugin.callsOf('requestConsentInfo')).toEqual([
+      [{ debugGeography: 1, testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'] }],
+    ]);
+    expect(consentDebugDevices(undefined)).toEqual([]);
   });
 
   it('reports a failed update with its error', async () => {

@@ -1,4 +1,8 @@
-import type { AdMobPlugin, AdmobConsentInfo } from '@capacitor-community/admob';
+import {
+  AdmobConsentDebugGeography,
+  type AdMobPlugin,
+  type AdmobConsentInfo,
+} from '@capacitor-community/admob';
 import type {
   ConsentForm,
   ConsentRequestParameters,
@@ -35,17 +39,31 @@ function formError(error: unknown): FormError {
 export class CapacitorConsentSdk implements ConsentSdk {
   private info: AdmobConsentInfo | null = null;
 
-  constructor(private readonly plugin: ConsentPluginPort) {}
+  /**
+   * `debugDevices`: hashed ids of test devices (the consent SDK prints a device's id to the log)
+   * that see the consent flow as in the EEA. Only debuggable builds pass any.
+   */
+  constructor(
+    private readonly plugin: ConsentPluginPort,
+    private readonly debugDevices: readonly string[] = [],
+  ) {}
 
   requestConsentInfoUpdate(
     parameters: ConsentRequestParameters,
     onSuccess: () => void,
     onFailure: (error: FormError) => void,
   ): void {
-    const options =
-      parameters.tagForUnderAgeOfConsent === undefined
+    const options = {
+      ...(parameters.tagForUnderAgeOfConsent === undefined
         ? {}
-        : { tagForUnderAgeOfConsent: parameters.tagForUnderAgeOfConsent };
+        : { tagForUnderAgeOfConsent: parameters.tagForUnderAgeOfConsent }),
+      ...(this.debugDevices.length === 0
+        ? {}
+        : {
+            debugGeography: AdmobConsentDebugGeography.EEA,
+            testDeviceIdentifiers: [...this.debugDevices],
+          }),
+    };
     void this.plugin.requestConsentInfo(options).then(
       (info) => {
         this.info = info;
@@ -85,4 +103,12 @@ export class CapacitorConsentSdk implements ConsentSdk {
       });
     });
   }
+}
+
+/** The test devices of a comma-separated build setting (VITE_CONSENT_DEBUG_DEVICES). */
+export function consentDebugDevices(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
 }

@@ -68,4 +68,28 @@ describe('the native media session', () => {
     expect(handler).toHaveBeenCalledWith({ seekTimeMs: 12500 });
     expect(plugin.callsOf('setActionHandler')[1]).toEqual([{ action: 'pause' }, null]);
   });
+
+  it('registers the notification controls and seeking, not the relative seeks', () => {
+    const { plugin, media } = session();
+    for (const action of [
+      'play',
+      'pause',
+      'stop',
+      'previoustrack',
+      'nexttrack',
+      'seekto',
+      'seekbackward',
+      'seekforward',
+    ] as const) {
+      media.setActionHandler(action, vi.fn());
+    }
+    expect(plugin.callsOf('setActionHandler').map(([options]) => options)).toEqual([
+      { action: 'play' },
+      { action: 'pause' },
+      { action: 'stop' },
+      { action: 'previoustrack' },
+      { action: 'nexttrack' },
+      { action: 'seekto' },
+    ]);
+  });
 });

@@ -13,6 +13,11 @@ export type MediaSessionPluginPort = Pick<
   'setMetadata' | 'setPlaybackState' | 'setPositionState' | 'setActionHandler'
 >;
 
+const notRegisteredNatively: ReadonlySet<MediaSessionAction> = new Set([
+  'seekbackward',
+  'seekforward',
+]);
+
 /** Reads a picture of the app (shipped file, temporary file) as a data address. */
 export type ArtworkReader = (src: string) => Promise<string>;
 
@@ -72,6 +77,10 @@ export class CapacitorMediaSession implements MediaSessionService {
   }
 
   setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
+    // The notification offers previous, play or pause, next and stop, and seeking through its
+    // position bar. The plugin would put a button for each relative seek between them, and
+    // Android shows only five buttons, so Stop would be the one left out.
+    if (notRegisteredNatively.has(action)) return;
     this.send(
       this.plugin.setActionHandler(
         { action },

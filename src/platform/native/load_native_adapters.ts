@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import type { UmpOutdatePlugin } from '../method_channels/capacitor_method_channels';
+import type { PortraitLockPlugin } from '../orientation/capacitor_orientation';
 
 /** The facilities the Android shell answers itself; the others keep the browser's adapters. */
 export type NativeAdapters = Pick<
@@ -32,7 +33,6 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     { Device },
     { MediaSession },
     { Preferences },
-    { ScreenOrientation },
     { Share },
     { StatusBar },
     adapters,
@@ -44,25 +44,33 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     import('@capacitor/device'),
     import('@capgo/capacitor-media-session'),
     import('@capacitor/preferences'),
-    import('@capacitor/screen-orientation'),
     import('@capacitor/share'),
     import('@capacitor/status-bar'),
     import('./native_adapter_classes'),
   ]);
-  const mobileAds = new adapters.CapacitorMobileAds(AdMob);
+  // A debuggable build shows the ad network's test ads, a release build the configured units.
+  const mobileAds = new adapters.CapacitorMobileAds(AdMob, core.Capacitor.DEBUG === true);
   const backButton = new adapters.CapacitorBackButton(App, () => mobileAds.fullScreenAdShowing);
   return {
     keyValueStore: new adapters.CapacitorKeyValueStore(Preferences),
     share: new adapters.CapacitorShareService(Share),
     urlLauncher: new adapters.CapacitorUrlLauncher(AppLauncher),
-    orientation: new adapters.CapacitorOrientationService(ScreenOrientation),
+    orientation: new adapters.CapacitorOrientationService(
+      core.registerPlugin<PortraitLockPlugin>('PortraitLock'),
+    ),
     systemBars: new adapters.CapacitorSystemBars(StatusBar),
     appLifecycle: new adapters.CapacitorAppLifecycle(App),
     backButton,
     deviceInfo: new adapters.CapacitorDeviceInfo(Device),
     mediaSession: new adapters.CapacitorMediaSession(MediaSession),
     mobileAds,
-    consentSdk: new adapters.CapacitorConsentSdk(AdMob),
+    // Test devices see the consent flow as in the EEA, in debuggable builds only.
+    consentSdk: new adapters.CapacitorConsentSdk(
+      AdMob,
+      core.Capacitor.DEBUG === true
+        ? adapters.consentDebugDevices(import.meta.env.VITE_CONSENT_DEBUG_DEVICES)
+        : [],
+    ),
     methodChannels: new adapters.CapacitorMethodChannels(
       core.registerPlugin<UmpOutdatePlugin>('UmpOutdate'),
     ),

@@ -1,6 +1,6 @@
 // The native adapters, gathered so that they load as one chunk beside the plugins.
 export { CapacitorMobileAds } from '../ads/capacitor_mobile_ads';
-export { CapacitorConsentSdk } from '../consent_sdk/capacitor_consent_sdk';
+export { CapacitorConsentSdk, consentDebugDevices } from '../consent_sdk/capacitor_consent_sdk';
 export { CapacitorAppLifecycle } from '../app_lifecycle/capacitor_app_lifecycle';
 export { CapacitorBackButton } from '../back_button/capacitor_back_button';
 export { CapacitorDeviceInfo } from '../device_info/capacitor_device_info';

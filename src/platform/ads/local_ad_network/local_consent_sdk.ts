@@ -9,6 +9,7 @@ import type { KeyValueStore } from '../../key_value_store/key_value_store';
 import type { LocalAdSettingsStore } from './local_ad_settings';
 import { showConsentDialog } from './local_consent_dialog';
 import { later } from './local_delay';
+import { localConsentString } from './local_consent_string';
 
 /** The key-value store key of the consent string the consent form leaves behind. */
 export const consentStringKey = 'IABTCF_TCString';
@@ -54,7 +55,7 @@ export class LocalConsentSdk implements ConsentSdk {
           this.formShows++;
           showConsentDialog((personalised) => {
             this.store()
-              .set(consentStringKey, localConsentString(personalised))
+              .set(consentStringKey, localConsentString(personalised, Date.now()))
               .then(
                 () => onDismissed(null),
                 // A choice that could not be kept ends the form with an error, not never.
@@ -66,9 +67,4 @@ export class LocalConsentSdk implements ConsentSdk {
       }),
     );
   }
-}
-
-/** Not a real TC string: it only records the choice and when it was made. */
-export function localConsentString(personalised: boolean): string {
-  return `DEV.${personalised ? 'personalised' : 'limited'}.${Date.now().toString(36)}`;
 }

@@ -3,6 +3,8 @@ import { type ConsentSdk, type ConsentStatus } from '../../../../platform/consen
 import { BrowserMethodChannels } from '../../../../platform/method_channels/browser_method_channels';
 import { installLocalAdNetwork } from '../../../../platform/ads/local_ad_network/install_local_ad_network';
 import { consentStringKey } from '../../../../platform/ads/local_ad_network/local_consent_sdk';
+import { localConsentString } from '../../../../platform/ads/local_ad_network/local_consent_string';
+import { decodeTcStringCore } from '../../../../platform/consent_sdk/tc_string_age';
 import { GdprConsent } from './gdpr_consent';
 import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 import { overridePlatform } from '../../../../test_support/test_platform';
@@ -82,7 +84,9 @@ describe('the consent flow', () => {
 });
 
 describe('with the local network', () => {
-  it('shows the form once, keeps the consent string, and deleteTCString removes it', async () => {
+  const day = 24 * 60 * 60 * 1000;
+
+  function localNetwork() {
     const store = new FakeKeyValueStore();
     clears.push(overridePlatform({ keyValueStore: store }));
     const channels = new BrowserMethodChannels();
@@ -93,9 +97,25 @@ describe('with the local network', () => {
       settingsStorage: null,
     }).consent;
     clears.push(overridePlatform({ consentSdk: network }));
+    return { store, network };
+  }
+
+  it('keeps a consent string given a month ago, so no form is shown', async () => {
+    const { store, network } = localNetwork();
+    const recent = localConsentString(true, Date.now() - 30 * day);
+    await store.set(consentStringKey, recent);
+    await GoogleMobileAdsConsent.instance.requestConsent();
+    await flush();
+    expect(await store.get(consentStringKey)).toBe(recent);
+    expect(await network.getConsentStatus()).toBe('obtained');
+    expect(network.formShows).toBe(0);
+  });
+
+  it('deletes a 14-month-old consent string, shows the form once and keeps the new string', async () => {
+    const { store, network } = localNetwork();
     vi.spyOn(network, 'getConsentStatus');
 
-    await store.set(consentStringKey, 'DEV.personalised.old');
+    await store.set(consentStringKey, localConsentString(true, Date.now() - 426 * day));
     await GoogleMobileAdsConsent.instance.requestConsent();
     expect(await store.get(consentStringKey)).toBeNull();
     // The region needs consent, and the outdated string is gone, so the form is shown.
@@ -110,7 +130,8 @@ describe('with the local network', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: history.state as unknown }));
     await flush();
     expect(document.querySelector('[role="dialog"]')).toBeNull();
-    expect(await store.get(consentStringKey)).toMatch(/^DEV\.personalised\./);
+    const stored = await store.get(consentStringKey);
+    expect(decodeTcStringCore(stored!)?.lastUpdatedMs).toBeGreaterThan(Date.now() - day);
     expect(await network.getConsentStatus()).toBe('obtained');
   });
 });

@@ -2,6 +2,7 @@ package com.vantelapps.matnalajurrumiyya;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.vantelapps.matnalajurrumiyya.orientation.PortraitLockPlugin;
 import com.vantelapps.matnalajurrumiyya.umpoutdate.UmpOutdatePlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -9,6 +10,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(UmpOutdatePlugin.class);
+        registerPlugin(PortraitLockPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

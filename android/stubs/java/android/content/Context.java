@@ -1,0 +1,10 @@
+// Compile-time stub: signatures only, for compiling the app's native sources off-device.
+package android.content;
+
+public abstract class Context {
+    public static final int MODE_PRIVATE = 0;
+
+    public abstract SharedPreferences getSharedPreferences(String name, int mode);
+
+    public abstract String getPackageName();
+}

@@ -1,0 +1,17 @@
+// Compile-time stub of Capacitor's BridgeActivity, whose real source needs the whole bridge.
+// Every member here is checked against node_modules/@capacitor/android by the JVM check.
+package com.getcapacitor;
+
+import android.os.Bundle;
+import androidx.appcompat.app.AppCompatActivity;
+
+public class BridgeActivity extends AppCompatActivity {
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void registerPlugin(Class<? extends Plugin> plugin) {
+        throw new RuntimeException("Stub!");
+    }
+}
