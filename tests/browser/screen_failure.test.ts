@@ -1,4 +1,6 @@
-import { expect, test } from '../support/test';
+import { expect, test, type Page } from '../support/test';
+import { playerOf, webViewOf } from '../support/app_document';
+import { visibleScreen } from '../support/pwa';
 import {
   crashEventsWith,
   sampleEverything,
@@ -40,3 +42,58 @@ test('a screen whose code fails gives way to the failure panel, is reported once
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await expect(panel).toHaveCount(0);
 });
+
+/** Each screen's code on demand: its own chunk, and the web view's frame, which it waits for. */
+const LAZY_SCREENS = [
+  { chunk: 'about_activity_widget', route: '/about', label: 'About page' },
+  {
+    chunk: 'audio_player_activity_widget',
+    route: playerOf(0).model.route,
+    label: 'Audio player page',
+  },
+  { chunk: 'web_view_activity_widget', route: webViewOf(true).model.route, label: 'Web view page' },
+  { chunk: 'frame', route: webViewOf(true).model.route, label: 'Web view page' },
+];
+
+/** Fails every request for the chunk while the network is down, as a flaky first visit. */
+async function chunkDownUntilRestored(page: Page, chunk: string) {
+  const network = { down: true, failed: 0 };
+  await page.route(`**/static/${chunk}-*.js*`, (route) => {
+    if (!network.down) return route.continue();
+    network.failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  return network;
+}
+
+async function failOnceThenRestore(page: Page, chunk: string, route: string) {
+  const network = await chunkDownUntilRestored(page, chunk);
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.goto(`/#${route}`);
+  const panel = page.getByRole('alert').filter({ hasText: TEXTS.screenTitle });
+  await expect(panel).toBeVisible();
+  expect(network.failed).toBeGreaterThan(0);
+  network.down = false;
+  return panel;
+}
+
+for (const { chunk, route, label } of LAZY_SCREENS) {
+  test.describe(`the code of ${label} (${chunk}) failing once`, () => {
+    test('"Try again" loads it again', async ({ page }) => {
+      const panel = await failOnceThenRestore(page, chunk, route);
+      await panel.getByRole('button', { name: TEXTS.retry }).click();
+      await expect(visibleScreen(page).getByLabel(label)).toBeVisible();
+      await expect(panel).toHaveCount(0);
+    });
+
+    test('leaving and coming back loads it again', async ({ page }) => {
+      const panel = await failOnceThenRestore(page, chunk, route);
+      await panel.getByRole('button', { name: TEXTS.back }).click();
+      await expect(page.getByLabel('Dashboard page')).toBeVisible();
+      await page.goto(`/#${route}`);
+      await expect(visibleScreen(page).getByLabel(label)).toBeVisible();
+      await expect(panel).toHaveCount(0);
+    });
+  });
+}

@@ -1,4 +1,5 @@
 import type { MediaElementLike } from './media_element';
+import { retryingImport } from '../../platform/module_loading/retrying_import';
 
 /** The little of hls.js the engine uses. */
 export interface HlsPlayer {
@@ -17,16 +18,15 @@ export interface HlsModule {
   readonly errorEvent: string;
 }
 
-let loaded: Promise<HlsModule> | null = null;
+const loadHls = retryingImport(() => import('hls.js'));
 
 /** hls.js is large; it is fetched the first time a playlist holds an ".m3u8" location. */
 export function loadHlsModule(): Promise<HlsModule> {
-  loaded ??= import('hls.js').then(({ default: Hls }) => ({
+  return loadHls().then(({ default: Hls }) => ({
     isSupported: () => Hls.isSupported(),
     create: () => new Hls() as unknown as HlsPlayer,
     errorEvent: Hls.Events.ERROR,
   }));
-  return loaded;
 }
 
 export function playsHlsNatively(element: MediaElementLike): boolean {
