@@ -1,7 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from '../support/audio';
-import { startReleaseServer, waitForOfflineReady, type ReleaseServer } from '../support/pwa';
+import {
+  nextBuildOf,
+  startReleaseServer,
+  visibleScreen,
+  waitForOfflineReady,
+  type ReleaseServer,
+} from '../support/pwa';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { playerOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
@@ -77,6 +83,45 @@ test('a new version is offered at a screen change with nothing playing, and relo
   ).toBeUndefined();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   expect(await hasWaitingVersion(page)).toBe(false);
+});
+
+/** The entry script of the version running in the page. */
+const runningEntry = (page: Page) =>
+  page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'));
+
+test('accepting a new version in one tab brings every open tab onto it', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  const other = await context.newPage();
+  for (const tab of [page, other]) {
+    await withoutInterstitials(tab);
+    tab.on('pageerror', (error) => errors.push(error.message));
+    await tab.goto(server.url);
+    await expect(tab.getByLabel('Dashboard page')).toBeVisible();
+    await waitForOfflineReady(tab);
+  }
+  const first = await runningEntry(page);
+  expect(await runningEntry(other)).toBe(first);
+
+  server.release({ kind: 'deployed', dir: await nextBuildOf() });
+  expect(await checkForUpdate(page)).toBe('checked');
+  await expect.poll(() => hasWaitingVersion(page)).toBe(true);
+  await page.getByRole('button', { name: playerOf(0).model.title, exact: true }).click();
+  const prompt = page.getByRole('alert').filter({ hasText: UPDATE_MESSAGE });
+  await Promise.all([
+    page.waitForEvent('load'),
+    prompt.getByRole('button', { name: RELOAD }).click(),
+  ]);
+  const next = await runningEntry(page);
+  expect(next).not.toBe(first);
+
+  // The other tab, left on the dashboard, follows on its own and opens its screens.
+  await expect.poll(() => runningEntry(other), { timeout: 15_000 }).toBe(next);
+  await other.goto(`${server.url}#/about`);
+  await expect(visibleScreen(other).getByLabel('About page')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test.describe('a failing update leaves the running version in place', () => {
