@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 import { playerOf, webViewOf } from '../support/app_document';
-import { visibleScreen } from '../support/pwa';
+import { nextBuildOf, startReleaseServer, visibleScreen } from '../support/pwa';
 import {
   crashEventsWith,
   sampleEverything,
@@ -97,3 +97,57 @@ for (const { chunk, route, label } of LAZY_SCREENS) {
     });
   });
 }
+
+test.describe('a version that is no longer deployed', () => {
+  // Not yet stored on the device: its files come from the server, which has moved on.
+  test.use({ serviceWorkers: 'block' });
+
+  const runningEntry = (page: Page) =>
+    page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'));
+
+  test('reloads once into the new version when a screen of the old one is asked for', async ({
+    page,
+  }) => {
+    const server = await startReleaseServer();
+    try {
+      await page.goto(server.url);
+      await expect(page.getByLabel('Dashboard page')).toBeVisible();
+      const first = await runningEntry(page);
+      server.release({ kind: 'deployed', dir: await nextBuildOf() });
+      await Promise.all([page.waitForEvent('load'), page.goto(`${server.url}#/about`)]);
+      await expect(visibleScreen(page).getByLabel('About page')).toBeVisible();
+      expect(await runningEntry(page)).not.toBe(first);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a reload that lands on the same old version shows the panel instead of looping', async ({
+    page,
+  }) => {
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    // The old page keeps coming (a stale cache between), while the server names another
+    // version and the screen's chunk is gone.
+    await page.route('**/static/about_activity_widget-*.js*', (route) =>
+      route.fulfill({ status: 404, body: 'gone' }),
+    );
+    await page.route('/', (route) =>
+      route.request().isNavigationRequest()
+        ? route.continue()
+        : route.fulfill({
+            contentType: 'text/html',
+            body: '<script>start("/static/index-another.js")</script>',
+          }),
+    );
+    await page.goto('/');
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await page.goto('/#/about');
+    const panel = page.getByRole('alert').filter({ hasText: TEXTS.screenTitle });
+    await expect(panel).toBeVisible();
+    await panel.getByRole('button', { name: TEXTS.retry }).click();
+    await expect(panel).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(loads).toBe(2);
+  });
+});
