@@ -124,6 +124,54 @@ test('accepting a new version in one tab brings every open tab onto it', async (
   expect(errors).toEqual([]);
 });
 
+test('a tab playing a track when the new version takes over plays on, and follows at its next screen change', async ({
+  page,
+  context,
+}) => {
+  // Two tabs each brought offline-ready, a track and two reloads.
+  test.slow();
+  const listening = await context.newPage();
+  for (const tab of [page, listening]) {
+    await prepareAudioPage(tab);
+    await tab.goto(server.url);
+    await expect(tab.getByLabel('Dashboard page')).toBeVisible();
+    await waitForOfflineReady(tab);
+  }
+  const first = await runningEntry(listening);
+  await listening.getByRole('button', { name: playerOf(0).model.title, exact: true }).click();
+  const player = playerScreen(listening, RECITATIONS);
+  await player.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
+  await expect.poll(async () => (await sounding(listening)).length).toBe(1);
+
+  server.release({ kind: 'deployed', dir: await nextBuildOf() });
+  expect(await checkForUpdate(page)).toBe('checked');
+  await expect.poll(() => hasWaitingVersion(page)).toBe(true);
+  await page.getByRole('button', { name: playerOf(0).model.title, exact: true }).click();
+  await Promise.all([
+    page.waitForEvent('load'),
+    page
+      .getByRole('alert')
+      .filter({ hasText: UPDATE_MESSAGE })
+      .getByRole('button', { name: RELOAD })
+      .click(),
+  ]);
+  const next = await runningEntry(page);
+  expect(next).not.toBe(first);
+
+  // The track goes on in the old version.
+  await page.waitForTimeout(1000);
+  expect(await runningEntry(listening)).toBe(first);
+  expect(await sounding(listening)).toHaveLength(1);
+  // Paused, the next screen change brings the new version.
+  await player.getByRole('button', { name: AR.pause, exact: true }).click();
+  await Promise.all([
+    listening.waitForEvent('load'),
+    player.getByRole('button', { name: AR.back, exact: true }).click(),
+  ]);
+  expect(await runningEntry(listening)).toBe(next);
+  await expect(listening.getByLabel('Dashboard page')).toBeVisible();
+});
+
 test.describe('a failing update leaves the running version in place', () => {
   for (const [name, serve] of [
     ['the server fails', { status: 500, body: 'down' }],
