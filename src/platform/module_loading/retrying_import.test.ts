@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failedAddress, retryingImport, type ModuleRecovery } from './retrying_import';
 
-const CHUNK = 'https://app.example/static/about_activity_widget-AbC123.js';
+const CHUNK = `${location.origin}/static/about_activity_widget-AbC123.js`;
 const RUNNING_ENTRY = '/static/index-v1.js';
 const offline = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
 
@@ -129,12 +129,14 @@ describe('a module loaded on demand', () => {
 });
 
 describe('the address a failed import names', () => {
+  const OWN = 'https://app.example/static/about_activity_widget-AbC123.js';
   it.each([
-    [`Failed to fetch dynamically imported module: ${CHUNK}`, CHUNK],
-    [`error loading dynamically imported module: ${CHUNK}`, CHUNK],
+    [`Failed to fetch dynamically imported module: ${OWN}`, OWN],
+    [`error loading dynamically imported module: ${OWN}`, OWN],
     ['Importing a module script failed.', null],
     ['Unable to preload CSS for https://app.example/static/x.css', null],
+    ['Failed to fetch dynamically imported module: https://elsewhere.example/x.js', null],
   ])('%s', (message, address) => {
-    expect(failedAddress(new TypeError(message))).toBe(address);
+    expect(failedAddress(new TypeError(message), 'https://app.example')).toBe(address);
   });
 });

@@ -14,10 +14,14 @@ export interface ModuleRecovery {
   readonly reload: () => void;
 }
 
-/** The address a failed dynamic import names, where the browser gives one. */
-export function failedAddress(error: unknown): string | null {
+/** The address of the app's own chunk that a failed dynamic import names, if it names one. */
+export function failedAddress(
+  error: unknown,
+  origin: string | undefined = globalThis.location?.origin,
+): string | null {
   const message = error instanceof Error ? error.message : String(error);
-  return /(https?:\/\/\S+?\.m?js)\b/.exec(message)?.[1] ?? null;
+  const address = /(https?:\/\/\S+?\.m?js)\b/.exec(message)?.[1];
+  return address && new URL(address).origin === origin ? address : null;
 }
 
 function withRetryQuery(address: string, attempt: number): string {

@@ -1,4 +1,4 @@
-import { StrictMode, Suspense } from 'react';
+import { act, StrictMode, Suspense } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -40,6 +40,9 @@ describe('a component whose code comes on demand', () => {
     const Lazy = retryingLazy(load);
     renderWithRetry(Lazy);
     const retry = await screen.findByRole('button', { name: 'Try again' });
+    // Shown once, not asked for again and again while it cannot come.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(load).toHaveBeenCalledOnce();
     reachable = true;
     await userEvent.click(retry);
     expect(await screen.findByText('Hello reader')).toBeTruthy();

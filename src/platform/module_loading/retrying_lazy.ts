@@ -8,11 +8,26 @@ export type RetryingLazy<C extends AnyComponent> = ComponentType<ComponentProps<
   readonly load: () => Promise<unknown>;
 };
 
+/** The components whose last load failed, each with the way to start afresh. */
+const failed = new Set<() => void>();
+
 /**
- * Like React's `lazy`, but a failed load is not kept: the next mount of the component (the
- * failure panel's "Try again", the next visit) loads its code again. `load` should itself
- * forget failures (`retryingImport`). Each mount keeps the one component it started with, so
- * a screen is never mounted afresh because its code arrived meanwhile.
+ * Lets every component whose load failed load again at its next mount. Called once a failure
+ * has reached its boundary: until then, the toolkit's own second renders of the failed tree
+ * must meet the same failure, or a load that keeps failing would be retried without end.
+ */
+export function forgetFailedLoads(): void {
+  const renewals = [...failed];
+  failed.clear();
+  for (const renew of renewals) renew();
+}
+
+/**
+ * Like React's `lazy`, but a failed load is not kept: once the failure has been shown
+ * (`forgetFailedLoads`), the next mount of the component (the failure panel's "Try again",
+ * the next visit) loads its code again. `load` should itself forget failures
+ * (`retryingImport`). Each mount keeps the one component it started with, so a screen is
+ * never mounted afresh because its code arrived meanwhile.
  */
 export function retryingLazy<C extends AnyComponent>(
   load: () => Promise<{ default: C }>,
@@ -23,10 +38,13 @@ export function retryingLazy<C extends AnyComponent>(
       loaded = module.default;
       return module;
     });
+  const renew = () => {
+    pending = freshLazy();
+  };
   const freshLazy = (): AnyComponent =>
     lazy(() =>
       loadAndKeep().catch((error: unknown) => {
-        pending = freshLazy();
+        failed.add(renew);
         throw error;
       }),
     );
