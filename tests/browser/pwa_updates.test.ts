@@ -85,14 +85,19 @@ test('a new version is offered at a screen change with nothing playing, and relo
   expect(await hasWaitingVersion(page)).toBe(false);
 });
 
-/** The entry script of the version running in the page. */
-const runningEntry = (page: Page) =>
-  page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'));
+/** The entry script of the version running in the page, once the page has added it. */
+const runningEntry = async (page: Page) =>
+  (
+    await page.waitForFunction(() =>
+      document.querySelector('script[type="module"][src]')?.getAttribute('src'),
+    )
+  ).jsonValue();
 
 test('accepting a new version in one tab brings every open tab onto it', async ({
   page,
   context,
 }) => {
+  test.slow();
   const errors: string[] = [];
   const other = await context.newPage();
   for (const tab of [page, other]) {
@@ -107,7 +112,8 @@ test('accepting a new version in one tab brings every open tab onto it', async (
 
   server.release({ kind: 'deployed', dir: await nextBuildOf() });
   expect(await checkForUpdate(page)).toBe('checked');
-  await expect.poll(() => hasWaitingVersion(page)).toBe(true);
+  // The new version's install fetches every chunk anew.
+  await expect.poll(() => hasWaitingVersion(page), { timeout: 30_000 }).toBe(true);
   await page.getByRole('button', { name: playerOf(0).model.title, exact: true }).click();
   const prompt = page.getByRole('alert').filter({ hasText: UPDATE_MESSAGE });
   await Promise.all([
@@ -145,7 +151,8 @@ test('a tab playing a track when the new version takes over plays on, and follow
 
   server.release({ kind: 'deployed', dir: await nextBuildOf() });
   expect(await checkForUpdate(page)).toBe('checked');
-  await expect.poll(() => hasWaitingVersion(page)).toBe(true);
+  // The new version's install fetches every chunk anew.
+  await expect.poll(() => hasWaitingVersion(page), { timeout: 30_000 }).toBe(true);
   await page.getByRole('button', { name: playerOf(0).model.title, exact: true }).click();
   await Promise.all([
     page.waitForEvent('load'),

@@ -102,8 +102,12 @@ test.describe('a version that is no longer deployed', () => {
   // Not yet stored on the device: its files come from the server, which has moved on.
   test.use({ serviceWorkers: 'block' });
 
-  const runningEntry = (page: Page) =>
-    page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'));
+  const runningEntry = async (page: Page) =>
+    (
+      await page.waitForFunction(() =>
+        document.querySelector('script[type="module"][src]')?.getAttribute('src'),
+      )
+    ).jsonValue();
 
   test('reloads once into the new version when a screen of the old one is asked for', async ({
     page,
