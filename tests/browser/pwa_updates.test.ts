@@ -137,6 +137,10 @@ test('a tab playing a track when the new version takes over plays on, and follow
   // Two tabs each brought offline-ready, a track and two reloads.
   test.slow();
   const listening = await context.newPage();
+  const missing: string[] = [];
+  listening.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
   for (const tab of [page, listening]) {
     await prepareAudioPage(tab);
     await tab.goto(server.url);
@@ -177,6 +181,8 @@ test('a tab playing a track when the new version takes over plays on, and follow
   ]);
   expect(await runningEntry(listening)).toBe(next);
   await expect(listening.getByLabel('Dashboard page')).toBeVisible();
+  // Never asked for a file of its old version that the new one no longer has.
+  expect(missing).toEqual([]);
 });
 
 test.describe('a failing update leaves the running version in place', () => {
