@@ -1,8 +1,10 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AboutModel } from './about_model';
+import { retryingImport } from '../platform/module_loading/retrying_import';
+import { retryingLazy } from '../platform/module_loading/retrying_lazy';
 
-const AboutActivityWidget = lazy(() => import('./about_activity_widget'));
+const AboutActivityWidget = retryingLazy(retryingImport(() => import('./about_activity_widget')));
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   readonly kindName = 'about_activity';

@@ -1,8 +1,12 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AudioPlayerModel } from './audio_player_model';
+import { retryingImport } from '../platform/module_loading/retrying_import';
+import { retryingLazy } from '../platform/module_loading/retrying_lazy';
 
-const AudioPlayerActivityWidget = lazy(() => import('./audio_player_activity_widget'));
+const AudioPlayerActivityWidget = retryingLazy(
+  retryingImport(() => import('./audio_player_activity_widget')),
+);
 
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
   readonly kindName = 'audio_player_activity';

@@ -63,4 +63,34 @@ describe('AppUpdateCubit', () => {
     cubit.navigated();
     expect(cubit.state.kind).toBe('declined');
   });
+
+  describe('when a new version takes control of every tab', () => {
+    it.each<[string, (cubit: AppUpdateCubit) => void, boolean]>([
+      ['the tab where it was accepted reloads', (c) => (c.navigated(), c.accept()), false],
+      ['a tab that was only waiting reloads at once', () => {}, false],
+      ['a tab that said later reloads too', (c) => (c.navigated(), c.decline()), false],
+    ])('%s', (_name, before, playing) => {
+      const { cubit, player, activate } = updates();
+      cubit.versionWaiting(activate);
+      before(cubit);
+      player.playing = playing;
+      const reload = vi.fn();
+      cubit.versionTookOver(reload);
+      expect(reload).toHaveBeenCalledOnce();
+      expect(cubit.state.kind).toBe('reloading');
+    });
+
+    it('a tab playing a track goes on until a screen change with nothing playing', () => {
+      const { cubit, player } = updates({ playing: true });
+      const reload = vi.fn();
+      cubit.versionTookOver(reload);
+      expect(cubit.state.kind).toBe('behind');
+      cubit.navigated();
+      expect(reload).not.toHaveBeenCalled();
+      player.playing = false;
+      cubit.navigated();
+      expect(reload).toHaveBeenCalledOnce();
+      expect(cubit.state.kind).toBe('reloading');
+    });
+  });
 });

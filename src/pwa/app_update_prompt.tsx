@@ -1,8 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useCubitState } from '../state/use_cubit';
 import type { AppUpdateCubit } from './app_update_cubit';
+import { retryingImport } from '../platform/module_loading/retrying_import';
+import { retryingLazy } from '../platform/module_loading/retrying_lazy';
 
-const AppUpdateSnackBar = lazy(() => import('./app_update_snack_bar'));
+const AppUpdateSnackBar = retryingLazy(retryingImport(() => import('./app_update_snack_bar')));
 
 /** Offers the waiting version once the update holder says it is a good moment. */
 export function AppUpdatePrompt({ updates }: { updates: AppUpdateCubit }) {

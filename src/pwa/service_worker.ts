@@ -12,6 +12,7 @@ import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { StaleWhileRevalidate } from 'workbox-strategies';
 import type { OfflineStorageMessage } from '../platform/offline_copy/offline_messages';
+import { RETRY_QUERY } from '../platform/module_loading/retry_address';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<string | { url: string; revision: string | null; bytes?: number }>;
@@ -51,10 +52,13 @@ registerRoute(
   },
 );
 
+// A chunk asked for again under a fresh address is still the stored chunk (the precache's
+// own default ignores only the tracking parameters).
 precacheAndRoute(
   manifest.map((entry) =>
     typeof entry === 'string' ? entry : { url: entry.url, revision: entry.revision },
   ),
+  { ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, new RegExp(`^${RETRY_QUERY}$`)] },
 );
 cleanupOutdatedCaches();
 

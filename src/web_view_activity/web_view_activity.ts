@@ -1,19 +1,15 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { WebViewModel } from './web_view_model';
 import { currentPlatform, currentPlatformOrNull } from '../platform/platform';
+import { retryingImport } from '../platform/module_loading/retrying_import';
+import { retryingLazy } from '../platform/module_loading/retrying_lazy';
 
-type Screen = ComponentType<{ model: WebViewModel }>;
-
-let loadedScreen: Screen | null = null;
-const loadScreen = () =>
-  Promise.all([import('./web_view_activity_widget'), currentPlatform().webView.preload?.()]).then(
-    ([module]) => {
-      loadedScreen = module.default;
-      return module;
-    },
-  );
-const LazyScreen = lazy(loadScreen);
+const loadWidget = retryingImport(() => import('./web_view_activity_widget'));
+// The screen waits for the web view's own code too, so it draws its page at once.
+const Screen = retryingLazy(() =>
+  Promise.all([loadWidget(), currentPlatform().webView.preload?.()]).then(([module]) => module),
+);
 
 /** How long after the load event the screen's code is fetched in idle time. */
 const PREFETCH_DELAY_MS = 1000;
@@ -27,7 +23,10 @@ function prefetchScreenWhenIdle(): void {
   // A platform not installed by then, or one that fetches nothing ahead (the tests'), leaves
   // the code to load on the first tap.
   const fetchWhenIdle = () =>
-    setTimeout(() => currentPlatformOrNull()?.codePrefetch.whenIdle(loadScreen), PREFETCH_DELAY_MS);
+    setTimeout(
+      () => currentPlatformOrNull()?.codePrefetch.whenIdle(() => Screen.load()),
+      PREFETCH_DELAY_MS,
+    );
   if (document.readyState === 'complete') fetchWhenIdle();
   else window.addEventListener('load', fetchWhenIdle, { once: true });
 }
@@ -37,6 +36,6 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   readonly kindName = 'web_view_activity';
 
   buildScreen(model: WebViewModel) {
-    return createElement(loadedScreen ?? LazyScreen, { model });
+    return createElement(Screen, { model });
   }
 }

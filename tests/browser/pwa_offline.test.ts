@@ -18,6 +18,7 @@ import {
   webViewOf,
 } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { RETRY_QUERY } from '../../src/platform/module_loading/retry_address';
 
 const SHIPPED_PAGE = webViewOf(true).model.route;
 const TRACK = served(trackOf(playerOf(0), 0).source);
@@ -148,4 +149,29 @@ test('after one online start every screen works offline and a shipped track play
       return all[all.length - 1]!.error?.code ?? null;
     }),
   ).toBeNull();
+});
+
+test('offline, a chunk asked for again under a fresh address comes from the device', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await waitForOfflineReady(page);
+  await context.setOffline(true);
+  const chunk = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .find((path) => path.startsWith('/static/') && path.endsWith('.js'))!,
+  );
+  const answer = await page.evaluate(
+    (address) =>
+      fetch(address).then(
+        (response) => response.status,
+        () => 'offline',
+      ),
+    `${chunk}?${RETRY_QUERY}=2`,
+  );
+  expect(answer).toBe(200);
 });

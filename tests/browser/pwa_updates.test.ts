@@ -1,7 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from '../support/audio';
-import { startReleaseServer, waitForOfflineReady, type ReleaseServer } from '../support/pwa';
+import {
+  nextBuildOf,
+  startReleaseServer,
+  visibleScreen,
+  waitForOfflineReady,
+  type ReleaseServer,
+} from '../support/pwa';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { playerOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
@@ -77,6 +83,106 @@ test('a new version is offered at a screen change with nothing playing, and relo
   ).toBeUndefined();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   expect(await hasWaitingVersion(page)).toBe(false);
+});
+
+/** The entry script of the version running in the page, once the page has added it. */
+const runningEntry = async (page: Page) =>
+  (
+    await page.waitForFunction(() =>
+      document.querySelector('script[type="module"][src]')?.getAttribute('src'),
+    )
+  ).jsonValue();
+
+test('accepting a new version in one tab brings every open tab onto it', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  const errors: string[] = [];
+  const other = await context.newPage();
+  for (const tab of [page, other]) {
+    await withoutInterstitials(tab);
+    tab.on('pageerror', (error) => errors.push(error.message));
+    await tab.goto(server.url);
+    await expect(tab.getByLabel('Dashboard page')).toBeVisible();
+    await waitForOfflineReady(tab);
+  }
+  const first = await runningEntry(page);
+  expect(await runningEntry(other)).toBe(first);
+
+  server.release({ kind: 'deployed', dir: await nextBuildOf() });
+  expect(await checkForUpdate(page)).toBe('checked');
+  // The new version's install fetches every chunk anew.
+  await expect.poll(() => hasWaitingVersion(page), { timeout: 30_000 }).toBe(true);
+  await page.getByRole('button', { name: playerOf(0).model.title, exact: true }).click();
+  const prompt = page.getByRole('alert').filter({ hasText: UPDATE_MESSAGE });
+  await Promise.all([
+    page.waitForEvent('load'),
+    prompt.getByRole('button', { name: RELOAD }).click(),
+  ]);
+  const next = await runningEntry(page);
+  expect(next).not.toBe(first);
+
+  // The other tab, left on the dashboard, follows on its own and opens its screens.
+  await expect.poll(() => runningEntry(other), { timeout: 15_000 }).toBe(next);
+  await other.goto(`${server.url}#/about`);
+  await expect(visibleScreen(other).getByLabel('About page')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a tab playing a track when the new version takes over plays on, and follows at its next screen change', async ({
+  page,
+  context,
+}) => {
+  // Two tabs each brought offline-ready, a track and two reloads.
+  test.slow();
+  const listening = await context.newPage();
+  const missing: string[] = [];
+  listening.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  for (const tab of [page, listening]) {
+    await prepareAudioPage(tab);
+    await tab.goto(server.url);
+    await expect(tab.getByLabel('Dashboard page')).toBeVisible();
+    await waitForOfflineReady(tab);
+  }
+  const first = await runningEntry(listening);
+  await listening.getByRole('button', { name: playerOf(0).model.title, exact: true }).click();
+  const player = playerScreen(listening, RECITATIONS);
+  await player.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
+  await expect.poll(async () => (await sounding(listening)).length).toBe(1);
+
+  server.release({ kind: 'deployed', dir: await nextBuildOf() });
+  expect(await checkForUpdate(page)).toBe('checked');
+  // The new version's install fetches every chunk anew.
+  await expect.poll(() => hasWaitingVersion(page), { timeout: 30_000 }).toBe(true);
+  await page.getByRole('button', { name: playerOf(0).model.title, exact: true }).click();
+  await Promise.all([
+    page.waitForEvent('load'),
+    page
+      .getByRole('alert')
+      .filter({ hasText: UPDATE_MESSAGE })
+      .getByRole('button', { name: RELOAD })
+      .click(),
+  ]);
+  const next = await runningEntry(page);
+  expect(next).not.toBe(first);
+
+  // The track goes on in the old version.
+  await page.waitForTimeout(1000);
+  expect(await runningEntry(listening)).toBe(first);
+  expect(await sounding(listening)).toHaveLength(1);
+  // Paused, the next screen change brings the new version.
+  await player.getByRole('button', { name: AR.pause, exact: true }).click();
+  await Promise.all([
+    listening.waitForEvent('load'),
+    player.getByRole('button', { name: AR.back, exact: true }).click(),
+  ]);
+  expect(await runningEntry(listening)).toBe(next);
+  await expect(listening.getByLabel('Dashboard page')).toBeVisible();
+  // Never asked for a file of its old version that the new one no longer has.
+  expect(missing).toEqual([]);
 });
 
 test.describe('a failing update leaves the running version in place', () => {

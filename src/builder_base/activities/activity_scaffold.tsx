@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material';
 import { toCss } from '../models/color';
 import { useAppModel } from '../services/app_scope/app_scope';
@@ -12,6 +12,8 @@ import type { BaseActivityModel } from './base_activity_model';
 import { TakenOverInTurn } from './taken_over_in_turn';
 import { whenFirstScreenDrawn } from '../../platform/first_screen/first_screen';
 import { usePlatform } from '../services/app_scope/platform_context';
+import { retryingImport } from '../../platform/module_loading/retrying_import';
+import { retryingLazy } from '../../platform/module_loading/retrying_lazy';
 
 /** The height of the screen's bottom strip, for notices that must stay above it. */
 export const FOOTER_HEIGHT = '--screen-footer-height';
@@ -19,8 +21,8 @@ export const FOOTER_HEIGHT = '--screen-footer-height';
 /** How long the drawer's early load waits for the first screen at most. */
 const FIRST_SCREEN_WAIT_MS = 10_000;
 
-const loadDrawer = () => import('../widgets/drawer/app_drawer_view');
-const AppDrawerView = lazy(() => loadDrawer().then((m) => ({ default: m.AppDrawerView })));
+const loadDrawer = retryingImport(() => import('../widgets/drawer/app_drawer_view'));
+const AppDrawerView = retryingLazy(() => loadDrawer().then((m) => ({ default: m.AppDrawerView })));
 
 /**
  * The outer layers every activity screen shares: theme, background, drawer, bottom banner,

@@ -8,6 +8,7 @@ import type {
 } from './crash_reporter';
 import { whenFirstScreenDrawn } from '../first_screen/first_screen';
 import type { CrashReportSdk } from './crash_report_sdk';
+import { retryingImport } from '../module_loading/retrying_import';
 
 export interface SdkCrashReporterOptions {
   /** Loads the SDK; the first screen does not wait for it. */
@@ -160,10 +161,12 @@ function toSdkOptions(options: CrashReporterOptions): BrowserOptions {
   };
 }
 
+const loadCrashReportSdk = retryingImport(() => import('./crash_report_sdk'));
+
 /** The page's crash reporter: the SDK arrives after the first screen. */
 export function createBrowserCrashReporter(): CrashReporter {
   return new SdkCrashReporter({
-    loadSdk: () => import('./crash_report_sdk').then((module) => module.crashReportSdk),
+    loadSdk: () => loadCrashReportSdk().then((module) => module.crashReportSdk),
     loadWhen: () => whenFirstScreenDrawn(10_000),
   });
 }

@@ -1,8 +1,10 @@
 import type { HlsModule, HlsPlayer } from './hls_attachment';
 import type { MediaElementLike } from './media_element';
 import type { MediaElements } from './media_elements';
+import { retryingImport } from '../module_loading/retrying_import';
 
-let hlsLoaded: Promise<HlsModule> | null = null;
+// A failed fetch is forgotten, so the next playlist that needs it asks again.
+const loadHlsCode = retryingImport(() => import('hls.js'));
 
 /** The page's own audio elements; hls.js is large, so it is fetched on first use. */
 export class BrowserMediaElements implements MediaElements {
@@ -16,11 +18,10 @@ export class BrowserMediaElements implements MediaElements {
   }
 
   loadHls(): Promise<HlsModule> {
-    hlsLoaded ??= import('hls.js').then(({ default: Hls }) => ({
+    return loadHlsCode().then(({ default: Hls }) => ({
       isSupported: () => Hls.isSupported(),
       create: () => new Hls() as unknown as HlsPlayer,
       errorEvent: Hls.Events.ERROR,
     }));
-    return hlsLoaded;
   }
 }

@@ -34,16 +34,25 @@ export class BrowserOfflineCopy implements OfflineCopy {
       notices.storageTooSmall();
     };
     navigator.serviceWorker.addEventListener('message', onWorkerMessage);
-    const stopListening = () =>
+    // Every open tab, not only the one where the update was accepted: a tab left on the old
+    // version would ask the new worker for files it no longer has. The first worker taking
+    // control of a page that had none changes no version.
+    let controller = navigator.serviceWorker.controller;
+    const onControllerChange = () => {
+      const previous = controller;
+      controller = navigator.serviceWorker.controller;
+      if (previous) updates.versionTookOver(() => location.reload());
+    };
+    navigator.serviceWorker.addEventListener('controllerchange', onControllerChange);
+    const stopListening = () => {
       navigator.serviceWorker.removeEventListener('message', onWorkerMessage);
+      navigator.serviceWorker.removeEventListener('controllerchange', onControllerChange);
+    };
     try {
       const { Workbox } = await import('workbox-window');
       const workbox = new Workbox(this.scriptUrl, { scope: '/' });
       workbox.addEventListener('waiting', () =>
-        updates.versionWaiting(() => {
-          workbox.addEventListener('controlling', () => location.reload());
-          workbox.messageSkipWaiting();
-        }),
+        updates.versionWaiting(() => workbox.messageSkipWaiting()),
       );
       // Only the very first install brings the whole copy; updates replace it in the background.
       workbox.addEventListener('installed', (event) => {

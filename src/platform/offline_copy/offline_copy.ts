@@ -8,8 +8,10 @@ export interface OfflineNotices {
 
 /** Who decides when a new version that is ready may take over. */
 export interface VersionUpdates {
-  /** A new version waits; `activate` lets it take over, which reloads the app. */
+  /** A new version waits; `activate` lets it take over (every open tab then hears of it). */
   versionWaiting(activate: () => void): void;
+  /** A new version has taken control of this tab; `reload` starts the tab on it. */
+  versionTookOver(reload: () => void): void;
 }
 
 /** A copy of the app kept on the device, so it starts without a connection, and its updates. */

@@ -1,10 +1,12 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { InAppWebViewPlatform, InAppWebViewProps, PullToRefreshController } from './web_view';
 import { WebPullToRefreshController } from './pull_to_refresh';
+import { retryingImport } from '../module_loading/retrying_import';
+import { retryingLazy } from '../module_loading/retrying_lazy';
 
 // The frame's code stays out of the first screen; the web view screen preloads it.
-const loadFrame = () => import('./frame');
-const LazyWebViewFrame: ComponentType<InAppWebViewProps> = lazy(() =>
+const loadFrame = retryingImport(() => import('./frame'));
+const LazyWebViewFrame: ComponentType<InAppWebViewProps> = retryingLazy(() =>
   loadFrame().then((module) => ({ default: module.WebViewFrame })),
 );
 

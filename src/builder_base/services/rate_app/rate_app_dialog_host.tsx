@@ -1,11 +1,13 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useCubitState } from '../../../state/use_cubit';
 import { NavigatorContext } from '../navigation/navigator_context';
 import { RateApp } from './rate_app';
 import type { RateDialogCubit, RateDialogState } from './rate_dialog_cubit';
+import { retryingImport } from '../../../platform/module_loading/retrying_import';
+import { retryingLazy } from '../../../platform/module_loading/retrying_lazy';
 
 // The dialog's toolkit parts (modal, focus trap, transitions) are not part of the first screen.
-const RateAppDialog = lazy(() => import('./rate_app_dialog'));
+const RateAppDialog = retryingLazy(retryingImport(() => import('./rate_app_dialog')));
 
 type OpenState = Extract<RateDialogState, { kind: 'open' }>;
 

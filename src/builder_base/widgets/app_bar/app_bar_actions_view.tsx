@@ -1,12 +1,14 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ActionContext, AppBarAction } from '../../models/app_bar_action';
 import { useModalRoute } from '../../services/navigation/use_modal_route';
 import { layoutActions } from './action_layout';
 import { useControlTexts } from '../../texts/control_texts';
 import { AppBarIconButton } from './app_bar_icon_button';
+import { retryingImport } from '../../../platform/module_loading/retrying_import';
+import { retryingLazy } from '../../../platform/module_loading/retrying_lazy';
 
-const OverflowMenu = lazy(() => import('./overflow_menu'));
+const OverflowMenu = retryingLazy(retryingImport(() => import('./overflow_menu')));
 
 /** The bar's actions by the layout rule, with the overflow menu for the rest. */
 export function AppBarActionsView({

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Cubit } from '../../../state/cubit';
 import { useCubitState } from '../../../state/use_cubit';
+import { retryingImport } from '../../../platform/module_loading/retrying_import';
+import { retryingLazy } from '../../../platform/module_loading/retrying_lazy';
 
 type SnackState =
   | { readonly kind: 'hidden' }
@@ -27,7 +29,7 @@ export class SnackMessages extends Cubit<SnackState> {
   }
 }
 
-const SnackBarView = lazy(() => import('./snack_bar_view'));
+const SnackBarView = retryingLazy(retryingImport(() => import('./snack_bar_view')));
 
 /** Draws the current notice; the toolkit's snack bar loads with the first one. */
 export function SnackHost() {

@@ -1,4 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { forgetFailedLoads } from '../../../platform/module_loading/retrying_lazy';
 
 interface FailureBoundaryProps {
   /** Told once of each failure this boundary catches. */
@@ -26,6 +27,8 @@ export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoun
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The failure is shown: code that failed to load may be asked for again from now on.
+    forgetFailedLoads();
     this.props.onError(error, info.componentStack ?? '');
   }
 

@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { developerLog } from '../../../platform/log/log';
+import { retryingImport } from '../../../platform/module_loading/retrying_import';
+import { retryingLazy } from '../../../platform/module_loading/retrying_lazy';
 import { FailureBoundary } from './failure_boundary';
 import { PlainScreenFailurePanel } from './plain_screen_failure_panel';
 import type { ScreenFailurePanelProps } from './screen_failure_panel_props';
@@ -10,24 +12,17 @@ type Panel = ComponentType<ScreenFailurePanelProps>;
 
 /** The styled panel once its code is here; until then the lazy path below draws it. */
 let loadedPanel: Panel | null = null;
-let loading: Promise<{ default: Panel }> | null = null;
+const loadStyledModule = retryingImport(() => import('./styled_screen_failure_panel'));
 
+// Asked again at the next failure when it could not come: the code may be reachable by then.
 function loadStyledPanel(): Promise<{ default: Panel }> {
-  loading ??= import('./styled_screen_failure_panel').then(
-    ({ StyledScreenFailurePanel }) => {
-      loadedPanel = StyledScreenFailurePanel;
-      return { default: StyledScreenFailurePanel };
-    },
-    (error: unknown) => {
-      // Asked again at the next failure: the code may be reachable by then.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return loadStyledModule().then(({ StyledScreenFailurePanel }) => {
+    loadedPanel = StyledScreenFailurePanel;
+    return { default: StyledScreenFailurePanel };
+  });
 }
 
-const LazyStyledPanel = lazy(loadStyledPanel);
+const LazyStyledPanel = retryingLazy(loadStyledPanel);
 
 /**
  * Fetches the styled panel's code ahead of any failure, so a failure draws it at once. The
