@@ -16,9 +16,8 @@ import contentSecurityPolicy from './scripts/vite/csp_plugin.mjs';
 import { chunkSizeBudget } from './scripts/build/chunk_size_budget.ts';
 import { localServicesEnv } from './scripts/build/local_services_env.ts';
 import { sourceMapsAside } from './scripts/build/source_maps_aside.ts';
-import { buildTimeRenderConfig, shippedRuntimeAliases } from './scripts/build/shipped_runtime.ts';
 
-const RENDERER = /node_modules[\\/]preact[\\/]/;
+const RENDERER = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 // What the first screen loads, in two chunks: the renderer, which changes less often than the
 // app and so stays cached across releases, and the rest. Modules reached only through import()
@@ -85,8 +84,6 @@ function firstScreenPrerender(): Plugin {
           configFile: false,
           logLevel: 'warn',
           plugins: [appDocumentPlugin(app)],
-          // Drawn with the runtime that takes the markup over.
-          ...buildTimeRenderConfig,
         });
       const [rtl, ltr] = await Promise.all([load(), load()]);
       const module = rtl.module;
@@ -110,16 +107,15 @@ function firstScreenPrerender(): Plugin {
         root.setAttribute('data-first-screen', 'prerendered');
         launch.className = 'over-first-screen';
         // A tap on the drawn dashboard before it works is kept, and carried out once it does:
-        // its element, by its place among the dashboard's elements (they stay when the app
-        // takes them over; the style elements move to the head).
+        // the tapped control, by the name the dashboard writes on it (data-tap-id).
         launch.addEventListener('click', function (event) {
           launch.style.pointerEvents = 'none';
           root.inert = false;
           var target = document.elementFromPoint(event.clientX, event.clientY);
           root.inert = true;
           launch.style.pointerEvents = '';
-          var index = Array.prototype.indexOf.call(root.querySelectorAll(':not(style)'), target);
-          if (index >= 0) launch.setAttribute('data-held-tap', String(index));
+          var tapped = target && target.closest('[data-tap-id]');
+          if (tapped) launch.setAttribute('data-held-tap', tapped.getAttribute('data-tap-id'));
         });
       })();
     </script>`;
@@ -131,9 +127,7 @@ function firstScreenPrerender(): Plugin {
   };
 }
 
-export default defineConfig(async ({ command }) => ({
-  // The runtime the shipped builds draw with (scripts/build/shipped_runtime.ts says why).
-  resolve: { alias: command === 'build' ? shippedRuntimeAliases : [] },
+export default defineConfig(async () => ({
   plugins: [
     appDocumentPlugin(app),
     appFilesPlugin(app, barColour),

@@ -10,7 +10,7 @@ import { startPlatformAnalytics } from '../builder_base/services/firebase/start_
 import { developerLog, silenceDebugPrint } from '../platform/log/log';
 import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
-import { appMuiTheme, MyApp } from './my_app';
+import { MyApp } from './my_app';
 import { AppFailureBoundary } from './app_failure_boundary';
 import { supportedLocales } from './helpers/supported_locales_helper';
 import { renderFailureRootOptions } from './render_failure_reporting';
@@ -101,9 +101,7 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
       });
     },
     async () => {
-      // The toolkit theme is made in a task of its own while the ads start-up waits, and the
-      // take-over of the drawn dashboard starts one of its own after the start-up's.
-      void nextTask().then(() => appMuiTheme(model, platform));
+      // The take-over of the drawn dashboard starts in a task of its own after the start-up's.
       void model
         .initAds()
         .then(nextTask)

@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithToolkit } from '../../theme/lazy_with_toolkit';
 import { useCubitState } from '../../../state/use_cubit';
 import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_slots';
 
-const LanguageCurrencySelectionAppBarWidget = lazy(() =>
-  import('./language_currency_selection_app_bar_widget').then((m) => ({
-    default: m.LanguageCurrencySelectionAppBarWidget,
-  })),
+const LanguageCurrencySelectionAppBarWidget = lazyWithToolkit(() =>
+  import('./language_currency_selection_app_bar_widget').then(
+    (m) => m.LanguageCurrencySelectionAppBarWidget,
+  ),
 );
 
 /** The model's title, or the language and currency selector when e-commerce is configured. */

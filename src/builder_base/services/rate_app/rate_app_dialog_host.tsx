@@ -1,11 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyWithToolkit } from '../../theme/lazy_with_toolkit';
 import { useCubitState } from '../../../state/use_cubit';
 import { NavigatorContext } from '../navigation/navigator_context';
 import { RateApp } from './rate_app';
 import type { RateDialogCubit, RateDialogState } from './rate_dialog_cubit';
 
 // The dialog's toolkit parts (modal, focus trap, transitions) are not part of the first screen.
-const RateAppDialog = lazy(() => import('./rate_app_dialog'));
+const RateAppDialog = lazyWithToolkit(() => import('./rate_app_dialog').then((m) => m.default));
 
 type OpenState = Extract<RateDialogState, { kind: 'open' }>;
 

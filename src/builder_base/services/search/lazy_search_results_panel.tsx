@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithToolkit } from '../../theme/lazy_with_toolkit';
 import type { SearchQueryState } from './search_query_cubit';
 
-const Panel = lazy(() =>
-  import('./search_results_panel').then((m) => ({ default: m.SearchResultsPanel })),
+const Panel = lazyWithToolkit(() =>
+  import('./search_results_panel').then((m) => m.SearchResultsPanel),
 );
 
 /** The results panel, whose code loads only when a search shows results. */

@@ -1,12 +1,13 @@
-import { lazy, Suspense, useState } from 'react';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Suspense, useState } from 'react';
+import { lazyWithToolkit } from '../../theme/lazy_with_toolkit';
 import type { ActionContext, AppBarAction } from '../../models/app_bar_action';
 import { useModalRoute } from '../../services/navigation/use_modal_route';
 import { layoutActions } from './action_layout';
 import { useControlTexts } from '../../texts/control_texts';
 import { AppBarIconButton } from './app_bar_icon_button';
+import { PlainIcon } from '../common/plain_icon';
 
-const OverflowMenu = lazy(() => import('./overflow_menu'));
+const OverflowMenu = lazyWithToolkit(() => import('./overflow_menu').then((m) => m.default));
 
 /** The bar's actions by the layout rule, with the overflow menu for the rest. */
 export function AppBarActionsView({
@@ -25,7 +26,10 @@ export function AppBarActionsView({
   return (
     <>
       {barItems.map((action) => (
-        <span key={action.key}>{action.appBarItem(context)}</span>
+        // A kept tap of the launch screen finds the action's control by this name.
+        <span key={action.key} data-tap-id={`app-bar:${action.key}`}>
+          {action.appBarItem(context)}
+        </span>
       ))}
       {menuItems.length > 0 && (
         <>
@@ -34,9 +38,10 @@ export function AppBarActionsView({
             aria-label={texts.showMenu}
             aria-haspopup="menu"
             aria-expanded={open}
+            data-tap-id="app-bar:menu"
             onClick={() => setOpen(true)}
           >
-            <MoreVertIcon />
+            <PlainIcon name="moreVert" />
           </AppBarIconButton>
           {open && (
             <Suspense fallback={null}>

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithToolkit } from '../../theme/lazy_with_toolkit';
 import { Cubit } from '../../../state/cubit';
 import { useCubitState } from '../../../state/use_cubit';
 
@@ -27,7 +28,7 @@ export class SnackMessages extends Cubit<SnackState> {
   }
 }
 
-const SnackBarView = lazy(() => import('./snack_bar_view'));
+const SnackBarView = lazyWithToolkit(() => import('./snack_bar_view').then((m) => m.default));
 
 /** Draws the current notice; the toolkit's snack bar loads with the first one. */
 export function SnackHost() {
