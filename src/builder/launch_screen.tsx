@@ -11,11 +11,18 @@ import { useEffect } from 'react';
  * navigator's listeners, which sit below this, are in place when the tap is carried out.
  */
 export function LaunchScreenRemover() {
-  useEffect(takeOverFromLaunchScreen, []);
+  useEffect(() => {
+    revealFirstScreen();
+    // The tap goes in a task of its own: parts of the screen that React has yet to take over
+    // are taken over as the tap reaches them, which it cannot do inside this commit.
+    const timer = setTimeout(carryOutHeldTap, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return null;
 }
 
-function takeOverFromLaunchScreen(): void {
+/** Removes the launch screen; the tap it kept waits on the app column until carried out. */
+function revealFirstScreen(): void {
   const launch = document.getElementById('launch');
   if (!launch) return;
   const heldTap = launch.dataset.heldTap;
@@ -24,14 +31,18 @@ function takeOverFromLaunchScreen(): void {
   root?.removeAttribute('inert');
   // A mark for the benchmarks: when the user got the working first screen.
   performance.mark('first-screen-drawn');
-  if (heldTap && root?.dataset.firstScreen === 'prerendered') carryOutTap(root, heldTap);
+  if (root && heldTap && root.dataset.firstScreen === 'prerendered') root.dataset.heldTap = heldTap;
 }
 
 /**
  * The page noted the tapped control by the name the dashboard writes on it (`data-tap-id`):
  * the control itself, or the box of an app-bar action, whose control lies inside.
  */
-function carryOutTap(root: HTMLElement, tapId: string): void {
+function carryOutHeldTap(): void {
+  const root = document.getElementById('root');
+  const tapId = root?.dataset.heldTap;
+  if (!root || tapId === undefined) return;
+  delete root.dataset.heldTap;
   const named = [...root.querySelectorAll<HTMLElement>('[data-tap-id]')].find(
     (element) => element.dataset.tapId === tapId,
   );
