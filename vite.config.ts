@@ -1,5 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig, runnerImport, type Plugin, type Rolldown } from 'vite';
+import {
+  defaultClientConditions,
+  defineConfig,
+  runnerImport,
+  type Plugin,
+  type Rolldown,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
@@ -127,7 +133,11 @@ function firstScreenPrerender(): Plugin {
   };
 }
 
-export default defineConfig(async () => ({
+export default defineConfig(async ({ command }) => ({
+  // The shipped builds take packages that also ship a build in today's JavaScript (the state
+  // holders' streams) in that build, not in their older one with its helpers: the same code,
+  // less of it before the first screen. The tests' module runner keeps the packages' default.
+  resolve: command === 'build' ? { conditions: ['es2015', ...defaultClientConditions] } : {},
   plugins: [
     appDocumentPlugin(app),
     appFilesPlugin(app, barColour),
