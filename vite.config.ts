@@ -1,5 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig, runnerImport, type Plugin, type Rolldown } from 'vite';
+import {
+  defaultClientConditions,
+  defineConfig,
+  runnerImport,
+  type Plugin,
+  type Rolldown,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
@@ -18,9 +24,8 @@ import { chunkSizeBudget } from './scripts/build/chunk_size_budget.ts';
 import { localServicesEnv } from './scripts/build/local_services_env.ts';
 import { sourceMapsAside } from './scripts/build/source_maps_aside.ts';
 import { stagedOutput } from './scripts/build/staged_output.ts';
-import { buildTimeRenderConfig, shippedRuntimeAliases } from './scripts/build/shipped_runtime.ts';
 
-const RENDERER = /node_modules[\\/]preact[\\/]/;
+const RENDERER = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 // What the first screen loads, in two chunks: the renderer, which changes less often than the
 // app and so stays cached across releases, and the rest. Modules reached only through import()
@@ -87,8 +92,6 @@ function firstScreenPrerender(): Plugin {
           configFile: false,
           logLevel: 'warn',
           plugins: [appDocumentPlugin(app)],
-          // Drawn with the runtime that takes the markup over.
-          ...buildTimeRenderConfig,
         });
       const [rtl, ltr] = await Promise.all([load(), load()]);
       const module = rtl.module;
@@ -112,8 +115,10 @@ function firstScreenPrerender(): Plugin {
 const TEST_PAGES_DIR = join(import.meta.dirname, 'tests', 'fixtures', 'shipped_pages');
 
 export default defineConfig(async ({ command, mode }) => ({
-  // The runtime the shipped builds draw with (scripts/build/shipped_runtime.ts says why).
-  resolve: { alias: command === 'build' ? shippedRuntimeAliases : [] },
+  // The shipped builds take packages that also ship a build in today's JavaScript (the state
+  // holders' streams) in that build, not in their older one with its helpers: the same code,
+  // less of it before the first screen. The tests' module runner keeps the packages' default.
+  resolve: command === 'build' ? { conditions: ['es2015', ...defaultClientConditions] } : {},
   plugins: [
     stagedOutput(),
     appDocumentPlugin(app),

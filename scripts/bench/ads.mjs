@@ -18,6 +18,8 @@ async function oneStart(browser, baseUrl) {
     await throttle(page);
     await page.goto(baseUrl);
     await page.getByLabel('Dashboard page').waitFor();
+    // The drawn dashboard is there before the app runs: the start-up is done once it works.
+    await page.waitForFunction(() => document.getElementById('launch') === null);
     return await page.evaluate(() => {
       const duration = (name) => performance.getEntriesByName(name, 'measure')[0]?.duration ?? NaN;
       const first = performance.getEntriesByName('ads-start-up:begin', 'mark')[0]?.startTime ?? 0;

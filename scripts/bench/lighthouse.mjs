@@ -170,8 +170,8 @@ export async function run({ chromiumPath, projectRoot }) {
       name: `Performance (mobile, median of ${RUNS})`,
       value: app.performance,
       unit: '/ 100',
-      goal: '≥ 95',
-      met: app.performance >= 95,
+      goal: '≥ 97',
+      met: app.performance >= 97,
     },
     {
       name: 'Accessibility',
@@ -188,7 +188,7 @@ export async function run({ chromiumPath, projectRoot }) {
       met: app.bestPractices >= 95,
     },
     { name: 'LCP', value: app.lcp, unit: 'ms', goal: 'reported' },
-    { name: 'TBT', value: app.tbt, unit: 'ms', goal: '≤ 100', met: app.tbt <= 100 },
+    { name: 'TBT', value: app.tbt, unit: 'ms', goal: '≤ 50', met: app.tbt <= 50 },
     { name: 'CLS', value: app.cls, unit: '', goal: 'reported' },
     {
       name: 'Static dashboard performance (the limit)',
@@ -197,7 +197,7 @@ export async function run({ chromiumPath, projectRoot }) {
       goal: 'reported',
     },
     { name: 'Static dashboard LCP (the limit)', value: limit.lcp, unit: 'ms', goal: 'reported' },
-    { name: 'LCP ratio app / static', value: ratio, unit: '×', goal: '≤ 1.2', met: ratio <= 1.2 },
+    { name: 'LCP ratio app / static', value: ratio, unit: '×', goal: '≤ 1.05', met: ratio <= 1.05 },
     ...PHASES.flatMap(([key, label]) => [
       { name: `LCP ${label}, app (median)`, value: app[key], unit: 'ms', goal: 'reported' },
       {

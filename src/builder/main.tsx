@@ -3,7 +3,6 @@ import { NavigationController } from '../builder_base/services/navigation/naviga
 import { startPlatformAnalytics } from '../builder_base/services/firebase/start_platform_analytics';
 import { developerLog } from '../platform/log/log';
 import { appSettings } from './config/app_settings';
-import { appMuiTheme } from './my_app';
 import { composeApp } from './composition_root';
 import { renderFailureRootOptions } from './render_failure_reporting';
 import { mountFirstScreen } from './mount_first_screen';
@@ -45,9 +44,7 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
       });
     },
     async () => {
-      // The toolkit theme is made in a task of its own while the ads start-up waits, and the
-      // take-over of the drawn dashboard starts one of its own after the start-up's.
-      void nextTask().then(() => appMuiTheme(model, platform));
+      // The take-over of the drawn dashboard starts in a task of its own after the start-up's.
       void model
         .initAds()
         .then(nextTask)

@@ -1,11 +1,8 @@
-import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { developerLog } from '../platform/log/log';
-import { takeOverInTurns } from '../builder_base/activities/take_over_turns';
 import { linkedRoute } from '../platform/session_history/browser_session_history';
 
-/** The root's handlers of failures to draw. */
-export type RootFailureOptions = Pick<RootOptions, 'onCaughtError' | 'onUncaughtError'>;
+import type { RootFailureOptions } from './render_failure_reporting';
 
 /** Whether the address still names the prerendered screen (or no screen, which opens it). */
 function addressShows(route: string): boolean {
@@ -15,10 +12,11 @@ function addressShows(route: string): boolean {
 
 /**
  * Attaches the app to its container. When the page has put the prerendered dashboard there,
- * the app takes over those elements (hydration) instead of drawing them again. If the address
- * has moved to another screen since (a link followed before the app's code came), the app's
- * first drawing is that screen over a hidden dashboard, which a take-over would not apply to
- * the elements drawn visible; the app then draws afresh, under the launch screen.
+ * the app takes over those elements (hydration) instead of drawing them again; React does
+ * that in slices and gives way to input between them. If the address has moved to another
+ * screen since (a link followed before the app's code came), the app's first drawing is that
+ * screen over a hidden dashboard, which a take-over would not apply to the elements drawn
+ * visible; the app then draws afresh, under the launch screen.
  */
 export function mountFirstScreen(
   container: HTMLElement,
@@ -27,13 +25,7 @@ export function mountFirstScreen(
   prerenderedRoute: string,
 ): void {
   if (container.dataset.firstScreen === 'prerendered' && addressShows(prerenderedRoute)) {
-    takeOverInTurns(() =>
-      hydrateRoot(container, app, {
-        ...failures,
-        // A difference is repaired by drawing that part again; it only costs time.
-        onRecoverableError: (error) => developerLog(`first screen drawn again: ${String(error)}`),
-      }),
-    );
+    hydrateRoot(container, app, failures);
     return;
   }
   // Without the prerendered elements, a tap the launch screen kept on them has no target.

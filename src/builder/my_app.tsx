@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { noteHistoryHeld } from '../platform/first_screen/first_screen';
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { AppModel } from '../builder_base/models/app_model';
 import { GlobalAppointmentCubit } from '../builder_base/services/appointment/appointment_repository';
 import { AppScopeProvider, type AppScopeValue } from '../builder_base/services/app_scope/app_scope';
@@ -19,8 +18,8 @@ import {
 } from '../builder_base/services/navigation/navigator_view';
 import { rootRouteObservers } from '../builder_base/services/navigation/root_route_observers';
 import { RateAppDialogHost } from '../builder_base/services/rate_app/rate_app_dialog_host';
-import { toMuiTheme } from '../builder_base/theme/mui_theme';
-import { DirectionScope } from '../builder_base/theme/direction_scope';
+import { PageBaseline } from '../builder_base/theme/page_baseline';
+import { ReadingContext, type Reading } from '../builder_base/theme/reading_direction';
 import { ControlTextsContext, controlTextsFor } from '../builder_base/texts/control_texts';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
 import { supportedLocales } from './helpers/supported_locales_helper';
@@ -44,18 +43,6 @@ function buildRouteTable(appModel: AppModel): RouteTable {
     table.set(activity.model.route, () => activity.getActivity());
   }
   return table;
-}
-
-/**
- * The toolkit theme of the app in the device's language and direction. Made once (the start-up
- * makes it ahead of the first screen, in a task of its own) and shared by every screen after.
- */
-export function appMuiTheme(appModel: AppModel, platform: Platform) {
-  const locale = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
-  return toMuiTheme(appModel.theme, {
-    direction: textDirection(locale),
-    languageCode: locale.languageCode,
-  });
 }
 
 /** The root application: offers the app-wide values, builds the routes and opens the dashboard. */
@@ -111,7 +98,10 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
     }),
     [locale.languageCode, platform],
   );
-  const muiTheme = useMemo(() => appMuiTheme(appModel, platform), [appModel, platform]);
+  const reading = useMemo<Reading>(
+    () => ({ direction, languageCode: locale.languageCode }),
+    [direction, locale.languageCode],
+  );
 
   useEffect(() => {
     document.documentElement.lang = locale.tag;
@@ -121,30 +111,28 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
 
   return (
     <SupabaseInitializerWrapper>
-      <DirectionScope direction={direction}>
+      <ReadingContext.Provider value={reading}>
         <ControlTextsContext.Provider value={texts}>
           <AppScopeProvider value={scope}>
             <ThemeDataContext.Provider value={appModel.theme}>
-              <ThemeProvider theme={muiTheme}>
-                <CssBaseline enableColorScheme />
-                <AgreementScope>
-                  <div className="app-column" dir={direction}>
-                    <NavigatorView
-                      navigator={navigator}
-                      routeTable={routeTable}
-                      fallback={<ScreenFallback />}
-                      screenFailure={screenFailure}
-                    />
-                  </div>
-                </AgreementScope>
-                <SnackHost />
-                <RateAppDialogHost />
-                <LaunchScreenRemover />
-              </ThemeProvider>
+              <PageBaseline theme={appModel.theme} />
+              <AgreementScope>
+                <div className="app-column" dir={direction}>
+                  <NavigatorView
+                    navigator={navigator}
+                    routeTable={routeTable}
+                    fallback={<ScreenFallback />}
+                    screenFailure={screenFailure}
+                  />
+                </div>
+              </AgreementScope>
+              <SnackHost />
+              <RateAppDialogHost />
+              <LaunchScreenRemover />
             </ThemeDataContext.Provider>
           </AppScopeProvider>
         </ControlTextsContext.Provider>
-      </DirectionScope>
+      </ReadingContext.Provider>
     </SupabaseInitializerWrapper>
   );
 }

@@ -1,4 +1,5 @@
-import { useTheme } from '@mui/material';
+import { toCss } from '../builder_base/models/color';
+import { useThemeData } from '../builder_base/theme/theme_data_context';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const SIZE = 40;
@@ -12,7 +13,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
  */
 export function ScreenFallback() {
   const texts = useControlTexts();
-  const colour = useTheme().palette.primary.main;
+  const colour = toCss(useThemeData().colorScheme.primary);
   return (
     <div style={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
       <svg

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppBarTitle } from '../builder_base/services/app_language/app_bar_title';
 import { ActivityScaffold } from '../builder_base/activities/activity_scaffold';
-import { TakenOverInTurn } from '../builder_base/activities/taken_over_in_turn';
 import { useAppModel } from '../builder_base/services/app_scope/app_scope';
 import { GamificationBuilder } from '../builder_base/services/gamification/gamification_builder';
 import { useAppNavigator } from '../builder_base/services/navigation/navigator_context';
@@ -80,24 +79,22 @@ function NestedScrollViewContainer({
           overscrollBehaviorY: 'contain',
         }}
       >
-        <TakenOverInTurn>
-          <div style={{ paddingTop: 0.01 }}>
-            <SliverAppBarWithSearchBar
-              bloc={bloc}
-              title={<AppBarTitle title={model.title} />}
-              actions={actions}
-              showLeading={model.appBarLeading !== 'none'}
-              elevation={appBarElevation(theme)}
-              flexibleSpace={model.appBarImage}
-              expandedHeight={expandedHeight}
-              forceElevated={scrollOffset > 0}
-              scrollOffset={scrollOffset}
-              menuContext={menuContext}
-              onSearchChanged={ignoreSearch}
-              onOpenDrawer={openDrawer}
-            />
-          </div>
-        </TakenOverInTurn>
+        <div style={{ paddingTop: 0.01 }}>
+          <SliverAppBarWithSearchBar
+            bloc={bloc}
+            title={<AppBarTitle title={model.title} />}
+            actions={actions}
+            showLeading={model.appBarLeading !== 'none'}
+            elevation={appBarElevation(theme)}
+            flexibleSpace={model.appBarImage}
+            expandedHeight={expandedHeight}
+            forceElevated={scrollOffset > 0}
+            scrollOffset={scrollOffset}
+            menuContext={menuContext}
+            onSearchChanged={ignoreSearch}
+            onOpenDrawer={openDrawer}
+          />
+        </div>
         <div style={{ position: 'relative', minHeight: `calc(100% - ${TOOLBAR_HEIGHT}px)` }}>
           <div
             aria-hidden={showsResultsPanel(search)}
@@ -107,7 +104,11 @@ function NestedScrollViewContainer({
               pointerEvents: showsResultsPanel(search) ? 'none' : undefined,
             }}
           >
-            <SliverDashboardStaggeredGrid columnCount={model.columnCount} cards={cards} />
+            <SliverDashboardStaggeredGrid
+              columnCount={model.columnCount}
+              cards={cards}
+              cardIds={model.cardIds()}
+            />
           </div>
           {showsResultsPanel(search) && <SearchResultsPanel state={search} variant="dashboard" />}
         </div>

@@ -50,6 +50,20 @@ export class DashboardModel extends BaseActivityModel implements DashboardModelF
     return cards;
   }
 
+  /**
+   * A stable name for each card, in the order of `cards`: its activity's route and card key
+   * (numbered when the same entry comes again), never its place on the dashboard.
+   */
+  cardIds(): readonly string[] {
+    const seen = new Map<string, number>();
+    return this.entries.map(({ route, cardKey }) => {
+      const id = `${route}#${cardKey}`;
+      const count = (seen.get(id) ?? 0) + 1;
+      seen.set(id, count);
+      return count === 1 ? id : `${id}~${count}`;
+    });
+  }
+
   protected override equalityExclusions(): readonly string[] {
     return ['_cachedCards'];
   }

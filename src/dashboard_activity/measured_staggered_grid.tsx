@@ -11,9 +11,11 @@ const APP_COLUMN_MAX_WIDTH = 480;
 export function MeasuredStaggeredGrid({
   columnCount,
   cards,
+  cardIds,
 }: {
   columnCount: number;
   cards: readonly DashboardWidget[];
+  cardIds: readonly string[];
 }) {
   const [displayed] = useState(() => [...cards]);
   const [tiles] = useState(() => displayed.map((card) => card.tile));
@@ -24,7 +26,11 @@ export function MeasuredStaggeredGrid({
     typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH),
   );
   // Cards are immutable: their elements are made once, so a relayout re-renders none of them.
-  const rendered = useMemo(() => displayed.map((card, i) => card.render(String(i))), [displayed]);
+  const [ids] = useState(() => [...cardIds]);
+  const rendered = useMemo(
+    () => displayed.map((card, i) => card.render(ids[i]!)),
+    [displayed, ids],
+  );
   const [measured, setMeasured] = useState<number[]>(() => tiles.map(() => 0));
 
   useLayoutEffect(() => {

@@ -1,9 +1,9 @@
-import ShareIcon from '@mui/icons-material/Share';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
 import type { AppModel } from '../builder_base/models/app_model';
 import { ShareHelper, shareAppMessage } from '../builder_base/widgets/drawer/share_helper';
 import { SnackMessages } from '../builder_base/widgets/common/snack_messages';
 import { AppBarIconButton } from '../builder_base/widgets/app_bar/app_bar_icon_button';
+import { PlainIcon } from '../builder_base/widgets/common/plain_icon';
 
 async function shareApp(appModel: AppModel): Promise<void> {
   const { message, subject } = shareAppMessage(appModel);
@@ -20,9 +20,14 @@ export function sharePlayStoreButton(appModel: AppModel): AppBarAction {
     appBarItem: () => (
       // The native tooltip keeps the popup library out of the first screen's code.
       <AppBarIconButton aria-label="Share" title="Share" onClick={() => void shareApp(appModel)}>
-        <ShareIcon />
+        <PlainIcon name="share" />
       </AppBarIconButton>
     ),
-    menuItem: { label: 'Share', icon: <ShareIcon />, height: 48, run: () => shareApp(appModel) },
+    menuItem: {
+      label: 'Share',
+      icon: <PlainIcon name="share" />,
+      height: 48,
+      run: () => shareApp(appModel),
+    },
   };
 }

@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from 'react';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { TakenOverInTurn } from '../builder_base/activities/taken_over_in_turn';
 import { MeasuredStaggeredGrid } from './measured_staggered_grid';
 import { bandTiles, type BandedTile, type CellLength } from './staggered_layout';
 
@@ -14,11 +13,15 @@ const APP_COLUMN_MAX_WIDTH = 480;
 export function SliverDashboardStaggeredGrid({
   columnCount,
   cards,
+  cardIds,
 }: {
   columnCount: number;
   cards: readonly DashboardWidget[];
+  /** Each card's stable name on the dashboard, in the order of `cards`. */
+  cardIds: readonly string[];
 }) {
   const [displayed] = useState(() => [...cards]);
+  const [ids] = useState(() => [...cardIds]);
   const [banded] = useState(() =>
     bandTiles(
       displayed.map((card) => card.tile),
@@ -28,7 +31,8 @@ export function SliverDashboardStaggeredGrid({
         : Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH)) / columnCount,
     ),
   );
-  if (!banded) return <MeasuredStaggeredGrid columnCount={columnCount} cards={displayed} />;
+  if (!banded)
+    return <MeasuredStaggeredGrid columnCount={columnCount} cards={displayed} cardIds={ids} />;
   return (
     <div
       role="list"
@@ -42,11 +46,9 @@ export function SliverDashboardStaggeredGrid({
       }}
     >
       {displayed.map((card, i) => (
-        <TakenOverInTurn key={i}>
-          <div role="listitem" data-tile-index={i} style={tileStyle(banded[i]!, columnCount)}>
-            {card.render(String(i))}
-          </div>
-        </TakenOverInTurn>
+        <div key={i} role="listitem" data-tile-index={i} style={tileStyle(banded[i]!, columnCount)}>
+          {card.render(ids[i]!)}
+        </div>
       ))}
     </div>
   );

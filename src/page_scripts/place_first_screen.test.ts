@@ -11,8 +11,8 @@ function writePage({ dir, lang, hash = '' }: { dir: string; lang: string; hash?:
   document.body.innerHTML = `
     <div id="launch"></div>
     <div id="root" inert></div>
-    <template id="first-screen-rtl-ar"><main data-drawn="rtl-ar"><style>p{}</style><button>أ</button><button>ب</button></main></template>
-    <template id="first-screen-ltr-en"><main data-drawn="ltr-en"><button>A</button><button>B</button></main></template>`;
+    <template id="first-screen-rtl-ar"><main data-drawn="rtl-ar"><style>p{}</style><button data-tap-id="card:a">أ</button><button data-tap-id="card:b"><span>ب</span></button></main></template>
+    <template id="first-screen-ltr-en"><main data-drawn="ltr-en"><button data-tap-id="card:a">A</button><button data-tap-id="card:b">B</button></main></template>`;
 }
 
 const root = () => document.getElementById('root')!;
@@ -44,10 +44,11 @@ describe('placing the first screen', () => {
     expect(launch().className).toBe(screen === null ? '' : 'over-first-screen');
   });
 
-  it('keeps a tap on the drawn screen so that the app finds the same element', () => {
+  it('keeps a tap on the drawn screen by the name of the control tapped', () => {
     writePage({ dir: 'rtl', lang: 'ar' });
     placeFirstScreen({ route: ROUTE });
-    const second = root().querySelectorAll('button')[1]!;
+    // A tap on the inside of the second control.
+    const second = root().querySelectorAll('button')[1]!.querySelector('span')!;
     const looked: { inert: boolean; pointerEvents: string }[] = [];
     document.elementFromPoint = vi.fn(() => {
       looked.push({ inert: root().inert, pointerEvents: launch().style.pointerEvents });
@@ -60,15 +61,25 @@ describe('placing the first screen', () => {
     expect(looked).toEqual([{ inert: false, pointerEvents: 'none' }]);
     expect(root().inert).toBe(true);
     expect(launch().style.pointerEvents).toBe('');
-    // Found again as the app does (src/builder/launch_screen.tsx).
-    const held = Number(launch().dataset.heldTap);
-    expect(root().querySelectorAll(':not(style)')[held]).toBe(second);
+    expect(launch().dataset.heldTap).toBe('card:b');
   });
 
-  it('keeps nothing for a tap beside the drawn screen', () => {
+  it.each([
+    ['beside the drawn screen', () => launch()],
+    ['on no named control', () => root().querySelector('main')!],
+    [
+      'on a named element outside the drawn screen',
+      () => {
+        const stranger = document.body.appendChild(document.createElement('button'));
+        stranger.dataset.tapId = 'card:a';
+        return stranger;
+      },
+    ],
+  ])('keeps nothing for a tap %s', (_where, tapped) => {
     writePage({ dir: 'rtl', lang: 'ar' });
     placeFirstScreen({ route: ROUTE });
-    document.elementFromPoint = vi.fn(() => launch());
+    const target = tapped();
+    document.elementFromPoint = vi.fn(() => target);
     launch().dispatchEvent(new MouseEvent('click', { clientX: 1, clientY: 1 }));
     expect(launch().hasAttribute('data-held-tap')).toBe(false);
   });

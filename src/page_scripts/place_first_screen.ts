@@ -39,11 +39,12 @@ export default function placeFirstScreen({ route }: FirstScreenPlacement): void 
 }
 
 /**
- * How the app finds the tapped element again: its place among the dashboard's elements
- * (they stay when the app takes them over; the style elements move to the head). Null for
- * a point outside the dashboard.
+ * How the app finds the tapped control again: by the name the dashboard writes on each of
+ * its controls (`data-tap-id`), which no element added elsewhere in the page can take. Null
+ * for a point on no named control of the dashboard.
  */
 function heldTapOf(root: Element, target: Element | null): string | null {
-  const index = Array.prototype.indexOf.call(root.querySelectorAll(':not(style)'), target);
-  return index >= 0 ? String(index) : null;
+  const tapped = target?.closest('[data-tap-id]');
+  if (!tapped || !root.contains(tapped)) return null;
+  return tapped.getAttribute('data-tap-id');
 }

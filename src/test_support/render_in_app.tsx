@@ -11,9 +11,12 @@ import {
 } from '../builder_base/services/navigation/navigator_context';
 import { toMuiTheme } from '../builder_base/theme/mui_theme';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
+import { ReadingContext } from '../builder_base/theme/reading_direction';
 import { FakeSessionHistory } from './fake_session_history';
 import { freshRateApp } from './fresh_services';
 import { testAppScope } from './test_app_scope';
+
+const TEST_READING = { direction: 'rtl', languageCode: 'ar' } as const;
 
 /** Renders a screen as the root would: app scope, theme, a navigator and a page route. */
 export function renderInApp(
@@ -31,15 +34,17 @@ export function renderInApp(
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <StrictMode>
       <AppScopeProvider value={scope}>
-        <ThemeDataContext.Provider value={appModel.theme}>
-          <ThemeProvider
-            theme={toMuiTheme(appModel.theme, { direction: 'rtl', languageCode: 'ar' })}
-          >
-            <NavigatorContext.Provider value={navigator}>
-              <RouteContext.Provider value={navigator.top}>{children}</RouteContext.Provider>
-            </NavigatorContext.Provider>
-          </ThemeProvider>
-        </ThemeDataContext.Provider>
+        <ReadingContext.Provider value={TEST_READING}>
+          <ThemeDataContext.Provider value={appModel.theme}>
+            <ThemeProvider
+              theme={toMuiTheme(appModel.theme, { direction: 'rtl', languageCode: 'ar' })}
+            >
+              <NavigatorContext.Provider value={navigator}>
+                <RouteContext.Provider value={navigator.top}>{children}</RouteContext.Provider>
+              </NavigatorContext.Provider>
+            </ThemeProvider>
+          </ThemeDataContext.Provider>
+        </ReadingContext.Provider>
       </AppScopeProvider>
     </StrictMode>
   );

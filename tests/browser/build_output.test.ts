@@ -44,13 +44,44 @@ test('every served script has its map in the folder beside the output', () => {
   expect(missing).toEqual([]);
 });
 
-test('the served scripts draw with the lighter runtime: no module of React is in them', () => {
-  const sources = filesUnder(maps)
+/** The sources of one served script, from its map beside the output. */
+function sourcesOf(script: string): string[] {
+  const map = join(maps, `${relative(dist, script)}.map`);
+  // The bundler's own runtime helpers have no source to map.
+  if (/rolldown-runtime-/.test(script)) return [];
+  return (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources;
+}
+
+/** The scripts the page loads before its first screen: its entry and what that imports. */
+function firstScreenScripts(): string[] {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const found = new Set<string>();
+  const visit = (script: string) => {
+    if (found.has(script)) return;
+    found.add(script);
+    const code = readFileSync(script, 'utf8');
+    // Static imports only: import() is what loads later.
+    for (const [, name] of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g))
+      visit(join(dist, 'static', name!));
+  };
+  for (const [, name] of page.matchAll(/static\/([\w.-]+\.js)/g))
+    visit(join(dist, 'static', name!));
+  return [...found];
+}
+
+test('the served scripts draw with React, and the first screen carries no UI toolkit', () => {
+  const all = filesUnder(maps)
     .filter((file) => file.endsWith('.js.map'))
     .flatMap((file) => (JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] }).sources);
-  expect(sources.some((source) => /node_modules\/preact\//.test(source))).toBe(true);
+  expect(all.some((source) => /node_modules\/react-dom\//.test(source))).toBe(true);
+  expect(all.filter((source) => /node_modules\/preact/.test(source))).toEqual([]);
+
+  const first = firstScreenScripts();
+  const firstSources = first.flatMap(sourcesOf);
+  expect(firstSources.some((source) => /node_modules\/react-dom\//.test(source))).toBe(true);
+  // The toolkit, its style engine and its icons come with the first screen that uses them.
   expect(
-    sources.filter((source) => /node_modules\/(react|react-dom|scheduler)\//.test(source)),
+    firstSources.filter((source) => /node_modules\/(@mui|@emotion|stylis)/.test(source)),
   ).toEqual([]);
 });
 

@@ -37,6 +37,8 @@ test('a screen whose code fails gives way to the failure panel, is reported once
   expect(await settledCount(request, marker)).toBe(1);
   const [event] = await crashEventsWith(request, marker);
   expect(event!.extra).toMatchObject({ route: '/about', exception: 'Error when showing /about' });
+  // The path of components that gave way, which makes the report fixable.
+  expect(event!.extra!.componentStack).toEqual(expect.stringMatching(/\n\s*at \S/));
 
   await panel.getByRole('button', { name: TEXTS.back }).click();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();

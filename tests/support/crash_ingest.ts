@@ -8,6 +8,7 @@ export interface CrashEvent {
   user?: { id?: string };
   extra?: Record<string, unknown>;
   exception?: { values?: { type?: string; value?: string }[] };
+  request?: { url?: string };
   breadcrumbs?: { category?: string; type?: string; data?: Record<string, string> }[];
 }
 
@@ -15,20 +16,31 @@ interface RecordedEnvelope {
   items: { header: { type?: string }; payload: unknown }[];
 }
 
-/** The error events the local ingest has received whose exception mentions the marker. */
-export async function crashEventsWith(
-  request: APIRequestContext,
-  marker: string,
-): Promise<CrashEvent[]> {
+async function crashEvents(request: APIRequestContext): Promise<CrashEvent[]> {
   const response = await request.get(`${SERVICES_URL}/dev/crash-envelopes`);
   const { envelopes } = (await response.json()) as { envelopes: RecordedEnvelope[] };
   return envelopes
     .flatMap((envelope) => envelope.items)
     .filter((item) => item.header.type === 'event')
-    .map((item) => item.payload as CrashEvent)
-    .filter((event) =>
-      (event.exception?.values ?? []).some((value) => value.value?.includes(marker)),
-    );
+    .map((item) => item.payload as CrashEvent);
+}
+
+/** The error events the local ingest has received whose exception mentions the marker. */
+export async function crashEventsWith(
+  request: APIRequestContext,
+  marker: string,
+): Promise<CrashEvent[]> {
+  return (await crashEvents(request)).filter((event) =>
+    (event.exception?.values ?? []).some((value) => value.value?.includes(marker)),
+  );
+}
+
+/** The error events sent from a page whose address holds the marker. */
+export async function crashEventsFrom(
+  request: APIRequestContext,
+  marker: string,
+): Promise<CrashEvent[]> {
+  return (await crashEvents(request)).filter((event) => event.request?.url?.includes(marker));
 }
 
 /** A marker unique to one test run, so parallel tests can share the ingest. */
@@ -102,13 +114,17 @@ export async function reportInOneTask(page: Page, marker: string, count: number)
 }
 
 /** Waits until the ingest's count of events with the marker stops growing, and gives it. */
-export async function settledCount(request: APIRequestContext, marker: string) {
+export async function settledCount(
+  request: APIRequestContext,
+  marker: string,
+  find: typeof crashEventsWith = crashEventsWith,
+) {
   let previous = -1;
   let count = 0;
   for (let i = 0; i < 30 && !(count > 0 && count === previous); i++) {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     previous = count;
-    count = (await crashEventsWith(request, marker)).length;
+    count = (await find(request, marker)).length;
   }
   return count;
 }

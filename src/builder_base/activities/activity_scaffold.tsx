@@ -1,19 +1,16 @@
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ThemeProvider, useTheme } from '@mui/material';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { toCss } from '../models/color';
 import { useAppModel } from '../services/app_scope/app_scope';
 import { BottomBanner } from '../services/ads/bottom_banner';
 import { useAppNavigator } from '../services/navigation/navigator_context';
 import { RateApp } from '../services/rate_app/rate_app';
-import { toMuiTheme } from '../theme/mui_theme';
+import { lazyWithToolkit } from '../theme/lazy_with_toolkit';
 import { ThemeDataContext } from '../theme/theme_data_context';
 import { imageUrl } from '../widgets/common/image_url';
 import type { BaseActivityModel } from './base_activity_model';
-import { TakenOverInTurn } from './taken_over_in_turn';
 import { whenFirstScreenDrawn } from '../../platform/first_screen/first_screen';
 import { usePlatform } from '../services/app_scope/platform_context';
 import { retryingImport } from '../../platform/module_loading/retrying_import';
-import { retryingLazy } from '../../platform/module_loading/retrying_lazy';
 
 /** The height of the screen's bottom strip, for notices that must stay above it. */
 export const FOOTER_HEIGHT = '--screen-footer-height';
@@ -22,7 +19,7 @@ export const FOOTER_HEIGHT = '--screen-footer-height';
 const FIRST_SCREEN_WAIT_MS = 10_000;
 
 const loadDrawer = retryingImport(() => import('../widgets/drawer/app_drawer_view'));
-const AppDrawerView = retryingLazy(() => loadDrawer().then((m) => ({ default: m.AppDrawerView })));
+const AppDrawerView = lazyWithToolkit(() => loadDrawer().then((m) => m.AppDrawerView));
 
 /**
  * The outer layers every activity screen shares: theme, background, drawer, bottom banner,
@@ -37,18 +34,7 @@ export function ActivityScaffold({
 }) {
   const appModel = useAppModel();
   const navigator = useAppNavigator();
-  const outer = useTheme();
   const theme = model.theme ?? appModel.theme;
-  const muiTheme = useMemo(
-    () =>
-      toMuiTheme(theme, {
-        direction: outer.direction,
-        // Absent while the first screen is prerendered; only the toolkit's alert text reads it.
-        languageCode:
-          typeof document === 'undefined' ? '' : document.documentElement.lang.slice(0, 2),
-      }),
-    [theme, outer.direction],
-  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const hasDrawer = model.appBarLeading === 'drawer';
@@ -98,49 +84,43 @@ export function ActivityScaffold({
 
   return (
     <ThemeDataContext.Provider value={theme}>
-      <ThemeProvider theme={muiTheme}>
-        <section
-          ref={sectionRef}
-          aria-label={model.screenLabel}
-          className="activity-screen"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100dvh',
-            backgroundColor: toCss(theme.scaffoldBackgroundColor),
-            ...(model.backgroundImage
-              ? {
-                  backgroundImage: `url("${imageUrl(model.backgroundImage)}")`,
-                  backgroundSize: 'cover',
-                  backgroundPosition: 'center',
-                }
-              : {}),
-          }}
-        >
-          {children(
-            hasDrawer
-              ? {
-                  openDrawer: () => {
-                    setDrawerUsed(true);
-                    setDrawerOpen(true);
-                  },
-                }
-              : {},
-          )}
-          <footer ref={footerRef} style={{ flex: 'none' }}>
-            {model.showBannerAds ? (
-              <TakenOverInTurn>
-                <BottomBanner model={model} />
-              </TakenOverInTurn>
-            ) : null}
-          </footer>
-        </section>
-        {hasDrawer && drawerUsed && (
-          <Suspense fallback={null}>
-            <AppDrawerView open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-          </Suspense>
+      <section
+        ref={sectionRef}
+        aria-label={model.screenLabel}
+        className="activity-screen"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100dvh',
+          backgroundColor: toCss(theme.scaffoldBackgroundColor),
+          ...(model.backgroundImage
+            ? {
+                backgroundImage: `url("${imageUrl(model.backgroundImage)}")`,
+                backgroundSize: 'cover',
+                backgroundPosition: 'center',
+              }
+            : {}),
+        }}
+      >
+        {children(
+          hasDrawer
+            ? {
+                openDrawer: () => {
+                  setDrawerUsed(true);
+                  setDrawerOpen(true);
+                },
+              }
+            : {},
         )}
-      </ThemeProvider>
+        <footer ref={footerRef} style={{ flex: 'none' }}>
+          {model.showBannerAds ? <BottomBanner model={model} /> : null}
+        </footer>
+      </section>
+      {hasDrawer && drawerUsed && (
+        <Suspense fallback={null}>
+          <AppDrawerView open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      )}
     </ThemeDataContext.Provider>
   );
 }

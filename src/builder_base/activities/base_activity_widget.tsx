@@ -10,6 +10,7 @@ import { appBarElevation } from '../widgets/app_bar/app_bar_helpers';
 import { ActivityScaffold } from './activity_scaffold';
 import type { BaseActivityModel } from './base_activity_model';
 import { CrossFade } from './cross_fade';
+import { ToolkitScope } from '../theme/toolkit_scope';
 
 const ignoreSearch = () => {};
 
@@ -29,33 +30,36 @@ export function BaseActivityWidget({
   return (
     <ActivityScaffold model={model}>
       {({ openDrawer }) => (
-        <div
-          style={{
-            position: 'relative',
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <AppBarWithSearchBar
-            title={<AppBarTitle title={model.title} />}
-            actions={[...model.appBarActions]}
-            showLeading={model.appBarLeading !== 'none'}
-            elevation={appBarElevation(theme)}
-            flexibleSpace={model.appBarImage}
-            onSearchChanged={ignoreSearch}
-            onOpenDrawer={openDrawer}
-          />
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            <CrossFade
-              showSecond={showsResultsPanel(search)}
-              first={content}
-              second={<SearchResultsPanel state={search} variant="frame" />}
+        // The screen's content and its app bar draw with the toolkit, in the screen's theme.
+        <ToolkitScope>
+          <div
+            style={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <AppBarWithSearchBar
+              title={<AppBarTitle title={model.title} />}
+              actions={[...model.appBarActions]}
+              showLeading={model.appBarLeading !== 'none'}
+              elevation={appBarElevation(theme)}
+              flexibleSpace={model.appBarImage}
+              onSearchChanged={ignoreSearch}
+              onOpenDrawer={openDrawer}
             />
+            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              <CrossFade
+                showSecond={showsResultsPanel(search)}
+                first={content}
+                second={<SearchResultsPanel state={search} variant="frame" />}
+              />
+            </div>
+            <GamificationBuilder route={model.route} />
           </div>
-          <GamificationBuilder route={model.route} />
-        </div>
+        </ToolkitScope>
       )}
     </ActivityScaffold>
   );

@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import { TakenOverInTurn } from '../../activities/taken_over_in_turn';
+import { Suspense, type ReactElement } from 'react';
 import { useCubitState } from '../../../state/use_cubit';
 import { FailureBoundary } from '../../widgets/screen_failure/failure_boundary';
 import { ScreenFailurePanel } from '../../widgets/screen_failure/screen_failure_panel';
@@ -70,9 +69,9 @@ export function NavigatorView({
                   />
                 )}
               >
-                <TakenOverInTurn fallback={fallback}>
+                <Suspense fallback={fallback}>
                   <RouteBody build={build} />
-                </TakenOverInTurn>
+                </Suspense>
               </FailureBoundary>
             </RouteContext.Provider>
           </div>

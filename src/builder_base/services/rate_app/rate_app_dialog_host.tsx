@@ -1,13 +1,14 @@
 import { Suspense, useState } from 'react';
+import { lazyWithToolkit } from '../../theme/lazy_with_toolkit';
 import { useCubitState } from '../../../state/use_cubit';
 import { NavigatorContext } from '../navigation/navigator_context';
 import { RateApp } from './rate_app';
 import type { RateDialogCubit, RateDialogState } from './rate_dialog_cubit';
 import { retryingImport } from '../../../platform/module_loading/retrying_import';
-import { retryingLazy } from '../../../platform/module_loading/retrying_lazy';
 
 // The dialog's toolkit parts (modal, focus trap, transitions) are not part of the first screen.
-const RateAppDialog = retryingLazy(retryingImport(() => import('./rate_app_dialog')));
+const loadDialog = retryingImport(() => import('./rate_app_dialog'));
+const RateAppDialog = lazyWithToolkit(() => loadDialog().then((m) => m.default));
 
 type OpenState = Extract<RateDialogState, { kind: 'open' }>;
 

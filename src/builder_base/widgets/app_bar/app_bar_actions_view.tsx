@@ -1,14 +1,15 @@
 import { Suspense, useState } from 'react';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { lazyWithToolkit } from '../../theme/lazy_with_toolkit';
 import type { ActionContext, AppBarAction } from '../../models/app_bar_action';
 import { useModalRoute } from '../../services/navigation/use_modal_route';
 import { layoutActions } from './action_layout';
 import { useControlTexts } from '../../texts/control_texts';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { retryingImport } from '../../../platform/module_loading/retrying_import';
-import { retryingLazy } from '../../../platform/module_loading/retrying_lazy';
+import { PlainIcon } from '../common/plain_icon';
 
-const OverflowMenu = retryingLazy(retryingImport(() => import('./overflow_menu')));
+const loadOverflowMenu = retryingImport(() => import('./overflow_menu'));
+const OverflowMenu = lazyWithToolkit(() => loadOverflowMenu().then((m) => m.default));
 
 /** The bar's actions by the layout rule, with the overflow menu for the rest. */
 export function AppBarActionsView({
@@ -27,7 +28,10 @@ export function AppBarActionsView({
   return (
     <>
       {barItems.map((action) => (
-        <span key={action.key}>{action.appBarItem(context)}</span>
+        // A kept tap of the launch screen finds the action's control by this name.
+        <span key={action.key} data-tap-id={`app-bar:${action.key}`}>
+          {action.appBarItem(context)}
+        </span>
       ))}
       {menuItems.length > 0 && (
         <>
@@ -36,9 +40,10 @@ export function AppBarActionsView({
             aria-label={texts.showMenu}
             aria-haspopup="menu"
             aria-expanded={open}
+            data-tap-id="app-bar:menu"
             onClick={() => setOpen(true)}
           >
-            <MoreVertIcon />
+            <PlainIcon name="moreVert" />
           </AppBarIconButton>
           {open && (
             <Suspense fallback={null}>

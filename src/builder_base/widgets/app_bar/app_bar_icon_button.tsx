@@ -1,19 +1,24 @@
-import type { CSSProperties } from 'react';
-import { ButtonBase, useTheme, type ButtonBaseProps } from '@mui/material';
+import type { ButtonHTMLAttributes, CSSProperties, Ref } from 'react';
+import { useThemeData } from '../../theme/theme_data_context';
 
 /**
- * An icon button of the app bar: the toolkit's button base (ripple from the centre, focus
- * ripple, keyboard) in the round icon-button box of styles/app.css, so drawing it inserts no
- * style rules of its own. Its colour is the bar's, unless given.
+ * An icon button of the app bar: a plain button in the round icon-button box of
+ * styles/app.css, so the first screen draws it without the toolkit. Its colour is the bar's,
+ * unless given; the hover tint is the toolkit's for the theme's brightness.
  */
-export function AppBarIconButton({ className, style, ...props }: ButtonBaseProps) {
-  const { palette, alpha } = useTheme();
-  const hover = alpha(palette.action.active, palette.action.hoverOpacity);
+export function AppBarIconButton({
+  className,
+  style,
+  ref,
+  ...props
+}: ButtonHTMLAttributes<HTMLButtonElement> & { ref?: Ref<HTMLButtonElement> }) {
+  const dark = useThemeData().brightness === 'dark';
+  const hover = dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.08)';
   return (
-    <ButtonBase
-      centerRipple
-      focusRipple
-      className={className ? `app-bar-icon-button ${className}` : 'app-bar-icon-button'}
+    <button
+      ref={ref}
+      type="button"
+      className={`plain-button app-bar-icon-button${className ? ` ${className}` : ''}`}
       style={{ '--icon-button-hover': hover, ...style } as CSSProperties}
       {...props}
     />

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { useTheme } from '@mui/material';
 import type { AppBarAction } from '../../models/app_bar_action';
 import type { DecorationImage } from '../../models/image_source';
 import { toCss } from '../../models/color';
 import { useAppNavigator } from '../../services/navigation/navigator_context';
 import { useOwnedCubit } from '../../../state/use_cubit';
+import { elevationShadow } from '../../theme/elevation_shadow';
 import { textStyleCss } from '../../theme/text_style_css';
 import { useThemeData } from '../../theme/theme_data_context';
 import { decorationCss } from '../common/image_url';
@@ -60,7 +60,6 @@ export function AppBarSurface({
   shadow: number;
 }) {
   const theme = useThemeData();
-  const shadows = useTheme().shadows;
   const styles = appBarTitleStyles(theme);
   const appBarTheme = theme.appBarTheme;
   const background = appBarTheme?.backgroundColor ?? theme.primaryColor;
@@ -75,7 +74,7 @@ export function AppBarSurface({
           color: toCss(appBarTheme?.iconTheme?.color ?? theme.colorScheme.onSurface),
           background: toCss(background),
           ...decorationCss(flexibleSpace),
-          boxShadow: shadows[shadow],
+          boxShadow: elevationShadow(shadow),
         }}
       >
         <div

@@ -1,6 +1,5 @@
-import { useTheme } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
+import { useReading } from '../../theme/reading_direction';
+import { PlainIcon } from '../common/plain_icon';
 import { useAppNavigator } from '../../services/navigation/navigator_context';
 import { useControlTexts } from '../../texts/control_texts';
 import { AppBarIconButton } from './app_bar_icon_button';
@@ -13,18 +12,26 @@ import { AppBarIconButton } from './app_bar_icon_button';
 export function LeadingButton({ onOpenDrawer }: { onOpenDrawer?: () => void }) {
   const texts = useControlTexts();
   const navigator = useAppNavigator();
-  const rtl = useTheme().direction === 'rtl';
+  const rtl = useReading().direction === 'rtl';
   if (onOpenDrawer) {
     return (
-      <AppBarIconButton aria-label={texts.openNavigationMenu} onClick={onOpenDrawer}>
-        <MenuIcon />
+      <AppBarIconButton
+        aria-label={texts.openNavigationMenu}
+        data-tap-id="app-bar:drawer"
+        onClick={onOpenDrawer}
+      >
+        <PlainIcon name="menu" />
       </AppBarIconButton>
     );
   }
   if (!navigator.canPop()) return null;
   return (
-    <AppBarIconButton aria-label={texts.back} onClick={() => void navigator.maybePop()}>
-      <ArrowBackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+    <AppBarIconButton
+      aria-label={texts.back}
+      data-tap-id="app-bar:back"
+      onClick={() => void navigator.maybePop()}
+    >
+      <PlainIcon name="arrowBack" style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
     </AppBarIconButton>
   );
 }

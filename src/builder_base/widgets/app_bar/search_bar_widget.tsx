@@ -1,6 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import SearchIcon from '@mui/icons-material/Search';
 import { toCss, withOpacity } from '../../models/color';
 import { useCubitState } from '../../../state/use_cubit';
 import { useThemeData } from '../../theme/theme_data_context';
@@ -8,6 +6,7 @@ import { useAppNavigator, useCurrentRoute } from '../../services/navigation/navi
 import type { SearchBarBloc } from './search_bar_bloc';
 import { useControlTexts } from '../../texts/control_texts';
 import { AppBarIconButton } from './app_bar_icon_button';
+import { PlainIcon } from '../common/plain_icon';
 
 const REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
@@ -102,7 +101,7 @@ export function SearchBarWidget({
               bloc.add('close');
             }}
           >
-            <ArrowBackIcon />
+            <PlainIcon name="arrowBack" />
           </AppBarIconButton>
           <input
             value={text}
@@ -122,7 +121,7 @@ export function SearchBarWidget({
               bloc.add('close');
             }}
           >
-            <SearchIcon />
+            <PlainIcon name="search" />
           </AppBarIconButton>
         </div>
       )}

@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
+import { lazyWithToolkit } from '../../theme/lazy_with_toolkit';
 import { Cubit } from '../../../state/cubit';
 import { useCubitState } from '../../../state/use_cubit';
 import { retryingImport } from '../../../platform/module_loading/retrying_import';
-import { retryingLazy } from '../../../platform/module_loading/retrying_lazy';
 
 type SnackState =
   | { readonly kind: 'hidden' }
@@ -29,7 +29,8 @@ export class SnackMessages extends Cubit<SnackState> {
   }
 }
 
-const SnackBarView = retryingLazy(retryingImport(() => import('./snack_bar_view')));
+const loadSnackBar = retryingImport(() => import('./snack_bar_view'));
+const SnackBarView = lazyWithToolkit(() => loadSnackBar().then((m) => m.default));
 
 /** Draws the current notice; the toolkit's snack bar loads with the first one. */
 export function SnackHost() {

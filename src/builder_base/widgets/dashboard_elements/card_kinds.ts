@@ -52,7 +52,7 @@ export class DashboardCard implements DashboardWidget, DashboardCardFields {
   }
 
   render(key: string) {
-    return createElement(DashboardCardView, { key, card: this });
+    return createElement(DashboardCardView, { key, tapId: key, card: this });
   }
 }
 
@@ -81,7 +81,7 @@ export class ImageColumnItem implements DashboardWidget {
   }
 
   render(key: string) {
-    return createElement(ColumnItemView, { key, item: this });
+    return createElement(ColumnItemView, { key, tapId: key, item: this });
   }
 }
 
@@ -97,6 +97,6 @@ export class ImageListItem implements DashboardWidget {
   }
 
   render(key: string) {
-    return createElement(ListItemView, { key, item: this });
+    return createElement(ListItemView, { key, tapId: key, item: this });
   }
 }

@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { toCss } from '../../models/color';
 import { textStyleCss } from '../../theme/text_style_css';
 import { useThemeData } from '../../theme/theme_data_context';
@@ -9,14 +8,16 @@ import { useOpenTarget } from './use_open_target';
 /** A centred item: the circle image, the title and the target's description. */
 export function ColumnItemView({
   item,
+  tapId,
 }: {
   item: { readonly fields: ColumnItemFields; readonly showSubtitle: boolean };
+  tapId: string;
 }) {
   const { fields } = item;
   const open = useOpenTarget(fields.target);
   const theme = useThemeData();
   return (
-    <ButtonBase onClick={open} focusRipple className="column-item">
+    <button type="button" data-tap-id={tapId} onClick={open} className="plain-button column-item">
       <span
         aria-hidden
         style={{
@@ -63,6 +64,6 @@ export function ColumnItemView({
           </span>
         </>
       )}
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { alphaOf, toCss } from '../../models/color';
 import { useControlTexts } from '../../texts/control_texts';
 import { textStyleCss } from '../../theme/text_style_css';
@@ -10,8 +9,10 @@ import { useOpenTarget } from './use_open_target';
 /** An image card with its title bar along the bottom, start side. */
 export function DashboardCardView({
   card,
+  tapId,
 }: {
   card: DashboardCardFields & { readonly target: BaseActivityModel | undefined };
+  tapId: string;
 }) {
   const openTarget = useOpenTarget(card.target);
   const texts = useControlTexts();
@@ -46,15 +47,16 @@ export function DashboardCardView({
       }}
     >
       {onTap ? (
-        <ButtonBase
-          focusRipple
+        <button
+          type="button"
           aria-label={card.target?.title ?? card.title}
+          data-tap-id={tapId}
           onClick={onTap}
-          className="dashboard-card-surface"
+          className="plain-button dashboard-card-surface"
           style={picture}
         >
           {titleBar}
-        </ButtonBase>
+        </button>
       ) : (
         <div className="dashboard-card-surface" style={picture} role="img" aria-label={pictureName}>
           {titleBar}

@@ -24,6 +24,9 @@ export const tileFit = (columnSpan: number): StaggeredTile => ({
 /** Every dashboard card: a screen element with its place in the staggered grid. */
 export interface DashboardWidget {
   readonly tile: StaggeredTile;
-  /** Draws the card; `key` is its position-stable identity in the grid. */
+  /**
+   * Draws the card; `key` is its stable identity on the dashboard: its key in the grid and the
+   * name (`data-tap-id`) by which a tap kept by the launch screen finds its control.
+   */
   render(key: string): ReactElement;
 }

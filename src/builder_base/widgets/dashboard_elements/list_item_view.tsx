@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { textStyleCss } from '../../theme/text_style_css';
 import { imageUrl } from '../common/image_url';
 import type { ListItemFields } from './card_fields';
@@ -7,6 +6,7 @@ import { useOpenTarget } from './use_open_target';
 /** A list row: round avatar, then the title and the subtitle. */
 export function ListItemView({
   item,
+  tapId,
 }: {
   item: {
     readonly fields: ListItemFields;
@@ -14,13 +14,14 @@ export function ListItemView({
     readonly avatarRadius: number;
     readonly minAvatarWidth: number;
   };
+  tapId: string;
 }) {
   const { fields } = item;
   const open = useOpenTarget(fields.target);
   const subtitle = item.shownSubtitle;
   const size = item.avatarRadius * 2;
   return (
-    <ButtonBase onClick={open} focusRipple className="list-item">
+    <button type="button" data-tap-id={tapId} onClick={open} className="plain-button list-item">
       <span
         style={{
           display: 'flex',
@@ -64,6 +65,6 @@ export function ListItemView({
           )}
         </span>
       </span>
-    </ButtonBase>
+    </button>
   );
 }

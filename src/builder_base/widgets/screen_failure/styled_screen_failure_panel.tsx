@@ -1,6 +1,7 @@
 import { Alert, AlertTitle, Box, Button } from '@mui/material';
 import { useId } from 'react';
 import type { ScreenFailurePanelProps } from './screen_failure_panel_props';
+import { ToolkitScope } from '../../theme/toolkit_scope';
 
 /**
  * Stands in for content that failed to draw, like the content failure dialog, with a way
@@ -16,25 +17,27 @@ export function StyledScreenFailurePanel({
 }: ScreenFailurePanelProps) {
   const titleId = useId();
   return (
-    <Box
-      component="section"
-      aria-labelledby={titleId}
-      sx={{ minHeight: '100dvh', display: 'grid', alignContent: 'center', p: 2 }}
-    >
-      <Alert severity="error" variant="filled" role="alert">
-        <AlertTitle id={titleId}>{title}</AlertTitle>
-        {message}
-        <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
-          {onBack && backLabel ? (
-            <Button color="inherit" variant="outlined" onClick={onBack}>
-              {backLabel}
+    <ToolkitScope>
+      <Box
+        component="section"
+        aria-labelledby={titleId}
+        sx={{ minHeight: '100dvh', display: 'grid', alignContent: 'center', p: 2 }}
+      >
+        <Alert severity="error" variant="filled" role="alert">
+          <AlertTitle id={titleId}>{title}</AlertTitle>
+          {message}
+          <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
+            {onBack && backLabel ? (
+              <Button color="inherit" variant="outlined" onClick={onBack}>
+                {backLabel}
+              </Button>
+            ) : null}
+            <Button color="inherit" variant="outlined" onClick={onRetry}>
+              {retryLabel}
             </Button>
-          ) : null}
-          <Button color="inherit" variant="outlined" onClick={onRetry}>
-            {retryLabel}
-          </Button>
-        </Box>
-      </Alert>
-    </Box>
+          </Box>
+        </Alert>
+      </Box>
+    </ToolkitScope>
   );
 }
