@@ -1,16 +1,19 @@
 // Brings the Android project up to date with the web app: builds the web app when its output
 // is missing or older than its sources, draws the launcher icons and launch pictures, copies
 // the build and the plugins into android/ and writes the app's identity into the project.
-//   node scripts/android/sync.mjs           build if needed, then sync
-//   node scripts/android/sync.mjs --check   also fail unless every expected plugin is synced
+//   npm run android:sync [-- --app NAME]     build if needed, then sync
+//   node scripts/android/sync.mjs --check    also fail unless every expected plugin is synced
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { commandArgs } from '../lib/app_args.mjs';
 import { loadAppIdentity } from './app_identity.mjs';
 import { writeAndroidResources } from './android_resources.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
-const check = process.argv.includes('--check');
+// The chosen app reaches the build, the identity and Capacitor's config as `APP`.
+const { app, switches } = commandArgs({ switches: ['--check'] });
+const check = switches.has('--check');
 
 // The plugins the native adapters talk to, plus the app's own.
 const expectedPlugins = [
@@ -33,10 +36,20 @@ function newestChange(path) {
   return newest;
 }
 
-function webBuildIsCurrent() {
+/** The build's own name for its app, from its manifest (null when it has none). */
+function builtAppName() {
+  try {
+    return JSON.parse(readFileSync(join(root, 'dist', 'manifest.webmanifest'), 'utf8')).name;
+  } catch {
+    return null;
+  }
+}
+
+// A build of another app is never current: it would ship under this app's identity.
+function webBuildIsCurrent(identity) {
   const output = join(root, 'dist', 'index.html');
-  if (!existsSync(output)) return false;
-  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+  if (!existsSync(output) || builtAppName() !== identity.appName) return false;
+  const sources = ['src', 'public', `apps/${app}`, 'index.html', 'vite.config.ts', 'package-lock.json'];
   return Math.max(...sources.map((s) => newestChange(join(root, s)))) <= statSync(output).mtimeMs;
 }
 
@@ -60,9 +73,8 @@ function rewrite(path, replacements) {
 const xmlText = (text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'");
 
-if (!webBuildIsCurrent()) run(join(root, 'node_modules', '.bin', 'vite'), ['build']);
-
 const identity = await loadAppIdentity(root);
+if (!webBuildIsCurrent(identity)) run(join(root, 'node_modules', '.bin', 'vite'), ['build']);
 writeAndroidResources(root);
 
 // The command line tool needs a newer Node than the project's; the pinned one is a dependency.

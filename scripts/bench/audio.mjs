@@ -4,6 +4,9 @@ import { readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium, median, throttle } from './lib/browser.mjs';
 
+/** The app whose screens and files this benchmark drives. */
+export const onlyFor = 'ajurrumiyya';
+
 const RUNS = 7;
 const RECITATIONS = '/audioplayer_1693510321_886109171a';
 const LESSONS = '/audioplayer_1693707671_fee429fa35';

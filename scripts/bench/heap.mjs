@@ -3,6 +3,9 @@
 import { launchChromium } from './lib/browser.mjs';
 import { summarizeHeapSnapshot, takeHeapSnapshot } from './lib/heap_snapshot.mjs';
 
+/** The app whose screens and files this benchmark drives. */
+export const onlyFor = 'ajurrumiyya';
+
 const NAVIGATIONS = 50;
 const DASHBOARD = 'Dashboard page';
 /** Every screen the dashboard leads to, with the label its frame carries. */

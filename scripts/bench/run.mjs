@@ -1,9 +1,11 @@
 // Builds the app, serves it with its local services and gathers every benchmark's figures.
 // Figures are reported, never judged pass or fail: this machine is noisy.
+//   npm run bench [-- --app NAME] [AREA...]
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { commandArgs, DEFAULT_APP } from '../lib/app_args.mjs';
 import { ensureChromium, ensureDependencies, projectRoot } from '../lib/ensure.mjs';
 import { buildLocal } from '../lib/local_builds.mjs';
 import { spawnServices } from '../lib/local_services.mjs';
@@ -16,13 +18,13 @@ import {
 
 const distDir = join(projectRoot, 'dist-bench');
 const bin = (name) => join(projectRoot, 'node_modules', '.bin', name);
-const only = process.argv.slice(2);
+const { app, rest: only } = commandArgs({ positional: true });
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
 const servicesUrl = servicesOrigin(SERVICES_PORT);
 // The build sends its services traffic to the benchmark's own services port.
-if (!buildLocal({ outDir: distDir, env: { SERVICES_PORT: String(SERVICES_PORT) } })) {
+if (!buildLocal({ outDir: distDir, app, env: { SERVICES_PORT: String(SERVICES_PORT) } })) {
   process.exit(1);
 }
 
@@ -53,12 +55,18 @@ const modules = readdirSync(new URL('.', import.meta.url).pathname)
   .filter((file) => only.length === 0 || only.some((name) => file.startsWith(name)));
 const sections = [];
 for (const file of modules) {
-  const area = file.replace(/\.mjs$/, '');
+  // Another app's figures stand beside the Arabic app's, under their own heading.
+  const area = file.replace(/\.mjs$/, '') + (app === DEFAULT_APP ? '' : ` (${app})`);
   console.log(`\n== ${area}`);
   try {
-    const { run } = await import(
+    const { run, onlyFor } = await import(
       pathToFileURL(join(new URL('.', import.meta.url).pathname, file)).href
     );
+    // An area that drives screens of one app's document has no figures for another app.
+    if (onlyFor && onlyFor !== app) {
+      console.log(`skipped: it drives the screens of ${onlyFor}`);
+      continue;
+    }
     const figures = await run({
       baseUrl: `http://${HOST}:${APP_PORT}/`,
       servicesUrl,

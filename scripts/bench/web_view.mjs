@@ -2,6 +2,9 @@
 // same file loaded in a bare frame of the same document in the same run.
 import { launchChromium, median, tapAt, throttle } from './lib/browser.mjs';
 
+/** The app whose screens and files this benchmark drives. */
+export const onlyFor = 'ajurrumiyya';
+
 const RUNS = 7;
 /** The user looks at the dashboard before tapping; the screen's code is fetched meanwhile. */
 const DASHBOARD_IDLE_MS = 2500;
