@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
 import type { AppDocument } from './src/builder/config/app_document_schema.ts';
-import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/app_document.ts';
+import { appDocumentPlugin, appOfBuild } from './scripts/build/app_document.ts';
 import { appFilesPlugin } from './scripts/build/app_files.ts';
 import { appPagePlugin } from './scripts/build/app_page.ts';
 import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
@@ -58,8 +58,7 @@ function firstScreenBarColour(document: AppDocument): string {
 }
 
 // The app this build is for (`APP`, the Arabic app by default), checked before anything else.
-const app = appFolder(import.meta.dirname);
-const appDocument = loadAppDocument(app);
+const { folder: app, document: appDocument } = appOfBuild(import.meta.dirname);
 const barColour = firstScreenBarColour(appDocument);
 
 /**

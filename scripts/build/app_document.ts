@@ -11,22 +11,6 @@ import { missingFileProblems } from './named_files.ts';
 /** The app a build is for: `APP=<folder under apps/>`, the Arabic app when unset. */
 export const DEFAULT_APP = 'ajurrumiyya';
 
-export interface AppFolder {
-  readonly name: string;
-  readonly dir: string;
-  readonly documentPath: string;
-}
-
-export function appFolder(root: string, name = process.env.APP || DEFAULT_APP): AppFolder {
-  // The name becomes a path: only a plain folder name of apps/ is taken.
-  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name))
-    throw new Error(`APP="${name}" is not an app folder name`);
-  const dir = resolve(root, 'apps', name);
-  const documentPath = join(dir, 'app.json');
-  if (!existsSync(documentPath)) throw new Error(`No app "${name}": ${documentPath} is missing`);
-  return { name, dir, documentPath };
-}
-
 /**
  * A document that cannot be built: its message names each problem by its document path, and
  * it carries no stack, as the place in the build that found it tells the builder nothing.
@@ -37,6 +21,24 @@ export class AppDocumentError extends Error {
     this.name = 'AppDocumentError';
     this.stack = `${this.name}: ${message}`;
   }
+}
+
+export interface AppFolder {
+  readonly name: string;
+  readonly dir: string;
+  readonly documentPath: string;
+}
+
+export function appFolder(root: string, name = process.env.APP || DEFAULT_APP): AppFolder {
+  // The name becomes a path: only a plain folder name of apps/ is taken.
+  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name))
+    throw new AppDocumentError(`APP="${name}" is not an app folder name`);
+  const dir = resolve(root, 'apps', name);
+  const documentPath = join(dir, 'app.json');
+  if (!existsSync(documentPath)) {
+    throw new AppDocumentError(`No app "${name}": ${documentPath} is missing`);
+  }
+  return { name, dir, documentPath };
 }
 
 /**
@@ -66,6 +68,22 @@ export function loadAppDocument(folder: AppFolder, root = process.cwd()): AppDoc
     );
   }
   return document;
+}
+
+/**
+ * The app a build is for and its checked document. A bad one ends the process here, with its
+ * problems alone, one a line, and a failing status: thrown out of the config file, it would come
+ * after the bundler's own lines about where loading its config failed.
+ */
+export function appOfBuild(root: string): { folder: AppFolder; document: AppDocument } {
+  try {
+    const folder = appFolder(root);
+    return { folder, document: loadAppDocument(folder) };
+  } catch (error) {
+    if (!(error instanceof AppDocumentError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
 }
 
 const VIRTUAL_ID = 'virtual:app-document';

@@ -1,6 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { formatPath } from '../../src/builder/config/app_document_schema.ts';
+import { formatPath } from '../../src/builder/config/document_place.ts';
 
 const SHIPPED = /^downloaded_assets\//;
 
@@ -15,7 +15,7 @@ export function namedFiles(document: unknown): NamedFile[] {
   const found: NamedFile[] = [];
   const visit = (value: unknown, path: PropertyKey[]) => {
     if (typeof value === 'string') {
-      if (SHIPPED.test(value)) found.push({ at: formatPath(path), file: value });
+      if (SHIPPED.test(value)) found.push({ at: formatPath(path, document), file: value });
     } else if (Array.isArray(value)) {
       value.forEach((item, index) => visit(item, [...path, index]));
     } else if (typeof value === 'object' && value !== null) {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { activityName, formatPath } from './document_place';
 
 /**
  * The format of an app's configuration document (`apps/<app>/app.json`). The build validates
@@ -284,7 +285,10 @@ export const appDocumentSchema = z
     doc.activities.forEach((activity, index) => {
       const seen = routes.get(activity.model.route);
       if (seen !== undefined) {
-        issue(['activities', index, 'model', 'route'], `repeats the route of activities[${seen}]`);
+        issue(
+          ['activities', index, 'model', 'route'],
+          `repeats the route of ${activityName(doc, seen)}`,
+        );
       } else routes.set(activity.model.route, index);
       if (activity.theme !== undefined && !(activity.theme in doc.themeVariants)) {
         issue(['activities', index, 'theme'], `names no entry of themeVariants`);
@@ -328,16 +332,5 @@ export type ImageDocument = z.output<typeof image>;
 export function documentProblems(input: unknown): string[] {
   const result = appDocumentSchema.safeParse(input);
   if (result.success) return [];
-  return result.error.issues.map((issue) => `${formatPath(issue.path)}: ${issue.message}`);
-}
-
-/** A place in the document as its problems name it: `activities[1].model.route`. */
-export function formatPath(path: readonly PropertyKey[]): string {
-  return (
-    path
-      .map((part, index) =>
-        typeof part === 'number' ? `[${part}]` : `${index === 0 ? '' : '.'}${String(part)}`,
-      )
-      .join('') || '(document)'
-  );
+  return result.error.issues.map((issue) => `${formatPath(issue.path, input)}: ${issue.message}`);
 }
