@@ -6,6 +6,7 @@ import type { WebManifest } from './src/pwa/web_manifest';
 import type { AppDocument } from './src/builder/config/app_document_schema.ts';
 import { appDocumentPlugin, appOfBuild } from './scripts/build/app_document.ts';
 import { appFilesPlugin } from './scripts/build/app_files.ts';
+import { iconFontsPlugin } from './scripts/build/icon_fonts.ts';
 import { appPagePlugin } from './scripts/build/app_page.ts';
 import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
 import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
@@ -116,6 +117,7 @@ export default defineConfig(async ({ command, mode }) => ({
   plugins: [
     stagedOutput(),
     appDocumentPlugin(app),
+    iconFontsPlugin(app),
     appFilesPlugin(app, barColour),
     appPagePlugin(appDocument, barColour),
     pageScriptsPlugin(),
