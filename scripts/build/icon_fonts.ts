@@ -5,7 +5,7 @@ import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 import type { AppDocument } from '../../src/builder/config/app_document_schema.ts';
-import { formatPath } from '../../src/builder/config/document_place.ts';
+import { formatPath } from '../../src/builder/config/app_document_schema.ts';
 import { AppDocumentError, loadAppDocument, type AppFolder } from './app_document.ts';
 
 export type IconStyle = 'solid' | 'regular';

@@ -1,6 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { formatPath } from '../../src/builder/config/document_place.ts';
+import { formatPath } from '../../src/builder/config/app_document_schema.ts';
 
 const SHIPPED = /^downloaded_assets\//;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPath } from './document_place';
+import { formatPath } from './app_document_schema';
 
 const document = {
   activities: [
