@@ -4,7 +4,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
 import type { AppDocument } from './src/builder/config/app_document_schema.ts';
-import { appDocumentPlugin, appOfBuild } from './scripts/build/app_document.ts';
+import { appDocumentPlugin } from './scripts/build/app_document.ts';
+import { appOfBuild } from './scripts/build/app_of_build.ts';
 import { appFilesPlugin } from './scripts/build/app_files.ts';
 import { iconFontsPlugin } from './scripts/build/icon_fonts.ts';
 import { appPagePlugin } from './scripts/build/app_page.ts';
@@ -59,7 +60,7 @@ function firstScreenBarColour(document: AppDocument): string {
 }
 
 // The app this build is for (`APP`, the Arabic app by default), checked before anything else.
-const { folder: app, document: appDocument } = appOfBuild(import.meta.dirname);
+const { folder: app, document: appDocument } = await appOfBuild(import.meta.dirname);
 const barColour = firstScreenBarColour(appDocument);
 
 /**

@@ -70,22 +70,6 @@ export function loadAppDocument(folder: AppFolder, root = process.cwd()): AppDoc
   return document;
 }
 
-/**
- * The app a build is for and its checked document. A bad one ends the process here, with its
- * problems alone, one a line, and a failing status: thrown out of the config file, it would come
- * after the bundler's own lines about where loading its config failed.
- */
-export function appOfBuild(root: string): { folder: AppFolder; document: AppDocument } {
-  try {
-    const folder = appFolder(root);
-    return { folder, document: loadAppDocument(folder) };
-  } catch (error) {
-    if (!(error instanceof AppDocumentError)) throw error;
-    console.error(error.message);
-    process.exit(1);
-  }
-}
-
 const VIRTUAL_ID = 'virtual:app-document';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 

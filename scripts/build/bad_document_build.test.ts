@@ -18,6 +18,9 @@ const ROOT = new URL('../..', import.meta.url).pathname;
 const LINKED = ['node_modules', 'package.json', 'scripts', 'src', 'public', 'index.html', 'tests'];
 
 let root: string;
+const original = JSON.parse(
+  readFileSync(join(ROOT, 'apps', 'pocket_phonics', 'app.json'), 'utf8'),
+) as AppDocument;
 
 // The project as it is, beside an app of its own: the project's apps/ is left as it was, as
 // the browser tests take a newer apps/ for a stale build.
@@ -25,41 +28,59 @@ beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'bad-document-build-'));
   for (const name of LINKED) symlinkSync(join(ROOT, name), join(root, name));
   copyFileSync(join(ROOT, 'vite.config.ts'), join(root, 'vite.config.ts'));
-  const document = JSON.parse(
-    readFileSync(join(ROOT, 'apps', 'pocket_phonics', 'app.json'), 'utf8'),
-  ) as AppDocument;
-  document.activities[2]!.theme = 'missing';
-  document.drawer.items.push({ route: '/website_1_0000000000' });
   mkdirSync(join(root, 'apps', 'trial'), { recursive: true });
-  writeFileSync(join(root, 'apps', 'trial', 'app.json'), JSON.stringify(document));
+  symlinkSync(
+    join(ROOT, 'apps', 'pocket_phonics', 'public'),
+    join(root, 'apps', 'trial', 'public'),
+  );
 });
 
 afterAll(() => {
   rmSync(root, { recursive: true, force: true });
 });
 
+/** A build of the second app's document after a change, as `vite build` reports it. */
+function buildAfter(change: (document: AppDocument) => void) {
+  const document = structuredClone(original);
+  change(document);
+  writeFileSync(join(root, 'apps', 'trial', 'app.json'), JSON.stringify(document));
+  return spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', join(root, 'out')],
+    { cwd: root, env: { ...process.env, APP: 'trial', NO_COLOR: '1' }, encoding: 'utf8' },
+  );
+}
+
 describe('a build of a bad document', () => {
-  it('prints its problems alone and fails', () => {
-    const build = spawnSync(
-      process.execPath,
+  it.each<[string, (document: AppDocument) => void, string, RegExp[]]>([
+    [
+      'a document of the wrong shape',
+      (document) => {
+        document.activities[2]!.theme = 'missing';
+        document.drawer.items.push({ route: '/website_1_0000000000' });
+      },
+      'apps/trial/app.json is not a valid app document:',
       [
-        join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'),
-        'build',
-        '--outDir',
-        join(root, 'out'),
+        /^activities\[2\] \(\/\w+, ".+"\)\.theme: names no entry of themeVariants$/,
+        /^drawer\.items\[\d+\] \(\/website_1_0000000000\)\.route: is the route of no activity$/,
       ],
-      { cwd: root, env: { ...process.env, APP: 'trial', NO_COLOR: '1' }, encoding: 'utf8' },
-    );
+    ],
+    [
+      'an icon the icon font lacks',
+      (document) =>
+        void (document.activities[1]!.model.icon = { codePoint: 0xf001, style: 'regular' }),
+      'The app document names icons the icon font lacks:',
+      [
+        /^activities\[1\] \(\/\w+, ".+"\)\.model\.icon\.codePoint: U\+F001 is no glyph of the regular icon font$/,
+      ],
+    ],
+  ])('prints the problems of %s alone and fails', (_, change, heading, problems) => {
+    const build = buildAfter(change);
     expect(build.status).not.toBe(0);
     const lines = build.stderr.trimEnd().split('\n');
-    expect(lines[0]).toBe('apps/trial/app.json is not a valid app document:');
-    expect(lines.slice(1).map((line) => line.trim())).toEqual([
-      expect.stringMatching(
-        /^activities\[2\] \(\/\w+, ".+"\)\.theme: names no entry of themeVariants$/,
-      ),
-      expect.stringMatching(
-        /^drawer\.items\[\d+\] \(\/website_1_0000000000\)\.route: is the route of no activity$/,
-      ),
-    ]);
+    expect(lines[0]).toBe(heading);
+    expect(lines.slice(1).map((line) => line.trim())).toEqual(
+      problems.map((problem) => expect.stringMatching(problem)),
+    );
   });
 });

@@ -73,6 +73,26 @@ describe('the icon fonts of an app', () => {
     expect(lines.some((line) => line.includes('U+F1C9'))).toBe(false);
   });
 
+  it('names an icon the font lacks where its style has no other', async () => {
+    const error = await subsetIconFonts(
+      withIcons([
+        { codePoint: 0xf001, style: 'solid' },
+        { codePoint: 0xf001, style: 'solid' },
+        { codePoint: 0xf001, style: 'regular' },
+      ]),
+    ).catch((e: unknown) => e);
+    expect((error as Error).message).toContain(
+      '.model.icon.codePoint: U+F001 is no glyph of the regular icon font',
+    );
+  });
+
+  it('gives the same fonts to builds that overlap', async () => {
+    const document = documentOf('ajurrumiyya');
+    const [one, other] = await Promise.all([subsetIconFonts(document), subsetIconFonts(document)]);
+    expect(other.map((font) => font.codePoints)).toEqual(one.map((font) => font.codePoints));
+    expect(one.map((font) => font.style)).toEqual(['solid', 'regular']);
+  });
+
   it('gives each style its weight of the one family', async () => {
     const css = iconFontsCss(await subsetIconFonts(documentOf('ajurrumiyya')));
     expect(css.match(/font-weight: \d+/g)).toEqual(['font-weight: 900', 'font-weight: 400']);

@@ -51,10 +51,17 @@ export function namedIcons(document: AppDocument): NamedIcon[] {
   }));
 }
 
+// The font converter's decoder gives wrong tables when two conversions overlap: one at a time.
+let conversions: Promise<unknown> = Promise.resolve();
+
 /** The code points a font (SFNT, WOFF or WOFF2) maps to glyphs, in order. */
-export async function fontCodePoints(font: Uint8Array): Promise<number[]> {
-  const face = new Face(new Blob(await fontverter.convert(font, 'sfnt')));
-  return [...face.collectUnicodes()].sort((a, b) => a - b);
+export function fontCodePoints(font: Uint8Array): Promise<number[]> {
+  const read = conversions.then(async () => {
+    const face = new Face(new Blob(await fontverter.convert(font, 'sfnt')));
+    return [...face.collectUnicodes()].sort((a, b) => a - b);
+  });
+  conversions = read.catch(() => undefined);
+  return read;
 }
 
 const sourceFont = (style: IconStyle) => readFileSync(join(WEBFONTS, STYLES[style].file));
@@ -77,32 +84,29 @@ export async function subsetIconFonts(document: AppDocument): Promise<IconFont[]
   const fonts: IconFont[] = [];
   const problems: string[] = [];
   const styles = Object.keys(STYLES) as IconStyle[];
-  await Promise.all(
-    styles.map(async (style) => {
-      const wanted = new Set([
-        ...RUNTIME_ICONS[style],
-        ...icons.filter((icon) => icon.style === style).map((icon) => icon.codePoint),
-      ]);
-      if (wanted.size === 0) return;
-      const font = await subsetFont(sourceFont(style), String.fromCodePoint(...wanted), {
-        targetFormat: 'woff2',
-        keepFeatures: [],
-        noHinting: true,
-      });
-      // What the subset holds is what the font has of those: reading it is quicker than
-      // reading the whole font.
-      const codePoints = await fontCodePoints(font);
-      for (const icon of icons) {
-        if (icon.style === style && !codePoints.includes(icon.codePoint)) {
-          problems.push(
-            `${icon.at}: U+${hex(icon.codePoint)} is no glyph of the ${style} icon font`,
-          );
-        }
+  for (const style of styles) {
+    const wanted = new Set([
+      ...RUNTIME_ICONS[style],
+      ...icons.filter((icon) => icon.style === style).map((icon) => icon.codePoint),
+    ]);
+    if (wanted.size === 0) continue;
+    const source = sourceFont(style);
+    const available = new Set(await fontCodePoints(source));
+    for (const icon of icons) {
+      if (icon.style === style && !available.has(icon.codePoint)) {
+        problems.push(`${icon.at}: U+${hex(icon.codePoint)} is no glyph of the ${style} icon font`);
       }
-      fonts.push({ style, weight: STYLES[style].weight, codePoints, font });
-    }),
-  );
-  fonts.sort((a, b) => styles.indexOf(a.style) - styles.indexOf(b.style));
+    }
+    const codePoints = [...wanted].filter((c) => available.has(c)).sort((a, b) => a - b);
+    // The subsetter fails on a font it would leave empty.
+    if (codePoints.length === 0) continue;
+    const font = await subsetFont(source, String.fromCodePoint(...codePoints), {
+      targetFormat: 'woff2',
+      keepFeatures: [],
+      noHinting: true,
+    });
+    fonts.push({ style, weight: STYLES[style].weight, codePoints, font });
+  }
   if (problems.length > 0) {
     throw new AppDocumentError(
       `The app document names icons the icon font lacks:\n  ${problems.join('\n  ')}`,
