@@ -79,8 +79,8 @@ describe('a build of a bad document', () => {
     expect(build.status).not.toBe(0);
     const lines = build.stderr.trimEnd().split('\n');
     expect(lines[0]).toBe(heading);
-    expect(lines.slice(1).map((line) => line.trim())).toEqual(
-      problems.map((problem) => expect.stringMatching(problem)),
-    );
+    const found = lines.slice(1).map((line) => line.trim());
+    expect(found).toHaveLength(problems.length);
+    problems.forEach((problem, index) => expect(found[index]).toMatch(problem));
   });
 });
