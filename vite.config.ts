@@ -10,8 +10,10 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
 import type { AppDocument } from './src/builder/config/app_document_schema.ts';
-import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/app_document.ts';
+import { appDocumentPlugin } from './scripts/build/app_document.ts';
+import { appOfBuild } from './scripts/build/app_of_build.ts';
 import { appFilesPlugin } from './scripts/build/app_files.ts';
+import { iconFontsPlugin } from './scripts/build/icon_fonts.ts';
 import { appPagePlugin } from './scripts/build/app_page.ts';
 import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
 import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
@@ -63,8 +65,7 @@ function firstScreenBarColour(document: AppDocument): string {
 }
 
 // The app this build is for (`APP`, the Arabic app by default), checked before anything else.
-const app = appFolder(import.meta.dirname);
-const appDocument = loadAppDocument(app);
+const { folder: app, document: appDocument } = await appOfBuild(import.meta.dirname);
 const barColour = firstScreenBarColour(appDocument);
 
 /**
@@ -122,6 +123,7 @@ export default defineConfig(async ({ command, mode }) => ({
   plugins: [
     stagedOutput(),
     appDocumentPlugin(app),
+    iconFontsPlugin(app),
     appFilesPlugin(app, barColour),
     appPagePlugin(appDocument, barColour),
     pageScriptsPlugin(),

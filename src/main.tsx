@@ -1,4 +1,5 @@
 import './styles/fonts.css';
+import 'virtual:icon-fonts.css';
 import './styles/app.css';
 import { createPlatform } from './builder/platform_setup';
 import { main } from './builder/main';

@@ -53,6 +53,10 @@ const recording = player.kind === 'audioPlayer' ? player.model.tracks[1]!.source
 const pageFile = page.kind === 'webView' ? page.model.initialUrl : '';
 const SHIPPED = 'apps/trial/public/';
 
+/** An activity as messages name it: its place, route and title. */
+const named = (index: number) =>
+  `activities[${index}] (${original.activities[index]!.model.route}, ${JSON.stringify(original.activities[index]!.model.title)})`;
+
 describe('the files an app document names', () => {
   it('takes a document whose every file is shipped', () => {
     expect(loadAppDocument(writeApp(original), root).settings).toEqual(original.settings);
@@ -62,12 +66,12 @@ describe('the files an app document names', () => {
     [
       'a missing recording',
       [recording],
-      [`activities[${audioIndex}].model.tracks[1].source: ${recording} is not in ${SHIPPED}`],
+      [`${named(audioIndex)}.model.tracks[1].source: ${recording} is not in ${SHIPPED}`],
     ],
     [
       'a missing page',
       [pageFile],
-      [`activities[${pageIndex}].model.initialUrl: ${pageFile} is not in ${SHIPPED}`],
+      [`${named(pageIndex)}.model.initialUrl: ${pageFile} is not in ${SHIPPED}`],
     ],
     [
       'a missing picture',
@@ -78,8 +82,8 @@ describe('the files an app document names', () => {
       'a recording, a page and a picture missing at once',
       [recording, pageFile, original.drawer.headerImage],
       [
-        `activities[${pageIndex}].model.initialUrl: ${pageFile}`,
-        `activities[${audioIndex}].model.tracks[1].source: ${recording}`,
+        `${named(pageIndex)}.model.initialUrl: ${pageFile}`,
+        `${named(audioIndex)}.model.tracks[1].source: ${recording}`,
         `drawer.headerImage: ${original.drawer.headerImage}`,
       ],
     ],
@@ -105,7 +109,7 @@ describe('the files an app document names', () => {
     const broken = structuredClone(original);
     broken.activities[0]!.model.icon.codePoint = 0x110000;
     const error = problemOf(broken);
-    expect(error.message).toContain('activities[0].model.icon.codePoint');
+    expect(error.message).toContain(`${named(0)}.model.icon.codePoint`);
     expect(error.stack).toBe(`AppDocumentError: ${error.message}`);
   });
 });

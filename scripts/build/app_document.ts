@@ -11,22 +11,6 @@ import { missingFileProblems } from './named_files.ts';
 /** The app a build is for: `APP=<folder under apps/>`, the Arabic app when unset. */
 export const DEFAULT_APP = 'ajurrumiyya';
 
-export interface AppFolder {
-  readonly name: string;
-  readonly dir: string;
-  readonly documentPath: string;
-}
-
-export function appFolder(root: string, name = process.env.APP || DEFAULT_APP): AppFolder {
-  // The name becomes a path: only a plain folder name of apps/ is taken.
-  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name))
-    throw new Error(`APP="${name}" is not an app folder name`);
-  const dir = resolve(root, 'apps', name);
-  const documentPath = join(dir, 'app.json');
-  if (!existsSync(documentPath)) throw new Error(`No app "${name}": ${documentPath} is missing`);
-  return { name, dir, documentPath };
-}
-
 /**
  * A document that cannot be built: its message names each problem by its document path, and
  * it carries no stack, as the place in the build that found it tells the builder nothing.
@@ -37,6 +21,24 @@ export class AppDocumentError extends Error {
     this.name = 'AppDocumentError';
     this.stack = `${this.name}: ${message}`;
   }
+}
+
+export interface AppFolder {
+  readonly name: string;
+  readonly dir: string;
+  readonly documentPath: string;
+}
+
+export function appFolder(root: string, name = process.env.APP || DEFAULT_APP): AppFolder {
+  // The name becomes a path: only a plain folder name of apps/ is taken.
+  if (!/^[a-z0-9][a-z0-9_-]*$/.test(name))
+    throw new AppDocumentError(`APP="${name}" is not an app folder name`);
+  const dir = resolve(root, 'apps', name);
+  const documentPath = join(dir, 'app.json');
+  if (!existsSync(documentPath)) {
+    throw new AppDocumentError(`No app "${name}": ${documentPath} is missing`);
+  }
+  return { name, dir, documentPath };
 }
 
 /**

@@ -15,7 +15,7 @@ export function namedFiles(document: unknown): NamedFile[] {
   const found: NamedFile[] = [];
   const visit = (value: unknown, path: PropertyKey[]) => {
     if (typeof value === 'string') {
-      if (SHIPPED.test(value)) found.push({ at: formatPath(path), file: value });
+      if (SHIPPED.test(value)) found.push({ at: formatPath(path, document), file: value });
     } else if (Array.isArray(value)) {
       value.forEach((item, index) => visit(item, [...path, index]));
     } else if (typeof value === 'object' && value !== null) {

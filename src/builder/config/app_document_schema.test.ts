@@ -13,6 +13,11 @@ function problemsAfter(change: (draft: Draft) => void): string[] {
 const dashboardIndex = appDocument.activities.findIndex((a) => a.kind === 'dashboard');
 const aboutIndex = appDocument.activities.findIndex((a) => a.kind === 'about');
 
+/** An activity as messages name it: its place, route and title. */
+function named(index: number, route = appDocument.activities[index]!.model.route) {
+  return `activities[${index}] (${route}, ${JSON.stringify(appDocument.activities[index]!.model.title)})`;
+}
+
 /** Gives the about activity the first card of another activity, shown on the dashboard. */
 function cardOnAbout(draft: Draft, withEntry: boolean) {
   const card = Object.values(draft.activities[0]!.cards)[0]!;
@@ -32,12 +37,12 @@ describe('the app document format', () => {
     [
       'a route of the wrong form',
       (d) => void (d.activities[1]!.model.route = '/audio-player'),
-      'activities[1].model.route',
+      `${named(1, '/audio-player')}.model.route`,
     ],
     [
       'a repeated route',
       (d) => void (d.activities[2]!.model.route = d.activities[1]!.model.route),
-      'activities[2].model.route: repeats the route of activities[1]',
+      `${named(2, appDocument.activities[1]!.model.route)}.model.route: repeats the route of ${named(1)}`,
     ],
     [
       'a colour that is not ARGB',
@@ -51,7 +56,7 @@ describe('the app document format', () => {
         if (dashboard.kind === 'dashboard')
           dashboard.model.entries[1]!.route = '/website_1_0000000000';
       },
-      `activities[${dashboardIndex}].model.entries[1].route: is the route of no activity`,
+      `${named(dashboardIndex)}.model.entries[1].route: is the route of no activity`,
     ],
     [
       'a dashboard entry naming a missing card',
@@ -59,12 +64,12 @@ describe('the app document format', () => {
         const dashboard = d.activities[dashboardIndex]!;
         if (dashboard.kind === 'dashboard') dashboard.model.entries[0]!.cardKey = 'nope';
       },
-      `activities[${dashboardIndex}].model.entries[0].cardKey: names no card`,
+      `${named(dashboardIndex)}.model.entries[0].cardKey: names no card`,
     ],
     [
       'a drawer entry without an activity',
       (d) => void (d.drawer.items[0] = { route: '/website_1_0000000000' }),
-      'drawer.items[0].route: is the route of no activity',
+      'drawer.items[0] (/website_1_0000000000).route: is the route of no activity',
     ],
     [
       'an initial route that is no dashboard',
@@ -81,7 +86,7 @@ describe('the app document format', () => {
       (d) =>
         void ((d.activities[0]!.cards as Record<string, { kind: string }>)[d.initialRoute]!.kind =
           'carousel'),
-      `activities[0].cards.${appDocument.initialRoute}.kind`,
+      `${named(0)}.cards.${appDocument.initialRoute}.kind`,
     ],
     [
       'a field the format does not know',
@@ -91,27 +96,27 @@ describe('the app document format', () => {
     [
       'a theme naming no variant',
       (d) => void (d.activities[0]!.theme = 'missing'),
-      'activities[0].theme: names no entry of themeVariants',
+      `${named(0)}.theme: names no entry of themeVariants`,
     ],
     [
       'a card on the about activity',
       (d) => cardOnAbout(d, false),
-      `activities[${aboutIndex}].cards.${appDocument.initialRoute}: the about activity shows no card`,
+      `${named(aboutIndex)}.cards.${appDocument.initialRoute}: the about activity shows no card`,
     ],
     [
       'a dashboard entry for a card on the about activity',
       (d) => cardOnAbout(d, true),
-      `activities[${aboutIndex}].cards.${appDocument.initialRoute}: the about activity shows no card`,
+      `${named(aboutIndex)}.cards.${appDocument.initialRoute}: the about activity shows no card`,
     ],
     [
       'an icon code point past the last one of Unicode',
       (d) => void (d.activities[1]!.model.icon.codePoint = 0x110000),
-      'activities[1].model.icon.codePoint: a glyph of the icon font, from U+E000 to U+F8FF',
+      `${named(1)}.model.icon.codePoint: a glyph of the icon font, from U+E000 to U+F8FF`,
     ],
     [
       'an icon code point outside the icon font',
       (d) => void (d.activities[1]!.model.icon.codePoint = 0x41),
-      'activities[1].model.icon.codePoint: a glyph of the icon font, from U+E000 to U+F8FF',
+      `${named(1)}.model.icon.codePoint: a glyph of the icon font, from U+E000 to U+F8FF`,
     ],
     [
       'a version code of the wrong type',
