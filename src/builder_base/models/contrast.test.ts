@@ -32,7 +32,9 @@ describe('contrastRatio', () => {
   });
 
   it('is the same whichever colour is the background', () => {
-    expect(contrastRatio(0xff1d4ed8, 0xfffef9ef)).toBeCloseTo(contrastRatio(0xfffef9ef, 0xff1d4ed8));
+    expect(contrastRatio(0xff1d4ed8, 0xfffef9ef)).toBeCloseTo(
+      contrastRatio(0xfffef9ef, 0xff1d4ed8),
+    );
   });
 });
 
@@ -49,10 +51,38 @@ describe('composite', () => {
 describe('readableOn', () => {
   it.each([
     ['a readable preference stays', 0xfffef9ef, 0xff1f2937, scheme, 4.5, 0xff1f2937],
-    ['blue on blue takes the first of the scheme\'s "on" colours that fits: on-primary', 0xff1d4dd5, 0xff1d4ed8, scheme, 4.5, 0xffffffff],
-    ['dark on dark green takes white, the scheme having no light "on"', 0xff0f1d17, 0xff1f2937, { ...scheme, onPrimary: 0xff000000 }, 4.5, 0xffffffff],
-    ['without a scheme, dark text on a dark colour turns white', 0xff0f1d17, 0xff1f2937, undefined, 4.5, 0xffffffff],
-    ['without a scheme, light text on a light colour turns black', 0xfffef9ef, 0xffdbeafe, undefined, 4.5, 0xff000000],
+    [
+      'blue on blue takes the first of the scheme\'s "on" colours that fits: on-primary',
+      0xff1d4dd5,
+      0xff1d4ed8,
+      scheme,
+      4.5,
+      0xffffffff,
+    ],
+    [
+      'dark on dark green takes white, the scheme having no light "on"',
+      0xff0f1d17,
+      0xff1f2937,
+      { ...scheme, onPrimary: 0xff000000 },
+      4.5,
+      0xffffffff,
+    ],
+    [
+      'without a scheme, dark text on a dark colour turns white',
+      0xff0f1d17,
+      0xff1f2937,
+      undefined,
+      4.5,
+      0xffffffff,
+    ],
+    [
+      'without a scheme, light text on a light colour turns black',
+      0xfffef9ef,
+      0xffdbeafe,
+      undefined,
+      4.5,
+      0xff000000,
+    ],
     ['an icon needs 3:1 only', 0xffffffff, 0xff888888, undefined, 3, 0xff888888],
     ['the same icon colour fails as text', 0xffffffff, 0xff888888, undefined, 4.5, 0xff000000],
   ] as const)('%s', (_name, background, preferred, own, minimum, expected) => {

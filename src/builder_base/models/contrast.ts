@@ -58,10 +58,18 @@ export function readableOn(
     : [];
   const fitting = own.find((color) => contrastRatio(color, background) >= minimum);
   if (fitting !== undefined) return fitting;
-  const [nearer, farther] =
-    relativeLuminance(preferred) < 0.18 ? [BLACK, WHITE] : [WHITE, BLACK];
+  const [nearer, farther] = relativeLuminance(preferred) < 0.18 ? [BLACK, WHITE] : [WHITE, BLACK];
   if (contrastRatio(nearer, background) >= minimum) return nearer;
-  return contrastRatio(farther, background) >= contrastRatio(nearer, background)
-    ? farther
-    : nearer;
+  return contrastRatio(farther, background) >= contrastRatio(nearer, background) ? farther : nearer;
+}
+
+/** Text of 24 px, or 18.66 px (14 pt) and bold, is large: it reads at 3:1. */
+export function isLargeText(fontSize: number | undefined, fontWeight: number | undefined): boolean {
+  const size = fontSize ?? 14;
+  return size >= 24 || (size >= 18.66 && (fontWeight ?? 400) >= 700);
+}
+
+/** The contrast that text of this size and weight needs. */
+export function textContrast(fontSize: number | undefined, fontWeight: number | undefined): number {
+  return isLargeText(fontSize, fontWeight) ? LARGE_CONTRAST : TEXT_CONTRAST;
 }

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { toCss } from '../models/color';
 import type { ThemeData } from '../models/theme_data';
+import { paperColour } from './solid_colours';
 import { fontStack } from './text_style_css';
 import { toolkitTranslations } from './toolkit_translations';
 
@@ -36,7 +37,10 @@ function makeMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
         primary: { main: toCss(scheme.primary), contrastText: toCss(scheme.onPrimary) },
         secondary: { main: toCss(scheme.secondary), contrastText: toCss(scheme.onSecondary) },
         error: { main: toCss(scheme.error), contrastText: toCss(scheme.onError) },
-        background: { default: toCss(theme.scaffoldBackgroundColor), paper: '#16251f' },
+        background: {
+          default: toCss(theme.scaffoldBackgroundColor),
+          paper: toCss(paperColour(theme)),
+        },
         text: { primary: toCss(scheme.onBackground) },
         divider: toCss(theme.dividerColor),
       },
