@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { toCss } from '../models/color';
 import type { ThemeData } from '../models/theme_data';
 import { paperColour } from './solid_colours';
+import { readableOn } from '../models/contrast';
 import { fontStack } from './text_style_css';
 import { toolkitTranslations } from './toolkit_translations';
 
@@ -41,7 +42,8 @@ function makeMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
           default: toCss(theme.scaffoldBackgroundColor),
           paper: toCss(paperColour(theme)),
         },
-        text: { primary: toCss(scheme.onBackground) },
+        // Text reads on the sheets and screens it lies on, whatever the document asked for.
+        text: { primary: toCss(readableOn(paperColour(theme), scheme.onBackground, scheme)) },
         divider: toCss(theme.dividerColor),
       },
       typography: { fontFamily: fontStack('Roboto'), fontWeightLight: 300 },
