@@ -11,6 +11,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { WebManifest } from './src/pwa/web_manifest';
 import type { AppDocument } from './src/builder/config/app_document_schema.ts';
 import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/app_document.ts';
+import { contrastWarnings } from './scripts/build/colour_contrast.ts';
 import { appFilesPlugin } from './scripts/build/app_files.ts';
 import { appPagePlugin } from './scripts/build/app_page.ts';
 import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
@@ -18,7 +19,7 @@ import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
 import { pageScriptElement, pageScriptsPlugin } from './scripts/build/page_scripts.ts';
 import { configuredPrecacheIgnores } from './src/pwa/configured_precache.ts';
 import { configuredRemotePageOrigins } from './src/pwa/configured_remote_pages.ts';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import contentSecurityPolicy from './scripts/vite/csp_plugin.mjs';
 import { chunkSizeBudget } from './scripts/build/chunk_size_budget.ts';
 import { localServicesEnv } from './scripts/build/local_services_env.ts';
@@ -65,6 +66,12 @@ function firstScreenBarColour(document: AppDocument): string {
 // The app this build is for (`APP`, the Arabic app by default), checked before anything else.
 const app = appFolder(import.meta.dirname);
 const appDocument = loadAppDocument(app);
+for (const warning of contrastWarnings(
+  appDocument,
+  relative(import.meta.dirname, app.documentPath),
+)) {
+  console.warn(`warning: ${warning}`);
+}
 const barColour = firstScreenBarColour(appDocument);
 
 /**

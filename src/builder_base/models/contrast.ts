@@ -1,4 +1,5 @@
-import { alphaOf, type Argb } from './color';
+// Type imports only: the build reads this module as it is, to check a document's colours.
+import type { Argb } from './color';
 import type { ColorScheme } from './theme_data';
 
 const BLACK: Argb = 0xff000000;
@@ -24,7 +25,7 @@ export function relativeLuminance(color: Argb): number {
 
 /** `color` drawn over the opaque `under`: what the eye sees, as an opaque colour. */
 export function composite(color: Argb, under: Argb): Argb {
-  const a = alphaOf(color) / 255;
+  const a = ((color >>> 24) & 0xff) / 255;
   const mix = (shift: number) =>
     Math.round(((color >>> shift) & 0xff) * a + ((under >>> shift) & 0xff) * (1 - a));
   return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
