@@ -40,8 +40,10 @@ export async function measuredContrast(element: Locator): Promise<MeasuredContra
   await element.evaluate((el) => {
     const style = document.createElement('style');
     style.id = 'contrast-probe';
+    // A notice that passes over the element meanwhile is not what the element is drawn on.
     style.textContent =
-      '[data-contrast-probe], [data-contrast-probe] * { color: transparent !important; fill: transparent !important; text-shadow: none !important; }';
+      '[data-contrast-probe], [data-contrast-probe] * { color: transparent !important; fill: transparent !important; text-shadow: none !important; }' +
+      ' .MuiSnackbar-root { visibility: hidden !important; }';
     document.head.append(style);
     el.setAttribute('data-contrast-probe', '');
   });
