@@ -12,6 +12,7 @@ import type { WebManifest } from './src/pwa/web_manifest';
 import type { AppDocument } from './src/builder/config/app_document_schema.ts';
 import { appDocumentPlugin, appFolder, loadAppDocument } from './scripts/build/app_document.ts';
 import { contrastWarnings } from './scripts/build/colour_contrast.ts';
+import { meanPictureColour } from './scripts/build/picture_colour.ts';
 import { appFilesPlugin } from './scripts/build/app_files.ts';
 import { appPagePlugin } from './scripts/build/app_page.ts';
 import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
@@ -66,9 +67,12 @@ function firstScreenBarColour(document: AppDocument): string {
 // The app this build is for (`APP`, the Arabic app by default), checked before anything else.
 const app = appFolder(import.meta.dirname);
 const appDocument = loadAppDocument(app);
+const pictureColour = (path: string, under: number) =>
+  meanPictureColour(join(app.dir, 'public', path), under);
 for (const warning of contrastWarnings(
   appDocument,
   relative(import.meta.dirname, app.documentPath),
+  pictureColour,
 )) {
   console.warn(`warning: ${warning}`);
 }

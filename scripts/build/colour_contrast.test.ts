@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppDocument } from '../../src/builder/config/app_document_schema.ts';
 import { appFolder, loadAppDocument } from './app_document.ts';
 import { contrastWarnings } from './colour_contrast.ts';
+import { meanPictureColour } from './picture_colour.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const pocket = loadAppDocument(appFolder(ROOT, 'pocket_phonics'), ROOT);
@@ -15,9 +16,24 @@ const withScheme = (changes: Partial<AppDocument['colorScheme']>): AppDocument =
 });
 
 describe('contrastWarnings', () => {
-  it('has nothing to say of the example apps, whose pairs all read', () => {
+  it("has nothing to say of the example apps' colours, whose pairs all read", () => {
     expect(contrastWarnings(pocket, PATH)).toEqual([]);
     expect(contrastWarnings(arabic, PATH)).toEqual([]);
+  });
+
+  it('warns of the text and buttons that the second app draws across its blue player picture', () => {
+    const pictures = (path: string, under: number) =>
+      meanPictureColour(join(ROOT, 'apps', 'pocket_phonics', 'public', path), under);
+    const warnings = contrastWarnings(pocket, PATH, pictures);
+    expect(warnings, warnings.join('\n')).toHaveLength(2);
+    expect(warnings[0]).toMatch(
+      /^apps\/x\/app.json: colorScheme.onBackground #1f2937 on activities\[1\].model.backgroundImage \(downloaded_assets\/audioplayer_1766300100_2b3c4d5e6f\/file_1766300100101.jpg, on the whole #[0-9a-f]{6}\) has a contrast of 1\.\d\d:1, below 4.5:1/,
+    );
+    expect(warnings[1]).toMatch(/colorScheme.primary #1d4ed8 on .* has a contrast of 1\.\d\d:1/);
+    // The Arabic app's white text reads on its dark pictures.
+    const arabicPictures = (path: string, under: number) =>
+      meanPictureColour(join(ROOT, 'apps', 'ajurrumiyya', 'public', path), under);
+    expect(contrastWarnings(arabic, PATH, arabicPictures)).toEqual([]);
   });
 
   it.each([

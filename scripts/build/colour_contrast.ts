@@ -11,6 +11,9 @@ type Colour = string;
 const parse = (argb: Colour) => Number.parseInt(argb.slice(2), 16) >>> 0;
 const hex = (argb: Colour) => `#${argb.slice(4).toLowerCase()}`;
 
+/** The mean colour of a shipped picture over an opaque colour; null when it cannot be read. */
+export type PictureColour = (assetPath: string, under: number) => number | null;
+
 interface Pair {
   readonly foreground: Colour;
   readonly foregroundPath: string;
@@ -26,7 +29,11 @@ interface Pair {
  * screen's picture is measured there), so the build goes on; the warning says what the app
  * will not look like as written.
  */
-export function contrastWarnings(document: AppDocument, documentPath: string): string[] {
+export function contrastWarnings(
+  document: AppDocument,
+  documentPath: string,
+  pictureColour: PictureColour = () => null,
+): string[] {
   const scheme = document.colorScheme;
   // The page's base: the scheme's background made opaque, under every transparent layer.
   const base = (parse(scheme.background) | 0xff000000) >>> 0;
@@ -81,6 +88,17 @@ export function contrastWarnings(document: AppDocument, documentPath: string): s
   }
 
   document.activities.forEach((activity, index) => {
+    // The player draws its titles, times and buttons across the screen's picture.
+    const picture = activity.kind === 'audioPlayer' ? activity.model.backgroundImage : undefined;
+    const seen = picture && pictureColour(picture, schemeBackground.background);
+    if (picture && seen) {
+      const onPicture = {
+        background: seen,
+        backgroundText: `activities[${index}].model.backgroundImage (${picture}, on the whole #${(seen & 0xffffff).toString(16).padStart(6, '0')})`,
+      };
+      add('colorScheme.onBackground', scheme.onBackground, onPicture, TEXT_CONTRAST);
+      add('colorScheme.primary', scheme.primary, onPicture, TEXT_CONTRAST);
+    }
     for (const [key, card] of Object.entries(activity.cards)) {
       if (card.kind !== 'dashboardCard' && card.kind !== 'activityCard') continue;
       const path = `activities[${index}].cards["${key}"]`;
