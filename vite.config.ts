@@ -12,6 +12,8 @@ import type { WebManifest } from './src/pwa/web_manifest';
 import type { AppDocument } from './src/builder/config/app_document_schema.ts';
 import { appDocumentPlugin } from './scripts/build/app_document.ts';
 import { appOfBuild } from './scripts/build/app_of_build.ts';
+import { contrastWarnings } from './scripts/build/colour_contrast.ts';
+import { meanPictureColour } from './scripts/build/picture_colour.ts';
 import { appFilesPlugin } from './scripts/build/app_files.ts';
 import { iconFontsPlugin } from './scripts/build/icon_fonts.ts';
 import { appPagePlugin } from './scripts/build/app_page.ts';
@@ -20,7 +22,7 @@ import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
 import { pageScriptElement, pageScriptsPlugin } from './scripts/build/page_scripts.ts';
 import { configuredPrecacheIgnores } from './src/pwa/configured_precache.ts';
 import { configuredRemotePageOrigins } from './src/pwa/configured_remote_pages.ts';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import contentSecurityPolicy from './scripts/vite/csp_plugin.mjs';
 import { chunkSizeBudget } from './scripts/build/chunk_size_budget.ts';
 import { localServicesEnv } from './scripts/build/local_services_env.ts';
@@ -66,6 +68,15 @@ function firstScreenBarColour(document: AppDocument): string {
 
 // The app this build is for (`APP`, the Arabic app by default), checked before anything else.
 const { folder: app, document: appDocument } = await appOfBuild(import.meta.dirname);
+const pictureColour = (path: string, under: number) =>
+  meanPictureColour(join(app.dir, 'public', path), under);
+for (const warning of contrastWarnings(
+  appDocument,
+  relative(import.meta.dirname, app.documentPath),
+  pictureColour,
+)) {
+  console.warn(`warning: ${warning}`);
+}
 const barColour = firstScreenBarColour(appDocument);
 
 /**

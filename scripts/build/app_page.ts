@@ -28,6 +28,9 @@ export function pageValues(document: AppDocument, firstScreenBar: string) {
     // Until the page's own script has read the device's languages.
     __APP_DIR__: textDirection(parseLocale(document.settings.language)),
     __APP_THEME_COLOR__: cssHex(firstScreenBar),
+    // The launch screen in the app's own colours: its background made opaque, as the page's.
+    __APP_BACKGROUND__: cssHex(document.colorScheme.background),
+    __APP_ON_BACKGROUND__: cssHex(document.colorScheme.onBackground),
     '<!-- app preloads -->': preloads.join('\n    '),
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AudioPlayerCubit } from '../audio_utilities/active_player/active_player_cubit';
 import { ActivePlayerCubitContext } from '../audio_widgets/active_player_context';
@@ -12,6 +12,7 @@ import {
 } from '../content_source/audio_model';
 import { AudioPlayerBody } from './audio_player_body';
 import { AudioPlayerModel } from './audio_player_model';
+import { renderInApp } from '../test_support/render_in_app';
 
 function modelWith(contentSource: AudiosListContentSource): AudioPlayerModel {
   return new AudioPlayerModel({
@@ -28,7 +29,7 @@ function modelWith(contentSource: AudiosListContentSource): AudioPlayerModel {
 function show(model: AudioPlayerModel) {
   const cubit = new AudioPlayerCubit(model.route, new GlobalAudioPlayerCubit());
   cubit.start();
-  render(
+  renderInApp(
     <ActivePlayerCubitContext.Provider value={cubit}>
       <AudioPlayerBody model={model} playlistAnimation={new PlaylistAnimation()} />
     </ActivePlayerCubitContext.Provider>,

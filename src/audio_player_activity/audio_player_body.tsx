@@ -18,9 +18,35 @@ import { CoverImage } from './cover_image';
 import { PlaybackControlButtons } from './playback_control_buttons';
 import { LeftToRight } from '../builder_base/theme/direction_scope';
 import { useControlTexts } from '../builder_base/texts/control_texts';
+import { usePictureColour } from '../builder_base/theme/picture_colour';
+import { ReadableOn } from '../builder_base/theme/readable_scope';
+import { solid } from '../builder_base/theme/solid_colours';
+import { useThemeData } from '../builder_base/theme/theme_data_context';
 
-/** The idle list, the full player, the failure panel or a spinner, by the state. */
+/**
+ * The idle list, the full player, the failure panel or a spinner, by the state: drawn on the
+ * screen's picture or background, in colours that read on it.
+ */
 export function AudioPlayerBody({
+  model,
+  playlistAnimation,
+}: {
+  model: AudioPlayerModel;
+  playlistAnimation: PlaylistAnimation;
+}) {
+  const theme = useThemeData();
+  const background = usePictureColour(
+    model.backgroundImage,
+    solid(theme.scaffoldBackgroundColor, theme.colorScheme),
+  );
+  return (
+    <ReadableOn background={background}>
+      <PlayerBodyByState model={model} playlistAnimation={playlistAnimation} />
+    </ReadableOn>
+  );
+}
+
+function PlayerBodyByState({
   model,
   playlistAnimation,
 }: {

@@ -6,6 +6,7 @@ import { isShown, type PlaylistAnimation } from './playlist_animation';
 import { TRACK_ROW_PRESS } from './track_row_press';
 import { trackRowText } from './track_row_text';
 import { useControlTexts } from '../builder_base/texts/control_texts';
+import { OnPaper } from '../builder_base/theme/readable_scope';
 
 const INITIAL_SCROLL_OFFSET = 56;
 
@@ -32,43 +33,45 @@ export function AudioPlaylistWidget({ animation }: { animation: PlaylistAnimatio
     else cubit.selectInactiveTrack(index);
   };
   return (
-    <Box
-      ref={scroller}
-      aria-hidden={!shown}
-      inert={!shown}
-      data-testid="sliding-track-list"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        bgcolor: 'background.paper',
-        transformOrigin: 'center',
-        transform: shown ? 'scaleY(1)' : 'scaleY(0)',
-        transition: `transform ${animation.durationMs}ms ease`,
-      }}
-    >
-      <List aria-label={texts.trackList} disablePadding>
-        {view.rows.map((item, index) => (
-          <Fragment key={`${index}-${item.id}`}>
-            {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}
-            <ListItem disablePadding>
-              <ListItemButton
-                disableRipple
-                disableTouchRipple
-                sx={TRACK_ROW_PRESS}
-                selected={index === view.highlighted}
-                aria-current={index === view.highlighted ? 'true' : undefined}
-                onClick={() => onTap(index)}
-              >
-                <ListItemText
-                  primary={trackRowText(item)}
-                  slotProps={{ primary: { noWrap: true } }}
-                />
-              </ListItemButton>
-            </ListItem>
-          </Fragment>
-        ))}
-      </List>
-    </Box>
+    <OnPaper>
+      <Box
+        ref={scroller}
+        aria-hidden={!shown}
+        inert={!shown}
+        data-testid="sliding-track-list"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          bgcolor: 'background.paper',
+          transformOrigin: 'center',
+          transform: shown ? 'scaleY(1)' : 'scaleY(0)',
+          transition: `transform ${animation.durationMs}ms ease`,
+        }}
+      >
+        <List aria-label={texts.trackList} disablePadding>
+          {view.rows.map((item, index) => (
+            <Fragment key={`${index}-${item.id}`}>
+              {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}
+              <ListItem disablePadding>
+                <ListItemButton
+                  disableRipple
+                  disableTouchRipple
+                  sx={TRACK_ROW_PRESS}
+                  selected={index === view.highlighted}
+                  aria-current={index === view.highlighted ? 'true' : undefined}
+                  onClick={() => onTap(index)}
+                >
+                  <ListItemText
+                    primary={trackRowText(item)}
+                    slotProps={{ primary: { noWrap: true } }}
+                  />
+                </ListItemButton>
+              </ListItem>
+            </Fragment>
+          ))}
+        </List>
+      </Box>
+    </OnPaper>
   );
 }

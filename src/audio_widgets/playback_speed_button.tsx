@@ -6,6 +6,7 @@ import { useActivePlayerCubit } from './active_player_context';
 import { useCubitState } from '../state/use_cubit';
 import { sameFields } from '../state/value_equals';
 import { speedLabel } from './time_format';
+import { OnPaper } from '../builder_base/theme/readable_scope';
 
 export const SPEED_CHOICES: readonly { value: number; label: string }[] = [
   { value: 0.25, label: '0.25x' },
@@ -49,29 +50,31 @@ export function PlaybackSpeedButton() {
           {speedLabel(speed)}
         </Button>
       </Tooltip>
-      <Menu
-        open={open}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { mt: `-${shift - SPEED_CHOICES.length * ENTRY_HEIGHT}px` } } }}
-      >
-        {SPEED_CHOICES.map((choice) => (
-          <MenuItem
-            key={choice.value}
-            selected={choice.value === speed}
-            disabled={!isPlayerActive}
-            sx={{ height: ENTRY_HEIGHT }}
-            onClick={() => {
-              close();
-              void cubit.setSpeed(choice.value);
-            }}
-          >
-            {choice.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      <OnPaper>
+        <Menu
+          open={open}
+          anchorEl={anchor}
+          onClose={close}
+          anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+          transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+          slotProps={{ paper: { sx: { mt: `-${shift - SPEED_CHOICES.length * ENTRY_HEIGHT}px` } } }}
+        >
+          {SPEED_CHOICES.map((choice) => (
+            <MenuItem
+              key={choice.value}
+              selected={choice.value === speed}
+              disabled={!isPlayerActive}
+              sx={{ height: ENTRY_HEIGHT }}
+              onClick={() => {
+                close();
+                void cubit.setSpeed(choice.value);
+              }}
+            >
+              {choice.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      </OnPaper>
     </>
   );
 }

@@ -3,6 +3,7 @@ import { Box, Button, Drawer, MenuItem, TextField } from '@mui/material';
 import { useModalRoute } from '../builder_base/services/navigation/use_modal_route';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 import { LeftToRight } from '../builder_base/theme/direction_scope';
+import { OnPaper } from '../builder_base/theme/readable_scope';
 
 const UNITS = [
   { key: 'hours', count: 24, ms: 3_600_000 },
@@ -35,7 +36,11 @@ export function SleepTimerSheet({
       onClose={onCancel}
       slotProps={{ paper: { 'aria-label': 'Sleep timer', role: 'dialog' } as object }}
     >
-      {open ? <Picker onPicked={onPicked} onCancel={onCancel} onOk={onOk} /> : null}
+      {open ? (
+        <OnPaper>
+          <Picker onPicked={onPicked} onCancel={onCancel} onOk={onOk} />
+        </OnPaper>
+      ) : null}
     </Drawer>
   );
 }

@@ -1,6 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { toCss } from '../models/color';
 import type { ThemeData } from '../models/theme_data';
+import { paperColour } from './solid_colours';
+import { readableOn } from '../models/contrast';
 import { fontStack } from './text_style_css';
 import { toolkitTranslations } from './toolkit_translations';
 
@@ -36,8 +38,12 @@ function makeMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
         primary: { main: toCss(scheme.primary), contrastText: toCss(scheme.onPrimary) },
         secondary: { main: toCss(scheme.secondary), contrastText: toCss(scheme.onSecondary) },
         error: { main: toCss(scheme.error), contrastText: toCss(scheme.onError) },
-        background: { default: toCss(theme.scaffoldBackgroundColor), paper: '#16251f' },
-        text: { primary: toCss(scheme.onBackground) },
+        background: {
+          default: toCss(theme.scaffoldBackgroundColor),
+          paper: toCss(paperColour(theme)),
+        },
+        // Text reads on the sheets and screens it lies on, whatever the document asked for.
+        text: { primary: toCss(readableOn(paperColour(theme), scheme.onBackground, scheme)) },
         divider: toCss(theme.dividerColor),
       },
       typography: { fontFamily: fontStack('Roboto'), fontWeightLight: 300 },

@@ -2,6 +2,11 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarAction } from '../../models/app_bar_action';
 import type { DecorationImage } from '../../models/image_source';
 import { toCss } from '../../models/color';
+import { readableOn } from '../../models/contrast';
+import type { IconStyle } from '../../models/text_style';
+import type { ThemeData } from '../../models/theme_data';
+import { readableIconStyle, readableTextStyle } from '../../theme/readable_styles';
+import { solid } from '../../theme/solid_colours';
 import { useAppNavigator } from '../../services/navigation/navigator_context';
 import { useOwnedCubit } from '../../../state/use_cubit';
 import { elevationShadow } from '../../theme/elevation_shadow';
@@ -63,7 +68,20 @@ export function AppBarSurface({
   const styles = appBarTitleStyles(theme);
   const appBarTheme = theme.appBarTheme;
   const background = appBarTheme?.backgroundColor ?? theme.primaryColor;
-  const icons = appBarTheme?.iconTheme ?? theme.primaryIconTheme;
+  // Text and icons keep to colours that read on the bar's colour (over the page's base where
+  // the bar is translucent); a picture in the bar is the document's own to choose.
+  const seen = solid(background, theme.colorScheme);
+  const icons = readableIcons(appBarTheme?.iconTheme ?? theme.primaryIconTheme, seen, theme);
+  const barText = readableOn(
+    seen,
+    appBarTheme?.iconTheme?.color ?? theme.colorScheme.onSurface,
+    theme.colorScheme,
+  );
+  const titleStyle = readableTextStyle(
+    { ...styles.title, color: styles.title.color ?? barText },
+    seen,
+    theme.colorScheme,
+  );
   // The bar's box is plain CSS (styles/app.css); only what the theme and the scroll decide is
   // set here, so drawing the bar inserts no style rules.
   return (
@@ -71,7 +89,7 @@ export function AppBarSurface({
       <header
         className="app-bar"
         style={{
-          color: toCss(appBarTheme?.iconTheme?.color ?? theme.colorScheme.onSurface),
+          color: toCss(barText),
           background: toCss(background),
           ...decorationCss(flexibleSpace),
           boxShadow: elevationShadow(shadow),
@@ -92,7 +110,7 @@ export function AppBarSurface({
           {showLeading && <LeadingButton onOpenDrawer={onOpenDrawer} />}
           <h1
             className="app-bar-title"
-            style={{ paddingInlineStart: showLeading ? 0 : 12, ...textStyleCss(styles.title) }}
+            style={{ paddingInlineStart: showLeading ? 0 : 12, ...textStyleCss(titleStyle) }}
           >
             {title}
           </h1>
@@ -107,4 +125,12 @@ export function AppBarSurface({
       />
     </div>
   );
+}
+
+function readableIcons(
+  icons: IconStyle | undefined,
+  background: number,
+  theme: ThemeData,
+): IconStyle | undefined {
+  return icons && readableIconStyle(icons, background, theme.colorScheme);
 }

@@ -16,6 +16,8 @@ import { useAppNavigator } from '../../services/navigation/navigator_context';
 import { useModalRoute } from '../../services/navigation/use_modal_route';
 import { iconStyleCss, textStyleCss } from '../../theme/text_style_css';
 import { useThemeData } from '../../theme/theme_data_context';
+import { readableIconStyle, readableTextStyle } from '../../theme/readable_styles';
+import { solid } from '../../theme/solid_colours';
 import { FaIcon } from '../common/fa_icon';
 import { imageUrl } from '../common/image_url';
 import type { DrawerItem } from './app_drawer';
@@ -39,6 +41,22 @@ export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () =>
     await NavigationController.instance.navigateTo(navigator, item.model);
   };
   const iconSize = appTheme.iconTheme.size ?? 24;
+  // The scheme's background, over the page's own base where the document made it
+  // transparent; the entries' text and icons keep to a colour that reads on it.
+  const background = solid(scheme.background, scheme);
+  const entryText = readableTextStyle(appTheme.textTheme.bodyLarge, background, scheme);
+  const entryIcon = readableIconStyle(appTheme.iconTheme, background, scheme);
+  const headerBackground = solid(scheme.primary, scheme);
+  const headerTitle = readableTextStyle(
+    appTheme.primaryTextTheme.headlineSmall,
+    headerBackground,
+    scheme,
+  );
+  const headerSubtitle = readableTextStyle(
+    appTheme.primaryTextTheme.titleMedium,
+    headerBackground,
+    scheme,
+  );
 
   return (
     <Drawer
@@ -53,8 +71,7 @@ export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () =>
             insetInlineStart: 'max(0px, calc(50% - 240px))',
             width: 304,
             maxWidth: '85vw',
-            background: toCss(scheme.background),
-            backgroundColor: '#0f1d17',
+            backgroundColor: toCss(background),
           },
           'aria-label': texts.navigationMenu,
         } as object,
@@ -75,10 +92,8 @@ export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () =>
           backgroundPosition: 'center',
         }}
       >
-        <div style={textStyleCss(appTheme.primaryTextTheme.headlineSmall)}>
-          {appDrawer.headerTitle}
-        </div>
-        <div style={{ ...textStyleCss(appTheme.primaryTextTheme.titleMedium), minHeight: '1.2em' }}>
+        <div style={textStyleCss(headerTitle)}>{appDrawer.headerTitle}</div>
+        <div style={{ ...textStyleCss(headerSubtitle), minHeight: '1.2em' }}>
           {appDrawer.headerSubtitle}
         </div>
       </Box>
@@ -106,12 +121,12 @@ export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () =>
                 <ListItemButton onClick={() => void openEntry(item)}>
                   <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
                     <span style={{ minWidth: iconSize + 5, display: 'inline-block' }}>
-                      <FaIcon icon={item.model.icon} style={iconStyleCss(appTheme.iconTheme)} />
+                      <FaIcon icon={item.model.icon} style={iconStyleCss(entryIcon)} />
                     </span>
                   </ListItemIcon>
                   <ListItemText
                     primary={item.model.title}
-                    slotProps={{ primary: { sx: textStyleCss(appTheme.textTheme.bodyLarge) } }}
+                    slotProps={{ primary: { sx: textStyleCss(entryText) } }}
                   />
                 </ListItemButton>
               </ListItem>

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { type Argb } from '../models/color';
+import { composite } from '../models/contrast';
+import type { ImageSource } from '../models/image_source';
+import { imageUrl } from '../widgets/common/image_url';
+
+const SAMPLE = 16;
+
+/** The mean colour of a drawn picture's pixels, each over `under`; null when unreadable. */
+export function meanColour(pixels: Uint8ClampedArray, under: Argb): Argb | null {
+  let r = 0;
+  let g = 0;
+  let b = 0;
+  const count = pixels.length / 4;
+  if (count === 0) return null;
+  for (let i = 0; i < pixels.length; i += 4) {
+    const seen = composite(
+      ((pixels[i + 3]! << 24) | (pixels[i]! << 16) | (pixels[i + 1]! << 8) | pixels[i + 2]!) >>> 0,
+      under,
+    );
+    r += (seen >>> 16) & 0xff;
+    g += (seen >>> 8) & 0xff;
+    b += seen & 0xff;
+  }
+  const mean = (sum: number) => Math.round(sum / count);
+  return ((0xff << 24) | (mean(r) << 16) | (mean(g) << 8) | mean(b)) >>> 0;
+}
+
+/**
+ * The colour a screen's background picture shows on the whole, over `under`, once it has
+ * loaded: what text drawn on the picture must read against. `under` until then, and when the
+ * picture cannot be read (no canvas, a picture from elsewhere that the page may not read).
+ */
+export function usePictureColour(picture: ImageSource | undefined, under: Argb): Argb {
+  const [found, setFound] = useState<{ url: string; colour: Argb } | null>(null);
+  const url = picture ? imageUrl(picture) : null;
+  useEffect(() => {
+    if (!url) return;
+    let live = true;
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.onload = () => {
+      if (!live) return;
+      const colour = sampled(image, under);
+      if (colour !== null) setFound({ url, colour });
+    };
+    image.src = url;
+    return () => {
+      live = false;
+      image.onload = null;
+    };
+  }, [url, under]);
+  return found && found.url === url ? found.colour : under;
+}
+
+function sampled(image: HTMLImageElement, under: Argb): Argb | null {
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = SAMPLE;
+    canvas.height = SAMPLE;
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.drawImage(image, 0, 0, SAMPLE, SAMPLE);
+    return meanColour(context.getImageData(0, 0, SAMPLE, SAMPLE).data, under);
+  } catch {
+    return null;
+  }
+}
