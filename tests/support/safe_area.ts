@@ -89,7 +89,7 @@ export function controlsOutsideSafeArea(page: Page, insets: Insets): Promise<Str
       bottom: height - safe.bottom,
     };
     const stray: { control: string; box: typeof area }[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (element.closest('[inert], [aria-hidden="true"]')) continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const rect = element.getBoundingClientRect();
