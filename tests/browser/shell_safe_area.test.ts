@@ -119,14 +119,29 @@ const CASES: readonly {
   },
 ];
 
-/** Waits for the drawing to come to rest (sheets slide, dialogs fade in). */
+/**
+ * Waits for the drawing to come to rest (sheets slide, dialogs fade in). Endless animations
+ * move nothing into place, and what a modal covers (the playing seek bar) is not looked at.
+ */
 async function settled(page: Page) {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
   await expect
     .poll(() =>
-      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                a.playState === 'running' &&
+                a.effect?.getTiming().iterations !== Infinity &&
+                !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest(
+                  '[aria-hidden="true"], [inert]',
+                ),
+            ).length,
+      ),
     )
     .toBe(0);
   await page.waitForTimeout(400);
