@@ -108,6 +108,18 @@ const CASES: readonly {
     },
   },
   {
+    what: 'failure panel in place of a screen',
+    open: async (page) => {
+      // The about screen's code fails as it runs, as a broken release would.
+      await page.route('**/static/about_activity_widget-*.js', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken");' }),
+      );
+      await openDashboard(page);
+      await page.goto(`/#${activityOf('about').model.route}`);
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
     what: 'interstitial',
     quiet: false,
     open: async (page) => {
