@@ -27,7 +27,11 @@ export function PlayerErrorSnackBar() {
       open={message !== null}
       message={message?.text}
       autoHideDuration={4000}
-      sx={{ bottom: `calc(8px + var(${FOOTER_HEIGHT}, 0px)) !important` }}
+      // The screen's bottom strip already keeps clear of the navigation bar.
+      sx={{
+        bottom: `calc(8px + var(${FOOTER_HEIGHT}, 0px)) !important`,
+        marginBottom: '0 !important',
+      }}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') setMessage(null);
       }}

@@ -95,7 +95,10 @@ function NestedScrollViewContainer({
             onOpenDrawer={openDrawer}
           />
         </div>
-        <div style={{ position: 'relative', minHeight: `calc(100% - ${TOOLBAR_HEIGHT}px)` }}>
+        <div
+          className="safe-sides"
+          style={{ position: 'relative', minHeight: `calc(100% - ${TOOLBAR_HEIGHT}px)` }}
+        >
           <div
             aria-hidden={showsResultsPanel(search)}
             style={{

@@ -102,6 +102,14 @@ export function ActivityScaffold({
             : {}),
         }}
       >
+        {/* Edge to edge, the status bar lies over the page: the screen starts below it. */}
+        <div
+          className="status-bar-backdrop"
+          aria-hidden="true"
+          style={{
+            backgroundColor: toCss(theme.appBarTheme?.backgroundColor ?? theme.primaryColor),
+          }}
+        />
         {children(
           hasDrawer
             ? {
@@ -112,7 +120,11 @@ export function ActivityScaffold({
               }
             : {},
         )}
-        <footer ref={footerRef} style={{ flex: 'none' }}>
+        <footer
+          ref={footerRef}
+          className={model.showBannerAds ? undefined : 'screen-footer-bare'}
+          style={{ flex: 'none' }}
+        >
           {model.showBannerAds ? <BottomBanner model={model} /> : null}
         </footer>
       </section>

@@ -50,7 +50,7 @@ export function BaseActivityWidget({
               onSearchChanged={ignoreSearch}
               onOpenDrawer={openDrawer}
             />
-            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <div className="safe-sides" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
               <CrossFade
                 showSecond={showsResultsPanel(search)}
                 first={content}

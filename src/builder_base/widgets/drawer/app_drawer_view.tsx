@@ -80,12 +80,14 @@ export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () =>
       <Box
         component="header"
         sx={{
-          height: 160,
+          // The header's picture reaches under the status bar; its text stays below it.
+          height: 'calc(160px + var(--safe-top))',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'flex-start',
           p: 2,
+          paddingTop: 'calc(16px + var(--safe-top))',
           backgroundColor: toCss(scheme.primary),
           backgroundImage: `url("${imageUrl({ kind: 'asset', path: appDrawer.headerImage })}")`,
           backgroundSize: 'cover',

@@ -17,7 +17,8 @@ export function PlainScreenFailurePanel({
   return (
     <section
       aria-labelledby={titleId}
-      style={{ minHeight: '100dvh', display: 'grid', alignContent: 'center', padding: 16 }}
+      className="failure-page"
+      style={{ minHeight: '100dvh', display: 'grid', alignContent: 'center' }}
     >
       <div role="alert">
         <p id={titleId}>

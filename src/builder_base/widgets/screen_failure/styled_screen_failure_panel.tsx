@@ -21,7 +21,8 @@ export function StyledScreenFailurePanel({
       <Box
         component="section"
         aria-labelledby={titleId}
-        sx={{ minHeight: '100dvh', display: 'grid', alignContent: 'center', p: 2 }}
+        className="failure-page"
+        sx={{ minHeight: '100dvh', display: 'grid', alignContent: 'center' }}
       >
         <Alert severity="error" variant="filled" role="alert">
           <AlertTitle id={titleId}>{title}</AlertTitle>

@@ -110,7 +110,7 @@ function takeOverPage(adUnitId: string, onClose: () => void): TakenOverPage {
   Object.assign(close.style, {
     position: 'absolute',
     top: 'max(12px, env(safe-area-inset-top))',
-    right: '12px',
+    right: 'max(12px, env(safe-area-inset-right))',
     width: '48px',
     height: '48px',
     borderRadius: '24px',
