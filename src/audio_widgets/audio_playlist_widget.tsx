@@ -1,10 +1,9 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { Box, Divider, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { Box, Divider, List, ListItem } from '@mui/material';
 import { useActivePlayerCubit } from './active_player_context';
 import { useCubitState } from '../state/use_cubit';
 import { isShown, type PlaylistAnimation } from './playlist_animation';
-import { TRACK_ROW_PRESS } from './track_row_press';
-import { trackRowText } from './track_row_text';
+import { TrackRowButton } from './track_row_button';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 import { OnPaper } from '../builder_base/theme/readable_scope';
 
@@ -54,19 +53,11 @@ export function AudioPlaylistWidget({ animation }: { animation: PlaylistAnimatio
             <Fragment key={`${index}-${item.id}`}>
               {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}
               <ListItem disablePadding>
-                <ListItemButton
-                  disableRipple
-                  disableTouchRipple
-                  sx={TRACK_ROW_PRESS}
-                  selected={index === view.highlighted}
-                  aria-current={index === view.highlighted ? 'true' : undefined}
+                <TrackRowButton
+                  item={item}
+                  current={index === view.highlighted}
                   onClick={() => onTap(index)}
-                >
-                  <ListItemText
-                    primary={trackRowText(item)}
-                    slotProps={{ primary: { noWrap: true } }}
-                  />
-                </ListItemButton>
+                />
               </ListItem>
             </Fragment>
           ))}

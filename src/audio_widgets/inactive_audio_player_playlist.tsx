@@ -1,9 +1,8 @@
 import { Fragment } from 'react';
-import { Divider, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { Divider, List, ListItem } from '@mui/material';
 import type { MediaItem } from '../audio_utilities/media_item';
 import { useActivePlayerCubit } from './active_player_context';
-import { TRACK_ROW_PRESS } from './track_row_press';
-import { trackRowText } from './track_row_text';
+import { TrackRowButton } from './track_row_button';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 
 /** The list of an idle player: a tap starts the player at that track. */
@@ -22,17 +21,10 @@ export function InactiveAudioPlayerPlaylist({
         <Fragment key={`${index}-${item.id}`}>
           {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}
           <ListItem disablePadding>
-            <ListItemButton
-              disableRipple
-              disableTouchRipple
-              sx={TRACK_ROW_PRESS}
+            <TrackRowButton
+              item={item}
               onClick={() => void cubit.startPlayer(playerRoute, index, tracks)}
-            >
-              <ListItemText
-                primary={trackRowText(item)}
-                slotProps={{ primary: { noWrap: true } }}
-              />
-            </ListItemButton>
+            />
           </ListItem>
         </Fragment>
       ))}

@@ -15,25 +15,9 @@ import {
 import { firstPicture } from './first_picture';
 import { mpegFrames } from '../../test_support/id3_fixtures';
 import { id3TagLength, MAX_TAG_LENGTH, readId3TagBytes } from './id3_tag_prefix';
+import { serveBytes as serve } from '../../test_support/fake_range_server';
 
 /** A server that honours ranges and counts what it sends. */
-function serve(file: Uint8Array) {
-  const log = { bytesSent: 0 };
-  const fetchImpl = async (_url: string, init?: RequestInit) => {
-    const match = /bytes=(\d+)-(\d+)/.exec(new Headers(init?.headers).get('range') ?? '');
-    const start = Number(match![1]);
-    if (start >= file.length) return new Response(null, { status: 416 });
-    const end = Math.min(Number(match![2]), file.length - 1);
-    const body = file.slice(start, end + 1);
-    log.bytesSent += body.length;
-    return new Response(body, {
-      status: 206,
-      headers: { 'content-range': `bytes ${start}-${end}/${file.length}` },
-    });
-  };
-  return { fetchImpl, log };
-}
-
 const cover = escapingJpeg(9_000);
 const frames = [latin1TextFrame('TIT2', 'Title'), frontCoverFrame(cover)];
 
