@@ -51,9 +51,18 @@ for (const { locale, dir } of [
     test(`the dashboard is painted ${dir} before the ads start-up is done`, async ({ page }) => {
       await slowStart(page, 1500);
       await page.goto('/');
-      // Two frames after the page's own script: what the browser has painted by then.
+      // Once the browser reports its first contentful paint (it queues that report a little
+      // after the frame), or a second at most: by then the ads start-up is still held.
       const painted = await page.evaluate(async (title) => {
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, 1000);
+          new PerformanceObserver((list, observer) => {
+            if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+            observer.disconnect();
+            clearTimeout(timer);
+            resolve();
+          }).observe({ type: 'paint', buffered: true });
+        });
         const heading = Array.from(document.querySelectorAll('#root h1')).find(
           (h) => h.textContent === title,
         );
