@@ -160,7 +160,7 @@ export default defineConfig(async ({ command, mode }) => ({
       manifest: { ...(await configuredManifest(appDocument)) } as never,
       includeManifestIcons: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,jpeg,webp,mp3}'],
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,jpeg,webp,mp3,vtt}'],
         // Probed pages of the benchmark, and sources the app never loads.
         globIgnores: [
           '**/*.map',

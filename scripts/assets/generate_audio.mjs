@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { recordings } from './audio/recordings.mjs';
+import { cuesFile, recordings } from './audio/recordings.mjs';
 import { makeSpeechTrack } from './audio/speech_track.mjs';
 import { trackCover } from './art/badges.mjs';
 import { inPublic } from './lib/paths.mjs';
@@ -21,6 +21,7 @@ export function generateAudio(scratch) {
     makeSpeechTrack({
       recording,
       out: inPublic(`downloaded_assets/${recording.file}`),
+      cuesOut: inPublic(`downloaded_assets/${cuesFile(recording)}`),
       coverJpeg: renderCover(recording, scratch, name),
       scratch,
       name,

@@ -35,6 +35,27 @@ describe('AudioPlayerAudiosListRepository', () => {
     expect(response.data.map((item) => item.id)).toEqual([id]);
   });
 
+  it.each<[string, Partial<AudioModel>, string | null]>([
+    ['a track without cues', {}, null],
+    [
+      'a shipped track with cues',
+      { cues: ' downloaded_assets/a/file_1.vtt ' },
+      'asset:///downloaded_assets/a/file_1.vtt',
+    ],
+    [
+      'a track from the web with shipped cues',
+      {
+        sourceType: AudioSourceType.url,
+        source: 'https://example.org/a.mp3',
+        cues: 'downloaded_assets/a/a.vtt',
+      },
+      'asset:///downloaded_assets/a/a.vtt',
+    ],
+  ])('gives %s the cues location %j', async (_, overrides, cuesUrl) => {
+    const response = await itemsOf([track(overrides)]);
+    expect(response.data[0]!.cuesUrl).toBe(cuesUrl);
+  });
+
   it('keeps order and duplicates, fills the display fields and leaves meta empty', async () => {
     const first = track({ meta: new AudioMetaModel('أ', 'ب') });
     const second = track({ source: 'downloaded_assets/x/file_2.mp3' });

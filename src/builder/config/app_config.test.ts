@@ -8,6 +8,8 @@ import {
 import { buildAppModel } from '../composition_root';
 import { activityList, appDrawer } from './app_config';
 import { describeConfig } from './config_shape';
+import { AudioPlayerModel } from '../../audio_player_activity/audio_player_model';
+import { AudioPlayerAudiosListRepository } from '../../audio_utilities/audio_player_repository';
 
 const INITIAL = '/dashboard_1693509002_930eb943e7';
 const shape = () => describeConfig(activityList(), appDrawer(), INITIAL);
@@ -84,6 +86,20 @@ describe('configuration mistakes name the value', () => {
   ])('%s', (_label, change, message) => {
     const problems = mutate(change);
     expect(problems.join('\n')).toContain(message);
+  });
+
+  it("gives every recording the location of its cues, beside it in the player's folder", async () => {
+    const players = buildAppModel()
+      .activityList.map((activity) => activity.model)
+      .filter((model) => model instanceof AudioPlayerModel);
+    const responses = await Promise.all(
+      players.map((player) =>
+        new AudioPlayerAudiosListRepository(player.contentSource).getAudios(),
+      ),
+    );
+    const items = responses.flatMap((response) => response.data);
+    expect(items).toHaveLength(7);
+    for (const item of items) expect(item.cuesUrl).toBe(item.id.replace(/\.mp3$/, '.vtt'));
   });
 
   it('throws one error that lists every problem', () => {

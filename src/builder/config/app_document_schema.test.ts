@@ -12,6 +12,13 @@ function problemsAfter(change: (draft: Draft) => void): string[] {
 
 const dashboardIndex = appDocument.activities.findIndex((a) => a.kind === 'dashboard');
 const aboutIndex = appDocument.activities.findIndex((a) => a.kind === 'about');
+const playerIndex = appDocument.activities.findIndex((a) => a.kind === 'audioPlayer');
+
+/** Names `cues` for the player's first track. */
+function firstTrackCues(draft: Draft, cues: string) {
+  const player = draft.activities[playerIndex]!;
+  if (player.kind === 'audioPlayer') player.model.tracks[0]!.cues = cues;
+}
 
 /** An activity as messages name it: its place, route and title. */
 function named(index: number, route = appDocument.activities[index]!.model.route) {
@@ -117,6 +124,16 @@ describe('the app document format', () => {
       'an icon code point outside the icon font',
       (d) => void (d.activities[1]!.model.icon.codePoint = 0x41),
       `${named(1)}.model.icon.codePoint: a glyph of the icon font, from U+E000 to U+F8FF`,
+    ],
+    [
+      'cues that are no WebVTT file',
+      (d) => firstTrackCues(d, `downloaded_assets${d.activities[playerIndex]!.model.route}/a.srt`),
+      `${named(playerIndex)}.model.tracks[0].cues: a WebVTT file (.vtt)`,
+    ],
+    [
+      "cues outside the player's folder",
+      (d) => firstTrackCues(d, 'downloaded_assets/elsewhere/a.vtt'),
+      `${named(playerIndex)}.model.tracks[0].cues: is not in the player's folder downloaded_assets${appDocument.activities[playerIndex]!.model.route}/`,
     ],
     [
       'a version code of the wrong type',

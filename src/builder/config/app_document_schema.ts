@@ -191,6 +191,8 @@ const track = z.strictObject({
   source: z.union([assetPath, z.url()]),
   title: z.string(),
   artist: z.string(),
+  /** The track's text as WebVTT cues, one a line, in the player's folder. */
+  cues: assetPath.regex(/\.vtt$/, 'a WebVTT file (.vtt)').optional(),
 });
 
 const activity = z.discriminatedUnion('kind', [
@@ -297,6 +299,17 @@ export const appDocumentSchema = z
         for (const key of Object.keys(activity.cards)) {
           issue(['activities', index, 'cards', key], 'the about activity shows no card');
         }
+      }
+      if (activity.kind === 'audioPlayer') {
+        const folder = `downloaded_assets${activity.model.route}/`;
+        activity.model.tracks.forEach((track, trackIndex) => {
+          if (track.cues !== undefined && !track.cues.startsWith(folder)) {
+            issue(
+              ['activities', index, 'model', 'tracks', trackIndex, 'cues'],
+              `is not in the player's folder ${folder}`,
+            );
+          }
+        });
       }
     });
     const activityAt = (r: string) => doc.activities[routes.get(r) ?? -1];
