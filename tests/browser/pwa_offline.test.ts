@@ -22,6 +22,7 @@ import { RETRY_QUERY } from '../../src/platform/module_loading/retry_address';
 
 const SHIPPED_PAGE = webViewOf(true).model.route;
 const TRACK = served(trackOf(playerOf(0), 0).source);
+const TRACK_CUES = served(trackOf(playerOf(0), 0).cues!);
 const HEADER_PICTURE = served(cardImageOf(activityOf('dashboard'), dashboardEntries()[0]!.cardKey));
 
 test('after one online start every screen works offline and a shipped track plays and seeks', async ({
@@ -112,6 +113,14 @@ test('after one online start every screen works offline and a shipped track play
     contentRange: expect.stringMatching(/^bytes 100-199\//),
     length: 100,
   });
+
+  // The track's cues are kept with it.
+  const cues = await page.evaluate(async (src) => {
+    const response = await fetch(src);
+    return { fromDevice: response.ok, text: await response.text() };
+  }, TRACK_CUES);
+  expect(cues.fromDevice).toBe(true);
+  expect(cues.text).toMatch(/^WEBVTT\n/);
 
   // A shipped track: it plays, and seeking half way on the timeline lands there.
   await page.goto(`/#${RECITATIONS}`);
