@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
+  cpSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -29,11 +30,15 @@ beforeAll(() => {
   for (const name of LINKED) symlinkSync(join(ROOT, name), join(root, name));
   copyFileSync(join(ROOT, 'vite.config.ts'), join(root, 'vite.config.ts'));
   mkdirSync(join(root, 'apps', 'trial'), { recursive: true });
-  symlinkSync(
-    join(ROOT, 'apps', 'pocket_phonics', 'public'),
-    join(root, 'apps', 'trial', 'public'),
-  );
+  // A copy, small enough, so that a case may add a file of its own.
+  cpSync(join(ROOT, 'apps', 'pocket_phonics', 'public'), join(root, 'apps', 'trial', 'public'), {
+    recursive: true,
+  });
 });
+
+const playerIndex = original.activities.findIndex((a) => a.kind === 'audioPlayer');
+const PLAYER_ROUTE = original.activities[playerIndex]!.model.route;
+const BAD_CUES = `downloaded_assets${PLAYER_ROUTE}/not_cues.vtt`;
 
 afterAll(() => {
   rmSync(root, { recursive: true, force: true });
@@ -72,6 +77,20 @@ describe('a build of a bad document', () => {
       'The app document names icons the icon font lacks:',
       [
         /^activities\[1\] \(\/\w+, ".+"\)\.model\.icon\.codePoint: U\+F001 is no glyph of the regular icon font$/,
+      ],
+    ],
+    [
+      'cues that are not WebVTT',
+      (document) => {
+        writeFileSync(join(root, 'apps', 'trial', 'public', BAD_CUES), 'not cues\n');
+        const player = document.activities[playerIndex]!;
+        if (player.kind === 'audioPlayer') player.model.tracks[0]!.cues = BAD_CUES;
+      },
+      'apps/trial/app.json names cues that do not fit their tracks:',
+      [
+        new RegExp(
+          `^activities\\[${playerIndex}\\] \\(/\\w+, ".+"\\)\\.model\\.tracks\\[0\\]\\.cues: apps/trial/public/${BAD_CUES} is not WebVTT: missing WEBVTT file header on line 1$`,
+        ),
       ],
     ],
   ])('prints the problems of %s alone and fails', (_, change, heading, problems) => {
