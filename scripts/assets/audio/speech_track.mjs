@@ -11,10 +11,11 @@ const MIN_SECONDS = 22;
 const LEAD_SECONDS = 1.5;
 // About the pause the voice makes after a sentence when it reads a whole passage.
 const LINE_GAP_SECONDS = 0.5;
-// The encoder puts this many samples before the first one it is given. At this bit rate its
-// frames are too small for the tag that would tell a decoder to drop them, so every player
-// plays them: the cues count them in. (A decoder may add a delay of its own, under 25 ms.)
-const ENCODER_DELAY_SAMPLES = 576;
+// The encoder puts 576 samples before the first one it is given, and the decoder of the
+// browser engine (Chromium's, as FFmpeg's) 529 more of its own. At this bit rate the encoder's
+// frames are too small for the tag that would tell a decoder to drop them, so they are played:
+// the cues count them in, as measured on Chromium's decoding of these tracks.
+const CODEC_DELAY_SAMPLES = 576 + 529;
 
 function samples(wav) {
   return Number.parseInt(runTool('soxi', ['-s', wav]).trim(), 10);
@@ -178,7 +179,7 @@ export function makeSpeechTrack({ recording, out, cuesOut, coverJpeg, scratch, n
     lines: recording.lines,
     lineLengths,
     gap,
-    lead: lead + ENCODER_DELAY_SAMPLES,
+    lead: lead + CODEC_DELAY_SAMPLES,
     sampleRate: SAMPLE_RATE,
   });
   const length = durationSeconds(voiced);
