@@ -71,9 +71,9 @@ function speakLine(text, voice, scratch, name) {
 }
 
 /**
- * Speaks the recording line by line and joins the lines, `LINE_GAP` apart: the joined voice and
- * each line's length in samples. Joining only puts samples end to end, so the lengths say
- * exactly where each line lies.
+ * Speaks the recording line by line and joins the lines, `LINE_GAP_SECONDS` apart: the joined
+ * voice and each line's length in samples. Joining only puts samples end to end, so the lengths
+ * say exactly where each line lies.
  */
 function speakLines(recording, scratch, name) {
   const gap = Math.round(LINE_GAP_SECONDS * SAMPLE_RATE);
@@ -123,6 +123,10 @@ function dress(joined, recording, scratch, name) {
     'norm',
     '-3',
   ]);
+  const expected = lead + samples(joined) + tail;
+  if (samples(voiced) !== expected) {
+    throw new Error(`${name}: dressed voice is ${samples(voiced)} samples, not ${expected}`);
+  }
   return { voiced, lead };
 }
 
