@@ -7,6 +7,7 @@ import {
   type AppDocument,
 } from '../../src/builder/config/app_document_schema.ts';
 import { missingFileProblems } from './named_files.ts';
+import { trackCueProblems } from './track_cues.ts';
 
 /** The app a build is for: `APP=<folder under apps/>`, the Arabic app when unset. */
 export const DEFAULT_APP = 'ajurrumiyya';
@@ -70,6 +71,21 @@ export function loadAppDocument(folder: AppFolder, root = process.cwd()): AppDoc
   return document;
 }
 
+/** Stops a build whose tracks' cues are not fit to play with, naming each problem. */
+export async function checkTrackCues(
+  document: AppDocument,
+  folder: AppFolder,
+  root = process.cwd(),
+): Promise<void> {
+  const filesDir = join(folder.dir, 'public');
+  const problems = await trackCueProblems(document, filesDir, relative(root, filesDir));
+  if (problems.length > 0) {
+    throw new AppDocumentError(
+      `${relative(root, folder.documentPath)} names cues that do not fit their tracks:\n  ${problems.join('\n  ')}`,
+    );
+  }
+}
+
 const VIRTUAL_ID = 'virtual:app-document';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 
@@ -78,10 +94,19 @@ export function appDocumentPlugin(folder: AppFolder): Plugin {
   return {
     name: 'app-document',
     resolveId: (id) => (id === VIRTUAL_ID ? RESOLVED_ID : null),
-    load(id) {
+    async load(id) {
       if (id !== RESOLVED_ID) return null;
       this.addWatchFile(folder.documentPath);
-      return `export default ${JSON.stringify(loadAppDocument(folder))};`;
+      const document = loadAppDocument(folder);
+      // The cues are checked against the document's tracks: a changed cue file is checked again.
+      for (const activity of document.activities) {
+        if (activity.kind !== 'audioPlayer') continue;
+        for (const { cues } of activity.model.tracks) {
+          if (cues !== undefined) this.addWatchFile(join(folder.dir, 'public', cues));
+        }
+      }
+      await checkTrackCues(document, folder);
+      return `export default ${JSON.stringify(document)};`;
     },
   };
 }

@@ -1,7 +1,12 @@
 import type { AppDocument } from '../../src/builder/config/app_document_schema.ts';
-import { AppDocumentError, appFolder, loadAppDocument, type AppFolder } from './app_document.ts';
+import {
+  AppDocumentError,
+  appFolder,
+  checkTrackCues,
+  loadAppDocument,
+  type AppFolder,
+} from './app_document.ts';
 import { subsetIconFonts } from './icon_fonts.ts';
-import { checkTrackCues } from './track_cues.ts';
 
 /**
  * The app a build is for and its checked document, icons and tracks' cues included. A bad one

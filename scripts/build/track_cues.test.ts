@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDocument } from '../../src/builder/config/app_document_schema.ts';
-import { AppDocumentError, appFolder } from './app_document.ts';
-import { checkTrackCues, trackCueProblems } from './track_cues.ts';
+import { AppDocumentError, appFolder, checkTrackCues } from './app_document.ts';
+import { trackCueProblems } from './track_cues.ts';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const SHIPPED_DIR = join(ROOT, 'apps', 'ajurrumiyya', 'public');

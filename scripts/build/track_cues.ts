@@ -1,9 +1,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { parseText, type ParseError } from 'media-captions';
 import { parseFile } from 'music-metadata';
 import { formatPath, type AppDocument } from '../../src/builder/config/app_document_schema.ts';
-import { AppDocumentError, type AppFolder } from './app_document.ts';
 
 const seconds = (value: number) => `${value.toFixed(3)} s`;
 
@@ -121,19 +120,4 @@ export async function trackCueProblems(
     }
   }
   return problems;
-}
-
-/** Stops a build whose tracks' cues are not fit to play with, naming each problem. */
-export async function checkTrackCues(
-  document: AppDocument,
-  folder: AppFolder,
-  root = process.cwd(),
-): Promise<void> {
-  const filesDir = join(folder.dir, 'public');
-  const problems = await trackCueProblems(document, filesDir, relative(root, filesDir));
-  if (problems.length > 0) {
-    throw new AppDocumentError(
-      `${relative(root, folder.documentPath)} names cues that do not fit their tracks:\n  ${problems.join('\n  ')}`,
-    );
-  }
 }
