@@ -1,8 +1,14 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseText, type ParseError } from 'media-captions';
+import type { ParseError, parseText as ParseText } from 'media-captions';
 import { parseFile } from 'music-metadata';
 import { formatPath, type AppDocument } from '../../src/builder/config/app_document_schema.ts';
+
+// Loaded only when a check runs: the parser takes a page with a `document` for a browser, where
+// it wants the browser's own cue class, so a module that merely imports this one in a test's
+// page stand-in would fail to load.
+const parseText = async (...args: Parameters<typeof ParseText>) =>
+  (await import('media-captions')).parseText(...args);
 
 const seconds = (value: number) => `${value.toFixed(3)} s`;
 
