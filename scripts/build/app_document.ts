@@ -7,6 +7,7 @@ import {
   type AppDocument,
 } from '../../src/builder/config/app_document_schema.ts';
 import { missingFileProblems } from './named_files.ts';
+import { unknownTextProblems } from './document_texts.ts';
 
 /** The app a build is for: `APP=<folder under apps/>`, the Arabic app when unset. */
 export const DEFAULT_APP = 'ajurrumiyya';
@@ -55,7 +56,7 @@ export function loadAppDocument(folder: AppFolder, root = process.cwd()): AppDoc
       cause: error,
     });
   }
-  const problems = documentProblems(input);
+  const problems = [...documentProblems(input), ...unknownTextProblems(input)];
   if (problems.length > 0) {
     throw new AppDocumentError(`${shown} is not a valid app document:\n  ${problems.join('\n  ')}`);
   }
