@@ -34,7 +34,8 @@ export function appFolder(root: string, name = process.env.APP || DEFAULT_APP): 
   // The name becomes a path: only a plain folder name of apps/ is taken.
   if (!/^[a-z0-9][a-z0-9_-]*$/.test(name))
     throw new AppDocumentError(`APP="${name}" is not an app folder name`);
-  const dir = resolve(root, 'apps', name);
+  // `APPS_DIR` holds the apps elsewhere (a scaffold test's temporary folder).
+  const dir = resolve(root, process.env.APPS_DIR || 'apps', name);
   const documentPath = join(dir, 'app.json');
   if (!existsSync(documentPath)) {
     throw new AppDocumentError(`No app "${name}": ${documentPath} is missing`);
