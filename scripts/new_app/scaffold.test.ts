@@ -62,10 +62,9 @@ describe('scaffoldApp', () => {
         'dashboard',
         'webView',
       ]);
-      const page = readFileSync(
-        join(appDir, 'public', document.activities[2].model.initialUrl),
-        'utf8',
-      );
+      const webView = document.activities.find((a) => a.kind === 'webView');
+      if (webView?.kind !== 'webView') throw new Error('no web view');
+      const page = readFileSync(join(appDir, 'public', webView.model.initialUrl), 'utf8');
       expect(page).toContain(`<html lang="${language}" dir="${dir}">`);
     },
   );

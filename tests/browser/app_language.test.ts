@@ -34,9 +34,9 @@ async function latinWords(page: Page): Promise<string[]> {
       if (parent.closest('#launch')) continue;
       take(node.textContent);
     }
-    for (const element of document.body.querySelectorAll(
-      '[aria-label], [title], [placeholder], img[alt]',
-    )) {
+    const named = document.body.querySelectorAll('[aria-label], [title], [placeholder], img[alt]');
+    for (let i = 0; i < named.length; i++) {
+      const element = named[i]!;
       if (skipped(element)) continue;
       for (const name of ['aria-label', 'title', 'placeholder', 'alt']) {
         take(element.getAttribute(name));

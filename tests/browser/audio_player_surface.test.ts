@@ -35,7 +35,9 @@ for (const [locale, texts] of LOCALES) {
       await openPlayer(page, RECITATIONS);
       const screen = playerScreen(page, RECITATIONS);
       await screen.getByRole('list', { name: texts.tracks }).getByRole('button').nth(1).click();
-      const notice = page.locator('.MuiSnackbarContent-root', { hasText: texts.playbackErrorMessage });
+      const notice = page.locator('.MuiSnackbarContent-root', {
+        hasText: texts.playbackErrorMessage,
+      });
       await expect(notice).toBeVisible({ timeout: 15_000 });
       await page.waitForTimeout(400);
 

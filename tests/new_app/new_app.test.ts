@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '../support/test';
 import { prepareAudioPage, sounding } from '../support/audio';
 import type { AppDocument } from '../../src/builder/config/app_document_schema';
-import { FRENCH_TEXTS as FR } from '../../scripts/new_app/texts_fr.mjs';
+import { appTexts } from '../../src/builder_base/texts/app_texts';
+import { FRENCH_TEXTS } from '../../scripts/new_app/texts_fr.mjs';
 
 // A French app made by the scaffold, built and served from a temporary folder of apps, walked
 // as the second app is: nothing of it is left in apps/ afterwards.
@@ -19,6 +20,8 @@ let folder = '';
 let server: ChildProcess | undefined;
 let origin = '';
 let doc: AppDocument;
+/** What a French device shows of the French app: its texts over the runtime's. */
+const FR = appTexts('fr', 'fr', FRENCH_TEXTS);
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -45,8 +48,9 @@ function run(command: string, args: string[], env: Record<string, string>) {
 test.describe.configure({ mode: 'serial' });
 test.use({ locale: 'fr-FR' });
 
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(240_000);
+test.beforeAll(async () => {
+  // A build of its own: longer than a test.
+  test.setTimeout(240_000);
   folder = mkdtempSync(join(tmpdir(), 'new-app-'));
   const env = { APPS_DIR: folder };
   run(node, ['scripts/new_app.mjs', NAME, '--language', 'fr'], env);
