@@ -51,6 +51,8 @@ export default defineConfig({
       testDir: 'tests/second_app',
       use: { baseURL: `http://127.0.0.1:${SECOND_APP_PORT}`, locale: 'en-US' },
     },
+    // A new app from the scaffold, built and served by the test itself from a temporary folder.
+    { name: 'new-app', testDir: 'tests/new_app' },
   ],
   webServer: [
     {

@@ -8,6 +8,7 @@ import {
 } from '../../src/builder/config/app_document_schema.ts';
 import { missingFileProblems } from './named_files.ts';
 import { trackCueProblems } from './track_cues.ts';
+import { unknownTextProblems } from './document_texts.ts';
 
 /** The app a build is for: `APP=<folder under apps/>`, the Arabic app when unset. */
 export const DEFAULT_APP = 'ajurrumiyya';
@@ -34,7 +35,8 @@ export function appFolder(root: string, name = process.env.APP || DEFAULT_APP): 
   // The name becomes a path: only a plain folder name of apps/ is taken.
   if (!/^[a-z0-9][a-z0-9_-]*$/.test(name))
     throw new AppDocumentError(`APP="${name}" is not an app folder name`);
-  const dir = resolve(root, 'apps', name);
+  // `APPS_DIR` holds the apps elsewhere (a scaffold test's temporary folder).
+  const dir = resolve(root, process.env.APPS_DIR || 'apps', name);
   const documentPath = join(dir, 'app.json');
   if (!existsSync(documentPath)) {
     throw new AppDocumentError(`No app "${name}": ${documentPath} is missing`);
@@ -56,7 +58,7 @@ export function loadAppDocument(folder: AppFolder, root = process.cwd()): AppDoc
       cause: error,
     });
   }
-  const problems = documentProblems(input);
+  const problems = [...documentProblems(input), ...unknownTextProblems(input)];
   if (problems.length > 0) {
     throw new AppDocumentError(`${shown} is not a valid app document:\n  ${problems.join('\n  ')}`);
   }

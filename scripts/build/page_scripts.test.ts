@@ -22,6 +22,8 @@ describe('the page scripts of index.html', () => {
 
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['ur_PK']);
     document.documentElement.dir = 'ltr';
+    // The page comes in the app's own language (an app in Urdu here), which the device speaks.
+    document.documentElement.lang = 'ur';
     runScript(scripts[0]!);
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ur-PK');

@@ -1,4 +1,5 @@
 export const DEFAULT_APP: string;
+export function appsDir(root?: string, env?: Record<string, string | undefined>): string;
 export function knownApps(root?: string): string[];
 export class UsageError extends Error {}
 export interface AppArgs {

@@ -2,14 +2,19 @@
 // Arabic app by default, or the `APP` setting), and each command names the other options it
 // takes. An app that has no folder is refused with the names of those that have.
 import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { projectRoot } from './ensure.mjs';
 
 export const DEFAULT_APP = 'ajurrumiyya';
 
+/** The folder of the apps: apps/, or `APPS_DIR` (a scaffold test's temporary folder). */
+export function appsDir(root = projectRoot, env = process.env) {
+  return env.APPS_DIR ? resolve(root, env.APPS_DIR) : join(root, 'apps');
+}
+
 /** The apps of apps/: each folder that holds a document, in name order. */
 export function knownApps(root = projectRoot) {
-  const apps = join(root, 'apps');
+  const apps = appsDir(root);
   if (!existsSync(apps)) return [];
   return readdirSync(apps, { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && existsSync(join(apps, entry.name, 'app.json')))

@@ -8,6 +8,7 @@ import { useThemeData } from '../builder_base/theme/theme_data_context';
 import { startExternalLaunch } from '../web_view_activity/launch_external_url';
 import type { AboutModel } from './about_model';
 import { ScrollThumb } from './scroll_thumb';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const Gap = ({ height }: { height: number }) => <div style={{ height, flex: 'none' }} />;
 const Flexible = ({ weight }: { weight: number }) => (
@@ -16,6 +17,7 @@ const Flexible = ({ weight }: { weight: number }) => (
 
 function AboutContent({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
+  const texts = useControlTexts();
   const theme = useThemeData();
   const { textTheme, colorScheme } = theme;
   const secondary = colorScheme.secondary;
@@ -43,7 +45,9 @@ function AboutContent({ model }: { model: AboutModel }) {
         >
           <Gap height={32} />
           <p style={{ ...textStyleCss(textTheme.labelSmall), margin: 0 }}>
-            {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}
+            {/* The versions keep their order, builder first, in a right-to-left line too. */}
+            {`${texts.version} `}
+            <bdi dir="ltr">{`${appModel.builderVersion} / ${appModel.appVersion}`}</bdi>
           </p>
           <Gap height={24} />
           <h2
@@ -74,7 +78,7 @@ function AboutContent({ model }: { model: AboutModel }) {
                 border: `1px solid ${toCss(secondary)}`,
               }}
             >
-              {"DEVELOPER'S PAGE (AD)"}
+              {texts.developerPage}
             </Button>
           </Box>
           <Gap height={16} />

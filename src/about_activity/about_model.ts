@@ -2,6 +2,7 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../builder_base/activities/base_activity_model';
+import { RUNTIME_TEXTS } from '../builder_base/texts/control_texts';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   readonly publisherName: string;
@@ -12,7 +13,7 @@ export interface AboutModelFields extends BaseActivityModelFields {
 
 export class AboutModel extends BaseActivityModel implements AboutModelFields {
   readonly typeName = 'AboutModel';
-  readonly screenLabel = 'About page';
+  readonly screenLabel = RUNTIME_TEXTS.aboutPage;
   declare readonly publisherName: string;
   declare readonly developerPageUrl: string;
   declare readonly aboutText?: string;

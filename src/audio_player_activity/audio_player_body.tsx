@@ -18,6 +18,7 @@ import { CoverImage } from './cover_image';
 import { PlaybackControlButtons } from './playback_control_buttons';
 import { LeftToRight } from '../builder_base/theme/direction_scope';
 import { useControlTexts } from '../builder_base/texts/control_texts';
+import { shownText } from '../builder_base/texts/app_texts';
 import { usePictureColour } from '../builder_base/theme/picture_colour';
 import { ReadableOn } from '../builder_base/theme/readable_scope';
 import { solid } from '../builder_base/theme/solid_colours';
@@ -82,8 +83,8 @@ function PlayerBodyByState({
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ContentFailureDialog
-          title={errorState.title}
-          message={errorState.message}
+          title={shownText(texts, errorState.title)}
+          message={shownText(texts, errorState.message)}
           onRetry={() => void cubit.loadTracks(model.contentSource)}
         />
       </Box>

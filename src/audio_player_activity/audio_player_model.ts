@@ -3,6 +3,7 @@ import {
   type BaseActivityModelFields,
 } from '../builder_base/activities/base_activity_model';
 import type { AudiosListContentSource } from '../content_source/audio_model';
+import { RUNTIME_TEXTS } from '../builder_base/texts/control_texts';
 
 export interface AudioPlayerModelFields extends BaseActivityModelFields {
   readonly contentSource: AudiosListContentSource;
@@ -12,7 +13,7 @@ export interface AudioPlayerModelFields extends BaseActivityModelFields {
 
 export class AudioPlayerModel extends BaseActivityModel implements AudioPlayerModelFields {
   readonly typeName = 'AudioPlayerModel';
-  readonly screenLabel = 'Audio player page';
+  readonly screenLabel = RUNTIME_TEXTS.audioPlayerPage;
   declare readonly contentSource: AudiosListContentSource;
   declare readonly playerSettings: readonly boolean[];
 

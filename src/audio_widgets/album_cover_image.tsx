@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Card } from '@mui/material';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 function pictureType(bytes: Uint8Array): string {
   return bytes[0] === 0x89 && bytes[1] === 0x50 ? 'image/png' : 'image/jpeg';
@@ -17,6 +18,7 @@ function pictureUrl(bytes: Uint8Array): string {
 
 /** The cover picture on a card; a picture that arrives later fades in over 500 ms. */
 export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: number }) {
+  const texts = useControlTexts();
   const url = useMemo(() => pictureUrl(bytes), [bytes]);
   const [visible, setVisible] = useState(false);
   const [fadesIn, setFadesIn] = useState(false);
@@ -38,7 +40,7 @@ export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: numb
       {url ? (
         <img
           src={url}
-          alt="Cover"
+          alt={texts.cover}
           data-testid="album-cover"
           onLoad={() => {
             setFadesIn(!firstFrame.current);

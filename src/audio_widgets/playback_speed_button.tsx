@@ -7,6 +7,7 @@ import { useCubitState } from '../state/use_cubit';
 import { sameFields } from '../state/value_equals';
 import { speedLabel } from './time_format';
 import { OnPaper } from '../builder_base/theme/readable_scope';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 export const SPEED_CHOICES: readonly { value: number; label: string }[] = [
   { value: 0.25, label: '0.25x' },
@@ -23,6 +24,7 @@ const ENTRY_HEIGHT = 48;
 
 export function PlaybackSpeedButton() {
   const cubit = useActivePlayerCubit();
+  const texts = useControlTexts();
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);
@@ -38,10 +40,10 @@ export function PlaybackSpeedButton() {
   const shift = SPEED_CHOICES.length * ENTRY_HEIGHT + fontSize / 2 + 8;
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <Tooltip title={texts.changePlaybackSpeed}>
         <Button
           ref={setAnchor}
-          aria-label="Change playback speed"
+          aria-label={texts.changePlaybackSpeed}
           aria-haspopup="menu"
           aria-expanded={open}
           onClick={() => setOpen(true)}

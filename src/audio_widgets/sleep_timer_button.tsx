@@ -6,11 +6,13 @@ import { useActivePlayerCubit } from './active_player_context';
 import { useCubitState } from '../state/use_cubit';
 import { SleepTimerSheet } from './sleep_timer_sheet';
 import { sleepTimerLabel } from './time_format';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 const TICK_MS = 1000;
 
 /** Pauses the player when the picked time has run out; ends with the screen, without pausing. */
 export function SleepTimerButton() {
+  const texts = useControlTexts();
   const cubit = useActivePlayerCubit();
   const isPlayerActive = useCubitState(cubit, (s) => s.isPlayerActive);
   const [remainingMs, setRemainingMs] = useState(0);
@@ -53,11 +55,15 @@ export function SleepTimerButton() {
         variant="outlined"
         disabled={!isPlayerActive}
         startIcon={running ? <CancelIcon /> : <BedtimeIcon />}
-        aria-label={running ? `Cancel sleep timer, ${sleepTimerLabel(remainingMs)}` : 'Sleep timer'}
+        aria-label={
+          running
+            ? `${texts.cancelSleepTimer}, ${sleepTimerLabel(remainingMs, texts)}`
+            : texts.sleepTimer
+        }
         onClick={() => (running ? cancel() : setSheetOpen(true))}
         sx={{ textTransform: 'none' }}
       >
-        {running ? sleepTimerLabel(remainingMs) : 'Sleep timer'}
+        {running ? sleepTimerLabel(remainingMs, texts) : texts.sleepTimer}
       </Button>
       <SleepTimerSheet
         open={sheetOpen}

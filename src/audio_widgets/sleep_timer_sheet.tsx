@@ -28,13 +28,14 @@ export function SleepTimerSheet({
   onCancel: () => void;
   onOk: () => void;
 }) {
+  const texts = useControlTexts();
   useModalRoute(open, onCancel);
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={onCancel}
-      slotProps={{ paper: { 'aria-label': 'Sleep timer', role: 'dialog' } as object }}
+      slotProps={{ paper: { 'aria-label': texts.sleepTimer, role: 'dialog' } as object }}
     >
       {open ? (
         <OnPaper>
@@ -76,7 +77,7 @@ function Picker({
           ))}
         </Box>
       </LeftToRight>
-      {/* The buttons read "Cancel" and "Ok" exactly as written, not in capitals. */}
+      {/* The buttons read as written ("Cancel", "Ok"), not in capitals. */}
       <Box
         sx={{
           display: 'flex',
@@ -86,8 +87,8 @@ function Picker({
           '& .MuiButton-root': { textTransform: 'none' },
         }}
       >
-        <Button onClick={onCancel}>Cancel</Button>
-        <Button onClick={onOk}>Ok</Button>
+        <Button onClick={onCancel}>{texts.cancel}</Button>
+        <Button onClick={onOk}>{texts.ok}</Button>
       </Box>
     </Box>
   );

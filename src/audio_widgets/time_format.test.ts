@@ -19,6 +19,11 @@ describe('player labels', () => {
     [0, '0 min : 0 sec'],
   ])('sleep time %j ms reads %j', (ms, label) => expect(sleepTimerLabel(ms)).toBe(label));
 
+  it('writes the units an app gives', () => {
+    const french = { timerHours: 'h', timerMinutes: 'min', timerSeconds: 's' };
+    expect(sleepTimerLabel(3_903_000, french)).toBe('1 h : 5 min : 3 s');
+  });
+
   it.each([
     [1, '1.0x'],
     [0.25, '0.25x'],

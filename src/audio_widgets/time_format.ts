@@ -22,14 +22,23 @@ export function timeLabel(milliseconds: number): string {
   return match ? match[1]! : text.split('.')[0]!;
 }
 
+/** The words of the sleep timer's label, in the app's language. */
+export interface TimerUnits {
+  readonly timerHours: string;
+  readonly timerMinutes: string;
+  readonly timerSeconds: string;
+}
+
+const ENGLISH_UNITS: TimerUnits = { timerHours: 'hours', timerMinutes: 'min', timerSeconds: 'sec' };
+
 /** The sleep timer's label, e.g. "1 hours : 5 min : 3 sec" or "4 min : 2 sec". */
-export function sleepTimerLabel(milliseconds: number): string {
+export function sleepTimerLabel(milliseconds: number, units: TimerUnits = ENGLISH_UNITS): string {
   const totalSeconds = Math.floor(milliseconds / 1000);
   const hours = Math.floor(totalSeconds / 3600);
   const minutes = Math.floor(totalSeconds / 60) % 60;
   const seconds = totalSeconds % 60;
-  const rest = `${minutes} min : ${seconds} sec`;
-  return hours >= 1 ? `${hours} hours : ${rest}` : rest;
+  const rest = `${minutes} ${units.timerMinutes} : ${seconds} ${units.timerSeconds}`;
+  return hours >= 1 ? `${hours} ${units.timerHours} : ${rest}` : rest;
 }
 
 /** A speed as a decimal with at least one decimal digit, then "x": 1.0x, 0.25x, 2.0x. */

@@ -52,6 +52,8 @@ export function buildAppModel(): AppModel {
     sentryConfig: { publisherId: appSettings.publisherId, dsn: appSettings.sentryDsn },
     environment: appSettings.environment,
     projectId: appSettings.projectId,
+    language: appSettings.language,
+    texts: config.appTexts(),
   });
 }
 

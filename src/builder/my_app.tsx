@@ -20,10 +20,11 @@ import { rootRouteObservers } from '../builder_base/services/navigation/root_rou
 import { RateAppDialogHost } from '../builder_base/services/rate_app/rate_app_dialog_host';
 import { PageBaseline } from '../builder_base/theme/page_baseline';
 import { ReadingContext, type Reading } from '../builder_base/theme/reading_direction';
-import { ControlTextsContext, controlTextsFor } from '../builder_base/texts/control_texts';
+import { ControlTextsContext } from '../builder_base/texts/control_texts';
+import { appTexts } from '../builder_base/texts/app_texts';
 import { ThemeDataContext } from '../builder_base/theme/theme_data_context';
 import { supportedLocales } from './helpers/supported_locales_helper';
-import { textDirection } from '../locale/app_locale';
+import { textDirection, textsLocale } from '../locale/app_locale';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { LaunchScreenRemover } from './launch_screen';
 import { SnackHost } from '../builder_base/widgets/common/snack_messages';
@@ -84,12 +85,18 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
   // history, an open search) answer first, then the navigator pops; the first screen closes.
   useEffect(() => backButton.listen(() => void navigator.maybePop()), [backButton, navigator]);
 
-  const locale = useMemo(
-    () => supportedLocales(platform.deviceInfo.preferredLocales())[0]!,
-    [platform],
-  );
+  const preferred = useMemo(() => platform.deviceInfo.preferredLocales(), [platform]);
+  // The toolkit's own controls and the direction follow the supported locale; the app's
+  // texts, and the page's language with them, follow the app's document where it speaks
+  // the device's language.
+  const locale = useMemo(() => supportedLocales(preferred)[0]!, [preferred]);
   const direction = textDirection(locale);
-  const texts = controlTextsFor(locale.languageCode);
+  const appLanguage = appModel.language ?? 'en';
+  const shownLocale = useMemo(() => textsLocale(preferred, appLanguage), [preferred, appLanguage]);
+  const texts = useMemo(
+    () => appTexts(shownLocale.languageCode, appLanguage, appModel.texts ?? {}),
+    [shownLocale.languageCode, appLanguage, appModel.texts],
+  );
   const screenFailure = useMemo<ScreenFailureSettings>(
     () => ({
       languageCode: locale.languageCode,
@@ -104,10 +111,10 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
   );
 
   useEffect(() => {
-    document.documentElement.lang = locale.tag;
+    document.documentElement.lang = shownLocale.tag;
     document.documentElement.dir = direction;
     document.title = appModel.appName;
-  }, [locale.tag, direction, appModel.appName]);
+  }, [shownLocale.tag, direction, appModel.appName]);
 
   return (
     <SupabaseInitializerWrapper>

@@ -1,6 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { buildAppModel, composeApp } from './composition_root';
-import { supportedLocales } from './helpers/supported_locales_helper';
+import { textsLocale } from '../locale/app_locale';
+import { appSettings } from './config/app_settings';
 import { createPrerenderPlatform, prerenderLocale } from './prerender_platform';
 
 /** The first screen's markup for one direction, as the app draws it before anything works. */
@@ -19,11 +20,11 @@ export function prerenderFirstScreen(direction: 'ltr' | 'rtl'): string {
 export const firstScreenRoute = buildAppModel().initialRoute;
 
 /**
- * The name of the first screen drawn in one direction: its direction and the table its texts
- * come from ("ar" or "en"). A device whose direction and table make another pair gets no
+ * The name of the first screen drawn in one direction: its direction and the language of its
+ * texts ("ar" or "en"). A device whose direction and language make another pair gets no
  * prerendered screen: taking over markup in the other language would leave its labels wrong.
  */
 export function firstScreenName(direction: 'ltr' | 'rtl'): string {
-  const { languageCode } = supportedLocales([prerenderLocale(direction)])[0]!;
-  return `${direction}-${languageCode === 'ar' ? 'ar' : 'en'}`;
+  const { languageCode } = textsLocale([prerenderLocale(direction)], appSettings.language);
+  return `${direction}-${languageCode}`;
 }

@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { ControlTextsContext, controlTextsFor } from '../builder_base/texts/control_texts';
+import { ControlTextsContext } from '../builder_base/texts/control_texts';
+import { appTexts } from '../builder_base/texts/app_texts';
 import { renderInApp } from '../test_support/render_in_app';
 import { ScreenFallback } from './screen_fallback';
 
 it.each(['ar', 'en'])('tells in %s that the screen is loading, as a progress indicator', (code) => {
-  const texts = controlTextsFor(code);
+  const texts = appTexts(code, 'en', {});
   renderInApp(
     <ControlTextsContext.Provider value={texts}>
       <ScreenFallback />

@@ -4,6 +4,7 @@ import {
 } from '../builder_base/activities/base_activity_model';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { RUNTIME_TEXTS } from '../builder_base/texts/control_texts';
 
 /** One dashboard entry: which activity's card, under which key. */
 export interface DashboardWidgetFactory {
@@ -21,7 +22,7 @@ export interface DashboardModelFields extends BaseActivityModelFields {
 
 export class DashboardModel extends BaseActivityModel implements DashboardModelFields {
   readonly typeName = 'DashboardModel';
-  readonly screenLabel = 'Dashboard page';
+  readonly screenLabel = RUNTIME_TEXTS.dashboardPage;
   declare readonly entries: readonly DashboardWidgetFactory[];
   declare readonly columnCount: number;
   declare readonly appBarHeight: number;

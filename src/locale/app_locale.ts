@@ -54,3 +54,17 @@ export function appLocale(preferred: readonly string[]): AppLocale {
   const locale = parseLocale(first);
   return isRightToLeft(locale) ? locale : EN_US;
 }
+
+/**
+ * The language the app's texts are shown in on a device: the app's own language when the
+ * device's first language is it (the document's texts are written in it), Arabic on an
+ * Arabic device (the runtime's Arabic table), English (United States) everywhere else. The
+ * page's `lang` is this locale's tag; the toolkit's own controls keep the supported locale.
+ */
+export function textsLocale(preferred: readonly string[], appLanguage: string): AppLocale {
+  const first = preferred[0];
+  if (!first) return EN_US;
+  const device = parseLocale(first);
+  if (device.languageCode === parseLocale(appLanguage).languageCode) return device;
+  return device.languageCode === 'ar' ? device : EN_US;
+}

@@ -18,7 +18,7 @@ export default function placeFirstScreen({ route }: FirstScreenPlacement): void 
   if (linked.startsWith('/') && linked !== route) return;
   // The direction and the table of texts the app will draw in, by the rule it starts with.
   const html = document.documentElement;
-  const texts = parseLocale(html.lang).languageCode === 'ar' ? 'ar' : 'en';
+  const texts = parseLocale(html.lang).languageCode;
   const markup = document.getElementById(`first-screen-${html.dir}-${texts}`);
   const root = document.getElementById('root');
   const launch = document.getElementById('launch');

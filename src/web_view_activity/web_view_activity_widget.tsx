@@ -162,6 +162,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
           otherSite: texts.otherSitePage,
           failed: texts.failedPage,
           openOutside: texts.openOutsideApp,
+          refreshing: texts.refreshing,
         }}
       />
     </div>

@@ -3,6 +3,7 @@ import {
   type BaseActivityModelFields,
 } from '../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
+import { RUNTIME_TEXTS } from '../builder_base/texts/control_texts';
 
 export interface WebViewModelFields extends BaseActivityModelFields {
   readonly initialUrl: string;
@@ -12,7 +13,7 @@ export interface WebViewModelFields extends BaseActivityModelFields {
 
 export class WebViewModel extends BaseActivityModel implements WebViewModelFields {
   readonly typeName = 'WebViewModel';
-  readonly screenLabel = 'Web view page';
+  readonly screenLabel = RUNTIME_TEXTS.webViewPage;
   declare readonly initialUrl: string;
   declare readonly isLocalPage: boolean;
   declare readonly openWebLinksExternally: boolean;

@@ -5,7 +5,7 @@ import { toCss } from '../builder_base/models/color';
 import { useCubitState } from '../state/use_cubit';
 import { useThemeData } from '../builder_base/theme/theme_data_context';
 import type { WebViewCubit } from './web_view_cubit';
-import { useControlTexts } from '../builder_base/texts/control_texts';
+import { RUNTIME_TEXTS, useControlTexts } from '../builder_base/texts/control_texts';
 
 function RefreshActionItem({ cubit }: { cubit: WebViewCubit }) {
   const texts = useControlTexts();
@@ -27,7 +27,7 @@ function RefreshActionItem({ cubit }: { cubit: WebViewCubit }) {
     );
   }
   return (
-    <IconButton color="inherit" aria-label="Refresh" onClick={() => cubit.reload()}>
+    <IconButton color="inherit" aria-label={texts.refresh} onClick={() => cubit.reload()}>
       <RefreshIcon />
     </IconButton>
   );
@@ -38,6 +38,6 @@ export function refreshAction(cubit: WebViewCubit): AppBarAction {
   return {
     key: 'web-view-refresh',
     appBarItem: () => <RefreshActionItem cubit={cubit} />,
-    menuItem: { label: 'Refresh', height: 48, run: () => cubit.reload() },
+    menuItem: { label: RUNTIME_TEXTS.refresh, height: 48, run: () => cubit.reload() },
   };
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, sounding } from '../support/audio';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T } from '../support/shown_texts';
 
 const visible = (page: Page) => page.locator('.route-page:not([hidden])');
 
@@ -9,7 +10,7 @@ const focusIsInside = (container: Locator) =>
 
 async function openDashboard(page: Page) {
   await page.goto('/');
-  await expect(visible(page).getByLabel('Dashboard page')).toBeVisible();
+  await expect(visible(page).getByLabel(T.dashboardPage)).toBeVisible();
   // The drawn dashboard comes before the app works; until then it takes no focus.
   await expect(page.locator('#launch')).toHaveCount(0);
 }
@@ -68,7 +69,7 @@ const overlays: [
     async (page) => {
       const player = await openPlayingPlayer(page);
       return {
-        trigger: player.getByRole('button', { name: 'Change playback speed' }),
+        trigger: player.getByRole('button', { name: T.changePlaybackSpeed }),
         overlay: () => page.getByRole('menu'),
         // Tab leaves a menu, as menus do; its entries are walked with the arrow keys.
         walk: false,
@@ -80,8 +81,8 @@ const overlays: [
     async (page) => {
       const player = await openPlayingPlayer(page);
       return {
-        trigger: player.getByRole('button', { name: 'Sleep timer' }),
-        overlay: () => page.getByRole('dialog', { name: 'Sleep timer' }),
+        trigger: player.getByRole('button', { name: T.sleepTimer }),
+        overlay: () => page.getByRole('dialog', { name: T.sleepTimer }),
       };
     },
   ],
@@ -119,7 +120,7 @@ test('the rate prompt takes focus when it opens', async ({ page }) => {
     localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1');
   });
   await page.goto('/');
-  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  const dialog = page.getByRole('dialog', { name: T.rateAppTitle });
   await expect(dialog).toBeVisible();
   await expect.poll(() => focusIsInside(dialog)).toBe(true);
 });

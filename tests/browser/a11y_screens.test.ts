@@ -3,6 +3,7 @@ import { expect, test, type Page } from '../support/test';
 import { playerScreen, prepareAudioPage, RECITATIONS, LESSONS, sounding } from '../support/audio';
 import { webViewOf, webViews } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T } from '../support/shown_texts';
 
 const SHIPPED_PAGE = webViewOf(true).model.route;
 const STORE_PAGES = webViews(false).map((activity) => activity.model.route);
@@ -24,13 +25,13 @@ async function blockingFindings(page: Page) {
 
 async function openRoute(page: Page, route: string, label: string) {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   if (route !== '') await page.goto(`/#${route}`);
   await expect(visible(page).getByLabel(label)).toBeVisible();
 }
 
 async function playFirstTrack(page: Page, route: string) {
-  await openRoute(page, route, 'Audio player page');
+  await openRoute(page, route, T.audioPlayerPage);
   const player = playerScreen(page, route);
   await player.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect(player.getByTestId('full-player')).toBeVisible();
@@ -39,11 +40,11 @@ async function playFirstTrack(page: Page, route: string) {
 }
 
 const screens: [string, (page: Page) => Promise<void>][] = [
-  ['the dashboard', (page) => openRoute(page, '', 'Dashboard page')],
+  ['the dashboard', (page) => openRoute(page, '', T.dashboardPage)],
   [
     'the drawer',
     async (page) => {
-      await openRoute(page, '', 'Dashboard page');
+      await openRoute(page, '', T.dashboardPage);
       await page.getByRole('button', { name: AR.openNavigationMenu }).click();
       await expect(page.getByLabel(AR.navigationMenu, { exact: true })).toBeVisible();
     },
@@ -51,7 +52,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     'the shipped page',
     async (page) => {
-      await openRoute(page, SHIPPED_PAGE, 'Web view page');
+      await openRoute(page, SHIPPED_PAGE, T.webViewPage);
       await expect(visible(page).frameLocator('iframe').locator('#link-audio')).toBeVisible();
     },
   ],
@@ -66,18 +67,18 @@ const screens: [string, (page: Page) => Promise<void>][] = [
               body: '<!doctype html><html lang="en"><title>Store</title><main><h1>Store</h1></main></html>',
             }),
           );
-          await openRoute(page, route, 'Web view page');
+          await openRoute(page, route, T.webViewPage);
         },
       ] as [string, (page: Page) => Promise<void>],
   ),
-  ['the recitations player', (page) => openRoute(page, RECITATIONS, 'Audio player page')],
-  ['the lessons player', (page) => openRoute(page, LESSONS, 'Audio player page')],
+  ['the recitations player', (page) => openRoute(page, RECITATIONS, T.audioPlayerPage)],
+  ['the lessons player', (page) => openRoute(page, LESSONS, T.audioPlayerPage)],
   ['the full player', async (page) => void (await playFirstTrack(page, RECITATIONS))],
   [
     'the speed menu',
     async (page) => {
       const player = await playFirstTrack(page, RECITATIONS);
-      await player.getByRole('button', { name: 'Change playback speed' }).click();
+      await player.getByRole('button', { name: T.changePlaybackSpeed }).click();
       await expect(page.getByRole('menu')).toBeVisible();
     },
   ],
@@ -85,8 +86,8 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     'the sleep timer',
     async (page) => {
       const player = await playFirstTrack(page, RECITATIONS);
-      await player.getByRole('button', { name: 'Sleep timer' }).click();
-      await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+      await player.getByRole('button', { name: T.sleepTimer }).click();
+      await expect(page.getByRole('dialog', { name: T.sleepTimer })).toBeVisible();
     },
   ],
   [
@@ -97,7 +98,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await expect(player.getByRole('list', { name: AR.trackList })).toBeVisible();
     },
   ],
-  ['the about screen', (page) => openRoute(page, '/about', 'About page')],
+  ['the about screen', (page) => openRoute(page, '/about', T.aboutPage)],
   [
     'the rate prompt',
     async (page) => {
@@ -107,7 +108,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
         localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1');
       });
       await page.goto('/');
-      await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: T.rateAppTitle })).toBeVisible();
     },
   ],
 ];

@@ -3,16 +3,17 @@ import { withoutInterstitials } from '../support/quiet_ads';
 import { launches, recordLaunches } from '../support/launches';
 import { app, appDocument } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T } from '../support/shown_texts';
 
 const DEVELOPER_PAGE = appDocument.settings.developerPageUrl;
-const BUTTON = "DEVELOPER'S PAGE (AD)";
+const BUTTON = T.developerPage;
 
 /** Records outside launches; `refuse` makes the browser refuse to open any window. */
 async function openAbout(page: Page) {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto('/#/about');
-  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect(page.getByLabel(T.aboutPage)).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));
@@ -20,10 +21,10 @@ test.beforeEach(async ({ page }) => withoutInterstitials(page));
 test('the about screen shows versions, name, publisher and a back arrow', async ({ page }) => {
   await recordLaunches(page);
   await openAbout(page);
-  const about = page.getByLabel('About page');
+  const about = page.getByLabel(T.aboutPage);
   await expect(
     about.getByText(
-      `VERSION ${appDocument.settings.builderVersion} / ${appDocument.settings.appVersion}`,
+      `${T.version} ${appDocument.settings.builderVersion} / ${appDocument.settings.appVersion}`,
     ),
   ).toBeVisible();
   await expect(about.getByRole('heading', { name: app.name })).toBeVisible();
@@ -43,7 +44,7 @@ test('the developer page button opens the address outside the app', async ({ pag
   await openAbout(page);
   await page.getByRole('button', { name: BUTTON }).click();
   await expect.poll(() => launches(page)).toEqual([DEVELOPER_PAGE]);
-  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect(page.getByLabel(T.aboutPage)).toBeVisible();
 });
 
 test('a refused launch leaves the screen unchanged', async ({ page }) => {
@@ -51,10 +52,10 @@ test('a refused launch leaves the screen unchanged', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
   await recordLaunches(page, { refuse: true });
   await openAbout(page);
-  const before = await page.getByLabel('About page').ariaSnapshot();
+  const before = await page.getByLabel(T.aboutPage).ariaSnapshot();
   await page.getByRole('button', { name: BUTTON }).click();
   await page.waitForTimeout(300);
-  expect(await page.getByLabel('About page').ariaSnapshot()).toBe(before);
+  expect(await page.getByLabel(T.aboutPage).ariaSnapshot()).toBe(before);
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '../support/test';
 import { SERVICES_URL } from '../support/env';
-import { controlTextsFor } from '../../src/builder_base/texts/control_texts';
+import { shownTexts } from '../support/shown_texts';
 import {
-  DASHBOARD,
-  PLAYER,
   adStats,
   interstitial,
   openRecitations,
@@ -32,11 +30,11 @@ async function expectStillInTheApp(page: Page) {
 for (const locale of ['ar-EG', 'en-US']) {
   test.describe(`back while a full-screen ad is up (${locale})`, () => {
     test.use({ locale });
-    const texts = controlTextsFor(locale.split('-')[0]!);
+    const texts = shownTexts(locale);
 
     test('back closes the interstitial after a card tap, and the card opens', async ({ page }) => {
       await openAppFromAnotherPage(page);
-      await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+      await expect(page.getByLabel(texts.dashboardPage)).toBeVisible();
       await expect.poll(async () => (await adStats(page)).interstitialRequests).toBe(1);
       await openRecitations(page);
       await expect(interstitial(page)).toBeVisible();
@@ -44,11 +42,11 @@ for (const locale of ['ar-EG', 'en-US']) {
       await pressBack(page);
       await expectStillInTheApp(page);
       await expect(interstitial(page)).toHaveCount(0);
-      await expect(page.getByLabel(PLAYER)).toBeVisible();
+      await expect(page.getByLabel(texts.audioPlayerPage)).toBeVisible();
 
       // The player's own entry is where it belongs: one back returns to the dashboard.
       await pressBack(page);
-      await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+      await expect(page.getByLabel(texts.dashboardPage)).toBeVisible();
       await expectStillInTheApp(page);
     });
 
@@ -56,7 +54,7 @@ for (const locale of ['ar-EG', 'en-US']) {
       page,
     }) => {
       await openAppFromAnotherPage(page);
-      await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+      await expect(page.getByLabel(texts.dashboardPage)).toBeVisible();
       await expect.poll(async () => (await adStats(page)).interstitialRequests).toBe(1);
       await page.getByRole('button', { name: texts.openNavigationMenu }).click();
       const drawer = page.getByLabel(texts.navigationMenu, { exact: true });
@@ -66,9 +64,9 @@ for (const locale of ['ar-EG', 'en-US']) {
       await pressBack(page);
       await expectStillInTheApp(page);
       await expect(interstitial(page)).toHaveCount(0);
-      await expect(page.getByLabel(PLAYER)).toBeVisible();
+      await expect(page.getByLabel(texts.audioPlayerPage)).toBeVisible();
       await pressBack(page);
-      await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+      await expect(page.getByLabel(texts.dashboardPage)).toBeVisible();
       await expectStillInTheApp(page);
     });
 
@@ -83,11 +81,11 @@ for (const locale of ['ar-EG', 'en-US']) {
 
       await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
       await expect(consentForm(page)).toHaveCount(0);
-      await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+      await expect(page.getByLabel(texts.dashboardPage)).toBeVisible();
       await openRecitations(page);
-      await expect(page.getByLabel(PLAYER)).toBeVisible();
+      await expect(page.getByLabel(texts.audioPlayerPage)).toBeVisible();
       await pressBack(page);
-      await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+      await expect(page.getByLabel(texts.dashboardPage)).toBeVisible();
       await expectStillInTheApp(page);
     });
   });

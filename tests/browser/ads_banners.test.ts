@@ -2,6 +2,7 @@ import { expect, test, type Page } from '../support/test';
 import { DASHBOARD, RECITATIONS_CARD, adStats, interstitial, seedAdNetwork } from '../support/ads';
 import { activityOf, playerOf, webViewOf } from '../support/app_document';
 import { decodeTcStringCore } from '../../src/platform/consent_sdk/tc_string_age';
+import { T } from '../support/shown_texts';
 
 const visiblePage = (page: Page) => page.locator('.route-page:not([hidden])');
 
@@ -126,7 +127,7 @@ test("the developer's panel changes the network's behaviour", async ({ page }) =
   });
   // A failing show still lets the navigation through.
   await page.getByRole('button', { name: RECITATIONS_CARD, exact: true }).click();
-  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await expect(page.getByLabel(T.audioPlayerPage)).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
 });
 

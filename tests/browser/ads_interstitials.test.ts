@@ -13,6 +13,7 @@ import {
 } from '../support/ads';
 import { webViewOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T } from '../support/shown_texts';
 
 // These tests change the one event service's answer, so they run one after another.
 test.describe.configure({ mode: 'default' });
@@ -95,8 +96,8 @@ test('going back from a qualifying page is a navigation too', async ({ page }) =
 });
 
 for (const [label, route, pageLabel] of [
-  ['the about screen', '/about', 'About page'],
-  ['a store page', webViewOf(false).model.route, 'Web view page'],
+  ['the about screen', '/about', T.aboutPage],
+  ['a store page', webViewOf(false).model.route, T.webViewPage],
 ] as const) {
   test(`going back from ${label} shows no ad, though one is due`, async ({ page }) => {
     await page.goto(`/#${route}`);

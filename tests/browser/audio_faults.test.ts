@@ -8,9 +8,10 @@ import {
 } from '../support/audio';
 import { fileNameOf, playerOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T } from '../support/shown_texts';
 
 const [FIRST, FAILING, THIRD] = playerOf(0).model.tracks.map(fileNameOf);
-const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+const TRACK_ERROR = T.playbackErrorMessage;
 
 // Routed files must not be answered from the service worker's copies.
 test.use({ serviceWorkers: 'block' });

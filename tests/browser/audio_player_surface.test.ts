@@ -1,21 +1,16 @@
 import { expect, test } from '../support/test';
 import { openPlayer, playerScreen, prepareAudioPage, RECITATIONS } from '../support/audio';
 import { fileNameOf, playerOf, trackOf } from '../support/app_document';
-import {
-  ARABIC_TEXTS,
-  ENGLISH_TEXTS,
-  type ControlTexts,
-} from '../../src/builder_base/texts/control_texts';
-
-const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
+import type { AppTexts } from '../../src/builder_base/texts/app_texts';
+import { shownTexts } from '../support/shown_texts';
 
 // Routed files must not be answered from the service worker's copies.
 test.use({ serviceWorkers: 'block' });
 test.beforeEach(async ({ page }) => prepareAudioPage(page));
 
-const LOCALES: readonly (readonly [string, ControlTexts])[] = [
-  ['ar-EG', ARABIC_TEXTS],
-  ['fr-FR', ENGLISH_TEXTS],
+const LOCALES: readonly (readonly [string, AppTexts])[] = [
+  ['ar-EG', shownTexts('ar-EG')],
+  ['fr-FR', shownTexts('fr-FR')],
 ];
 
 /** Red, green, blue and alpha of a computed colour. */
@@ -40,7 +35,9 @@ for (const [locale, texts] of LOCALES) {
       await openPlayer(page, RECITATIONS);
       const screen = playerScreen(page, RECITATIONS);
       await screen.getByRole('list', { name: texts.tracks }).getByRole('button').nth(1).click();
-      const notice = page.locator('.MuiSnackbarContent-root', { hasText: TRACK_ERROR });
+      const notice = page.locator('.MuiSnackbarContent-root', {
+        hasText: texts.playbackErrorMessage,
+      });
       await expect(notice).toBeVisible({ timeout: 15_000 });
       await page.waitForTimeout(400);
 
@@ -76,14 +73,14 @@ for (const [locale, texts] of LOCALES) {
       }
     });
 
-    test('the sleep sheet writes "Cancel" and "Ok" as they are', async ({ page }) => {
+    test('the sleep sheet writes its two answers as they are', async ({ page }) => {
       await openPlayer(page, RECITATIONS);
       const screen = playerScreen(page, RECITATIONS);
       await screen.getByRole('list', { name: texts.tracks }).getByRole('button').first().click();
-      await screen.getByRole('button', { name: 'Sleep timer' }).click();
-      const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+      await screen.getByRole('button', { name: texts.sleepTimer }).click();
+      const sheet = page.getByRole('dialog', { name: texts.sleepTimer });
       await expect(sheet.getByRole('combobox', { name: texts.minutes })).toBeVisible();
-      for (const name of ['Cancel', 'Ok']) {
+      for (const name of [texts.cancel, texts.ok]) {
         const button = sheet.getByRole('button', { name, exact: true });
         await expect(button).toHaveText(name);
         expect(await button.evaluate((element) => (element as HTMLElement).innerText)).toBe(name);

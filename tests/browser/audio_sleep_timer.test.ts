@@ -7,7 +7,12 @@ import {
   LESSONS,
   sounding,
 } from '../support/audio';
-import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T as AR } from '../support/shown_texts';
+
+/** The running timer's label, in the shown texts. */
+const timer = (minutes: number | string, seconds: number | string) =>
+  `${minutes} ${AR.timerMinutes} : ${seconds} ${AR.timerSeconds}`;
+const CANCEL_TIMER = new RegExp(`^${AR.cancelSleepTimer}`);
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -23,7 +28,7 @@ async function startLesson(page: Page): Promise<Locator> {
 }
 
 async function pick(page: Page, unit: 'hours' | 'minutes' | 'seconds', value: string) {
-  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  const sheet = page.getByRole('dialog', { name: AR.sleepTimer });
   await sheet.getByRole('combobox', { name: AR[unit] }).click();
   await page.getByRole('option', { name: value, exact: true }).click();
   await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
@@ -37,53 +42,53 @@ async function freezeClock(page: Page) {
 
 test('a 3 s timer counts down on the label and pauses one tick after zero', async ({ page }) => {
   const screen = await startLesson(page);
-  const button = screen.getByRole('button', { name: 'Sleep timer' });
+  const button = screen.getByRole('button', { name: AR.sleepTimer });
   await button.click();
   await pick(page, 'seconds', '03');
   await freezeClock(page);
   // A frozen clock also stops animation frames, which the usual stability wait relies on.
   await page
-    .getByRole('dialog', { name: 'Sleep timer' })
-    .getByRole('button', { name: 'Ok' })
+    .getByRole('dialog', { name: AR.sleepTimer })
+    .getByRole('button', { name: AR.ok })
     .click({ force: true });
   // Let the sheet's closing transition run, short of the first tick.
   await page.clock.runFor(300);
-  const label = screen.getByRole('button', { name: /^Cancel sleep timer/ });
-  await expect(label).toHaveText('0 min : 3 sec');
-  for (const expected of ['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec']) {
+  const label = screen.getByRole('button', { name: CANCEL_TIMER });
+  await expect(label).toHaveText(timer(0, 3));
+  for (const expected of [timer(0, 2), timer(0, 1), timer(0, 0)]) {
     await page.clock.runFor(1000);
     await expect(label).toHaveText(expected);
   }
   expect((await lastElement(page)).paused).toBe(false);
   await page.clock.runFor(1000);
-  await expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveText('Sleep timer');
+  await expect(screen.getByRole('button', { name: AR.sleepTimer })).toHaveText(AR.sleepTimer);
   await expect.poll(async () => (await lastElement(page)).paused).toBe(true);
   await expect(screen.getByRole('button', { name: AR.play, exact: true })).toBeVisible();
 });
 
 test('"Cancel" keeps the picked time: reopening and "Ok" starts it', async ({ page }) => {
   const screen = await startLesson(page);
-  await screen.getByRole('button', { name: 'Sleep timer' }).click();
+  await screen.getByRole('button', { name: AR.sleepTimer }).click();
   await pick(page, 'minutes', '10');
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toHaveCount(0);
-  await screen.getByRole('button', { name: 'Sleep timer' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await page.getByRole('button', { name: AR.cancel, exact: true }).click();
+  await expect(page.getByRole('dialog', { name: AR.sleepTimer })).toHaveCount(0);
+  await screen.getByRole('button', { name: AR.sleepTimer }).click();
+  const sheet = page.getByRole('dialog', { name: AR.sleepTimer });
   await expect(sheet.getByRole('combobox', { name: AR.minutes })).toHaveText('00');
-  await sheet.getByRole('button', { name: 'Ok' }).click();
-  await expect(screen.getByRole('button', { name: /^Cancel sleep timer/ })).toHaveText(
-    /^10 min : 0 sec|^9 min : 5\d sec/,
+  await sheet.getByRole('button', { name: AR.ok }).click();
+  await expect(screen.getByRole('button', { name: CANCEL_TIMER })).toHaveText(
+    new RegExp(`^${timer(10, 0)}|^${timer(9, '5\\d')}`),
   );
   // Pressing the running timer cancels it without pausing.
-  await screen.getByRole('button', { name: /^Cancel sleep timer/ }).click();
-  await expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveText('Sleep timer');
+  await screen.getByRole('button', { name: CANCEL_TIMER }).click();
+  await expect(screen.getByRole('button', { name: AR.sleepTimer })).toHaveText(AR.sleepTimer);
   expect((await lastElement(page)).paused).toBe(false);
 });
 
 test('the back button closes the open list, then the picker sheet', async ({ page }) => {
   const screen = await startLesson(page);
-  await screen.getByRole('button', { name: 'Sleep timer' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await screen.getByRole('button', { name: AR.sleepTimer }).click();
+  const sheet = page.getByRole('dialog', { name: AR.sleepTimer });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('combobox', { name: AR.seconds }).click();
   await expect(page.getByRole('listbox')).toBeVisible();
@@ -91,7 +96,7 @@ test('the back button closes the open list, then the picker sheet', async ({ pag
   await expect(page.getByRole('listbox')).toHaveCount(0);
   await expect(sheet).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: AR.sleepTimer })).toHaveCount(0);
   await expect(screen.getByTestId('full-player')).toBeVisible();
 });
 
@@ -109,19 +114,19 @@ test('a notice that arrives while the sheet is open stays under it, so "Ok" stil
     },
   );
   const screen = await startLesson(page);
-  await screen.getByRole('button', { name: 'Sleep timer' }).click();
+  await screen.getByRole('button', { name: AR.sleepTimer }).click();
   await pick(page, 'seconds', '03');
   release();
   const notice = page.locator('.MuiSnackbarContent-root', { hasText: AR.readyOffline });
   await expect(notice).toHaveCSS('opacity', '1', { timeout: 30_000 });
-  const ok = page.getByRole('dialog', { name: 'Sleep timer' }).getByRole('button', { name: 'Ok' });
+  const ok = page.getByRole('dialog', { name: AR.sleepTimer }).getByRole('button', { name: AR.ok });
   const box = (await ok.boundingBox())!;
   const hit = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? null,
     [box.x + box.width / 2, box.y + box.height / 2],
   );
-  expect(hit).toBe('Ok');
+  expect(hit).toBe(AR.ok);
   await ok.click();
-  await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toHaveCount(0);
-  await expect(screen.getByRole('button', { name: /^Cancel sleep timer/ })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: AR.sleepTimer })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: CANCEL_TIMER })).toBeVisible();
 });

@@ -10,6 +10,7 @@ import {
 } from '../support/audio';
 import { fileNameOf, playerOf, trackOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T } from '../support/shown_texts';
 
 test.beforeEach(async ({ page }) => prepareAudioPage(page));
 
@@ -51,7 +52,7 @@ test('opening the screen of the playing player shows the full player at once', a
     .click();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
   await page.goBack();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto(`/#${LESSONS}`);
   const reopened = playerScreen(page, LESSONS);
   await expect(reopened.getByTestId('full-player')).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { SERVICES_URL } from '../support/env';
 import { webViewOf } from '../support/app_document';
+import { T } from '../support/shown_texts';
 
 const PAGE_ROUTE = webViewOf(true).model.route;
 
@@ -65,7 +66,7 @@ for (const target of ['app', 'page'] as const) {
   }) => {
     policyViolations.allow(/script-src|inline/i);
     await page.goto('/');
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
     if (target === 'page') {
       await page.goto(`/#${PAGE_ROUTE}`);
       await expect(

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { activityOf, cardImageOf, served, webViews } from '../support/app_document';
+import { T } from '../support/shown_texts';
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));
 
@@ -53,7 +54,7 @@ for (const width of [320, 412, 480]) {
   }) => {
     await page.setViewportSize({ width, height: 915 });
     await page.goto('/');
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
     const cards = page.locator('.route-page:not([hidden]) .dashboard-card');
     await expect(cards).toHaveCount(3);
     // The last two cards are the store cards, side by side.

@@ -7,6 +7,7 @@ import {
   settledCount,
   uniqueMarker,
 } from '../support/crash_ingest';
+import { T, shownTexts } from '../support/shown_texts';
 
 const TITLE = app.dashboardTitle;
 /** The route of the tile drawn second (index 1), after the header card. */
@@ -98,7 +99,7 @@ for (const { locale, dir } of [
       await noteLaunchTitle(page);
       await page.goto('/');
       await expect(page.locator('#launch')).toHaveCount(0);
-      await expect(page.getByLabel('Dashboard page')).toBeVisible();
+      await expect(page.getByLabel(shownTexts(locale).dashboardPage)).toBeVisible();
       const result = await page.evaluate((title) => {
         const launch = (
           window as unknown as {
@@ -211,7 +212,7 @@ test('a link to another screen is not covered by the prerendered dashboard', asy
     });
   });
   await page.goto('/#/about');
-  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect(page.getByLabel(T.aboutPage)).toBeVisible();
   expect(
     await page.evaluate(
       () => (window as unknown as { __prerendered?: string | null }).__prerendered,
@@ -227,9 +228,9 @@ test('a link followed while the drawn dashboard waits for the app shows that scr
   await expect(page.locator('#root[data-first-screen="prerendered"]')).toHaveCount(1);
   await expect(page.locator('#launch')).toHaveCount(1);
   await page.evaluate(() => (location.hash = '#/about'));
-  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect(page.getByLabel(T.aboutPage)).toBeVisible();
   await expect(page.locator('.route-page:not([hidden])')).toHaveCount(1);
-  await expect(page.getByLabel('Dashboard page')).toBeHidden();
+  await expect(page.getByLabel(T.dashboardPage)).toBeHidden();
 });
 
 test.describe('a he-IL device', () => {
@@ -250,7 +251,7 @@ test.describe('a he-IL device', () => {
       });
     });
     await page.goto('/');
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByLabel(shownTexts('he-IL').dashboardPage)).toBeVisible();
     expect(
       await page.evaluate(
         () => (window as unknown as { __prerendered?: string | null }).__prerendered,

@@ -1,12 +1,13 @@
 import { expect, test } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { app } from '../support/app_document';
+import { T } from '../support/shown_texts';
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));
 
 test('the manifest parses without errors and makes the app installable', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const cdp = await page.context().newCDPSession(page);
   const { errors, url } = await cdp.send('Page.getAppManifest');

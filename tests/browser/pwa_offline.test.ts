@@ -19,6 +19,7 @@ import {
 } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 import { RETRY_QUERY } from '../../src/platform/module_loading/retry_address';
+import { T } from '../support/shown_texts';
 
 const SHIPPED_PAGE = webViewOf(true).model.route;
 const TRACK = served(trackOf(playerOf(0), 0).source);
@@ -31,7 +32,7 @@ test('after one online start every screen works offline and a shipped track play
 }) => {
   await prepareAudioPage(page);
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await waitForOfflineReady(page);
 
   await context.setOffline(true);
@@ -49,7 +50,7 @@ test('after one online start every screen works offline and a shipped track play
     ),
   ).toBe('offline');
 
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expect(page.locator('#launch')).toHaveCount(0);
   // The header card's picture (a background image) is served from the device.
   const pictureWidth = await page.evaluate(async (src) => {
@@ -74,7 +75,7 @@ test('after one online start every screen works offline and a shipped track play
 
   // The page shipped with the app, in its frame.
   await page.goto(`/#${SHIPPED_PAGE}`);
-  await expect(visibleScreen(page).getByLabel('Web view page')).toBeVisible();
+  await expect(visibleScreen(page).getByLabel(T.webViewPage)).toBeVisible();
   await expect(visibleScreen(page).frameLocator('iframe').locator('#link-audio')).toBeVisible();
   // Its picture, styles and faces come with it, though its frame has no service worker.
   await expect
@@ -97,7 +98,7 @@ test('after one online start every screen works offline and a shipped track play
     .toEqual({ picture: true, styled: true, faces: true });
 
   await page.goto('/#/about');
-  await expect(visibleScreen(page).getByLabel('About page')).toBeVisible();
+  await expect(visibleScreen(page).getByLabel(T.aboutPage)).toBeVisible();
 
   // A byte range of a kept track is cut from the kept copy, which is what seeking asks for.
   const range = await page.evaluate(async (src) => {
@@ -125,7 +126,7 @@ test('after one online start every screen works offline and a shipped track play
   // A shipped track: it plays, and seeking half way on the timeline lands there.
   await page.goto(`/#${RECITATIONS}`);
   const player = playerScreen(page, RECITATIONS);
-  await expect(player.getByLabel('Audio player page')).toBeVisible();
+  await expect(player.getByLabel(T.audioPlayerPage)).toBeVisible();
   await player.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
   const startedAt = (await lastElement(page)).currentTime;
@@ -165,7 +166,7 @@ test('offline, a chunk asked for again under a fresh address comes from the devi
   context,
 }) => {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await waitForOfflineReady(page);
   await context.setOffline(true);
   const chunk = await page.evaluate(() =>

@@ -2,6 +2,7 @@ import { expect, test } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { startReleaseServer, waitForOfflineReady, type ReleaseServer } from '../support/pwa';
 import { ARABIC_TEXTS, ENGLISH_TEXTS } from '../../src/builder_base/texts/control_texts';
+import { T, shownTexts } from '../support/shown_texts';
 
 test.beforeEach(async ({ page }) => {
   await withoutInterstitials(page);
@@ -20,7 +21,7 @@ test('the first start says once that the app and its recordings are ready offlin
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expect(page.getByText(ARABIC_TEXTS.readyOffline)).toBeVisible({ timeout: 30_000 });
   await waitForOfflineReady(page);
   expect(
@@ -38,7 +39,7 @@ test('the first start says once that the app and its recordings are ready offlin
   expect(cached.filter((url) => /\/hls-[^/]*\.js/.test(url))).toEqual([]);
 
   await page.reload();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.waitForTimeout(4_000);
   await expect(page.getByText(ARABIC_TEXTS.readyOffline)).toHaveCount(0);
 });
@@ -60,7 +61,7 @@ test.describe('on a device with little room', () => {
       });`,
     });
     await page.goto(server.url);
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByLabel(shownTexts('en-US').dashboardPage)).toBeVisible();
     await expect(page.getByText(ENGLISH_TEXTS.storageTooSmall)).toBeVisible({ timeout: 30_000 });
   });
 });

@@ -11,6 +11,7 @@ import {
 import { withoutInterstitials } from '../support/quiet_ads';
 import { playerOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T } from '../support/shown_texts';
 
 const UPDATE_MESSAGE = 'يتوفر إصدار جديد من التطبيق';
 const RELOAD = 'تحديث الآن';
@@ -43,7 +44,7 @@ test('a new version is offered at a screen change with nothing playing, and relo
 }) => {
   await prepareAudioPage(page);
   await page.goto(server.url);
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await waitForOfflineReady(page);
   await page.evaluate(() => ((window as unknown as { __firstLoad: boolean }).__firstLoad = true));
 
@@ -59,7 +60,7 @@ test('a new version is offered at a screen change with nothing playing, and relo
 
   // Screen changes while it plays in the background: no offer, the track goes on.
   await player.getByRole('button', { name: AR.back, exact: true }).click();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.waitForTimeout(500);
   await expect(prompt).toHaveCount(0);
   expect(await sounding(page)).toHaveLength(1);
@@ -81,7 +82,7 @@ test('a new version is offered at a screen change with nothing playing, and relo
   expect(
     await page.evaluate(() => (window as unknown as { __firstLoad?: boolean }).__firstLoad),
   ).toBeUndefined();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   expect(await hasWaitingVersion(page)).toBe(false);
 });
 
@@ -104,7 +105,7 @@ test('accepting a new version in one tab brings every open tab onto it', async (
     await withoutInterstitials(tab);
     tab.on('pageerror', (error) => errors.push(error.message));
     await tab.goto(server.url);
-    await expect(tab.getByLabel('Dashboard page')).toBeVisible();
+    await expect(tab.getByLabel(T.dashboardPage)).toBeVisible();
     await waitForOfflineReady(tab);
   }
   const first = await runningEntry(page);
@@ -126,7 +127,7 @@ test('accepting a new version in one tab brings every open tab onto it', async (
   // The other tab, left on the dashboard, follows on its own and opens its screens.
   await expect.poll(() => runningEntry(other), { timeout: 15_000 }).toBe(next);
   await other.goto(`${server.url}#/about`);
-  await expect(visibleScreen(other).getByLabel('About page')).toBeVisible();
+  await expect(visibleScreen(other).getByLabel(T.aboutPage)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -144,7 +145,7 @@ test('a tab playing a track when the new version takes over plays on, and follow
   for (const tab of [page, listening]) {
     await prepareAudioPage(tab);
     await tab.goto(server.url);
-    await expect(tab.getByLabel('Dashboard page')).toBeVisible();
+    await expect(tab.getByLabel(T.dashboardPage)).toBeVisible();
     await waitForOfflineReady(tab);
   }
   const first = await runningEntry(listening);
@@ -180,7 +181,7 @@ test('a tab playing a track when the new version takes over plays on, and follow
     player.getByRole('button', { name: AR.back, exact: true }).click(),
   ]);
   expect(await runningEntry(listening)).toBe(next);
-  await expect(listening.getByLabel('Dashboard page')).toBeVisible();
+  await expect(listening.getByLabel(T.dashboardPage)).toBeVisible();
   // Never asked for a file of its old version that the new one no longer has.
   expect(missing).toEqual([]);
 });
@@ -202,7 +203,7 @@ test.describe('a failing update leaves the running version in place', () => {
       await page.waitForTimeout(300);
       expect(await hasWaitingVersion(page)).toBe(false);
       await page.reload();
-      await expect(page.getByLabel('Dashboard page')).toBeVisible();
+      await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
       expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(
         running,
       );
@@ -246,7 +247,7 @@ test('with the storage full nothing is kept and the app runs from the network', 
     quotaSize: 256 * 1024,
   });
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => Boolean((window as { __installed?: unknown }).__installed)))
     .toBe(true);
@@ -256,7 +257,7 @@ test('with the storage full nothing is kept and the app runs from the network', 
   expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 
   await page.reload();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto(`/#${RECITATIONS}`);
   const player = playerScreen(page, RECITATIONS);
   await player.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
@@ -279,6 +280,6 @@ test('online, the launch screen gives way to the dashboard without that notice',
 }) => {
   await withoutInterstitials(page);
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expect(page.locator('#launch')).toHaveCount(0);
 });

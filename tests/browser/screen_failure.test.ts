@@ -9,6 +9,7 @@ import {
 } from '../support/crash_ingest';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { screenFailureTexts } from '../../src/builder_base/widgets/screen_failure/screen_failure_texts';
+import { T } from '../support/shown_texts';
 
 const TEXTS = screenFailureTexts('ar');
 
@@ -28,7 +29,7 @@ test('a screen whose code fails gives way to the failure panel, is reported once
     }),
   );
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto('/#/about');
 
   const panel = page.getByRole('alert').filter({ hasText: TEXTS.screenTitle });
@@ -41,20 +42,20 @@ test('a screen whose code fails gives way to the failure panel, is reported once
   expect(event!.extra!.componentStack).toEqual(expect.stringMatching(/\n\s*at \S/));
 
   await panel.getByRole('button', { name: TEXTS.back }).click();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expect(panel).toHaveCount(0);
 });
 
 /** Each screen's code on demand: its own chunk, and the web view's frame, which it waits for. */
 const LAZY_SCREENS = [
-  { chunk: 'about_activity_widget', route: '/about', label: 'About page' },
+  { chunk: 'about_activity_widget', route: '/about', label: T.aboutPage },
   {
     chunk: 'audio_player_activity_widget',
     route: playerOf(0).model.route,
-    label: 'Audio player page',
+    label: T.audioPlayerPage,
   },
-  { chunk: 'web_view_activity_widget', route: webViewOf(true).model.route, label: 'Web view page' },
-  { chunk: 'frame', route: webViewOf(true).model.route, label: 'Web view page' },
+  { chunk: 'web_view_activity_widget', route: webViewOf(true).model.route, label: T.webViewPage },
+  { chunk: 'frame', route: webViewOf(true).model.route, label: T.webViewPage },
 ];
 
 /** Fails every request for the chunk while the network is down, as a flaky first visit. */
@@ -71,7 +72,7 @@ async function chunkDownUntilRestored(page: Page, chunk: string) {
 async function failOnceThenRestore(page: Page, chunk: string, route: string) {
   const network = await chunkDownUntilRestored(page, chunk);
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto(`/#${route}`);
   const panel = page.getByRole('alert').filter({ hasText: TEXTS.screenTitle });
   await expect(panel).toBeVisible();
@@ -92,7 +93,7 @@ for (const { chunk, route, label } of LAZY_SCREENS) {
     test('leaving and coming back loads it again', async ({ page }) => {
       const panel = await failOnceThenRestore(page, chunk, route);
       await panel.getByRole('button', { name: TEXTS.back }).click();
-      await expect(page.getByLabel('Dashboard page')).toBeVisible();
+      await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
       await page.goto(`/#${route}`);
       await expect(visibleScreen(page).getByLabel(label)).toBeVisible();
       await expect(panel).toHaveCount(0);
@@ -117,11 +118,11 @@ test.describe('a version that is no longer deployed', () => {
     const server = await startReleaseServer();
     try {
       await page.goto(server.url);
-      await expect(page.getByLabel('Dashboard page')).toBeVisible();
+      await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
       const first = await runningEntry(page);
       server.release({ kind: 'deployed', dir: await nextBuildOf() });
       await Promise.all([page.waitForEvent('load'), page.goto(`${server.url}#/about`)]);
-      await expect(visibleScreen(page).getByLabel('About page')).toBeVisible();
+      await expect(visibleScreen(page).getByLabel(T.aboutPage)).toBeVisible();
       expect(await runningEntry(page)).not.toBe(first);
     } finally {
       await server.close();
@@ -147,7 +148,7 @@ test.describe('a version that is no longer deployed', () => {
           }),
     );
     await page.goto('/');
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
     await page.goto('/#/about');
     const panel = page.getByRole('alert').filter({ hasText: TEXTS.screenTitle });
     await expect(panel).toBeVisible();

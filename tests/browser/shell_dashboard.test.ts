@@ -9,6 +9,7 @@ import {
   webViewOf,
 } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T, shownTexts } from '../support/shown_texts';
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));
 
@@ -39,7 +40,7 @@ async function tileBoxes(page: Page) {
 
 test('the dashboard lays out its six cards in order with their geometry', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   const { boxes, cell } = await tileBoxes(page);
   const near = (value: number, expected: number) =>
     expect(Math.abs(value - expected)).toBeLessThanOrEqual(1);
@@ -83,7 +84,7 @@ test('the header card does not react to taps; a card opens its activity', async 
   const grid = page.locator('.dashboard-grid').first();
   await expect(grid.locator('[data-tile-index="0"] button')).toHaveCount(0);
   await page.getByRole('button', { name: RECITATIONS.title, exact: true }).click();
-  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await expect(page.getByLabel(T.audioPlayerPage)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`#${RECITATIONS.route}$`));
 });
 
@@ -102,54 +103,54 @@ test('the drawer lists the activities and an entry closes it before opening its 
   // Back closes the drawer and keeps the dashboard.
   await page.goBack();
   await expect(drawer).toBeHidden();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
 
   await page.getByRole('button', { name: AR.openNavigationMenu }).click();
   await drawer.getByRole('button', { name: LESSONS.title }).click();
   await expect(drawer).toBeHidden();
-  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await expect(page.getByLabel(T.audioPlayerPage)).toBeVisible();
   // One back returns to the dashboard: the drawer left no entry behind.
   await page.goBack();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
 });
 
 test('every route opens as a deep link, back pops, and a reload restores the stack', async ({
   page,
 }) => {
   const routes = [
-    [webViewOf(true).model.route, 'Web view page'],
-    [RECITATIONS.route, 'Audio player page'],
-    [LESSONS.route, 'Audio player page'],
-    [webViewOf(false, 0).model.route, 'Web view page'],
-    [webViewOf(false, 1).model.route, 'Web view page'],
-    ['/about', 'About page'],
+    [webViewOf(true).model.route, T.webViewPage],
+    [RECITATIONS.route, T.audioPlayerPage],
+    [LESSONS.route, T.audioPlayerPage],
+    [webViewOf(false, 0).model.route, T.webViewPage],
+    [webViewOf(false, 1).model.route, T.webViewPage],
+    ['/about', T.aboutPage],
   ] as const;
   for (const [route, label] of routes) {
     await page.goto(`/#${route}`);
     await expect(page.getByLabel(label)).toBeVisible();
     await page.getByRole('button', { name: AR.back }).click();
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   }
 
   await page.goto(`/#/about`);
-  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect(page.getByLabel(T.aboutPage)).toBeVisible();
   await page.reload();
-  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect(page.getByLabel(T.aboutPage)).toBeVisible();
   await page.goBack();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
 });
 
 test('an unknown deep link opens the dashboard', async ({ page }) => {
   await page.goto('/#/no_such_route');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
 });
 
 test.describe('device language', () => {
   test.use({ locale: 'fr-FR' });
   test('a French device gets English (United States), left to right', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByLabel(shownTexts('fr-FR').dashboardPage)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
@@ -157,7 +158,7 @@ test.describe('device language', () => {
 
 test('an Arabic device runs right to left in Arabic', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
 });
@@ -172,8 +173,8 @@ test('sharing on a desktop browser copies the store link and says so', async ({
     Object.defineProperty(navigator, 'share', { value: undefined });
   });
   await page.goto('/');
-  await page.getByRole('button', { name: 'Share' }).click();
-  await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
+  await page.getByRole('button', { name: T.share }).click();
+  await expect(page.getByText(T.linkCopied)).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(app.storeUrl);
 });
@@ -181,7 +182,7 @@ test('sharing on a desktop browser copies the store link and says so', async ({
 test('on a wide screen the app keeps a centred phone-width column', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');
-  const box = (await page.getByLabel('Dashboard page').boundingBox())!;
+  const box = (await page.getByLabel(T.dashboardPage).boundingBox())!;
   expect(box.width).toBeLessThanOrEqual(480);
   expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(2);
 });

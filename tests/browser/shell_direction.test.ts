@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { LESSONS } from '../support/audio';
-import {
-  ARABIC_TEXTS,
-  ENGLISH_TEXTS,
-  type ControlTexts,
-} from '../../src/builder_base/texts/control_texts';
+import type { AppTexts } from '../../src/builder_base/texts/app_texts';
+import { shownTexts } from '../support/shown_texts';
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));
 
@@ -14,19 +11,21 @@ const COLUMN = 480;
 interface LocaleCase {
   readonly locale: string;
   readonly dir: 'rtl' | 'ltr';
-  readonly texts: ControlTexts;
+  /** The page's language: that of the texts shown. */
+  readonly lang: string;
+  readonly texts: AppTexts;
 }
 
 // Arabic reads Arabic; other right-to-left languages read English but keep their direction.
 const LOCALES: readonly LocaleCase[] = [
-  { locale: 'ar-EG', dir: 'rtl', texts: ARABIC_TEXTS },
-  { locale: 'fr-FR', dir: 'ltr', texts: ENGLISH_TEXTS },
-  { locale: 'he-IL', dir: 'rtl', texts: ENGLISH_TEXTS },
+  { locale: 'ar-EG', dir: 'rtl', lang: 'ar-EG', texts: shownTexts('ar-EG') },
+  { locale: 'fr-FR', dir: 'ltr', lang: 'en-US', texts: shownTexts('fr-FR') },
+  { locale: 'he-IL', dir: 'rtl', lang: 'en-US', texts: shownTexts('he-IL') },
 ];
 
-async function openDashboard(page: Page) {
+async function openDashboard(page: Page, texts: AppTexts) {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(texts.dashboardPage)).toBeVisible();
 }
 
 /** The column's start and end edges in the window, for the reading direction. */
@@ -37,7 +36,7 @@ async function columnEdges(page: Page, dir: 'rtl' | 'ltr') {
   return dir === 'rtl' ? { start: right, end: left } : { start: left, end: right };
 }
 
-for (const { locale, dir, texts } of LOCALES) {
+for (const { locale, dir, lang, texts } of LOCALES) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
@@ -46,7 +45,7 @@ for (const { locale, dir, texts } of LOCALES) {
         page,
       }) => {
         await page.setViewportSize({ width, height: 915 });
-        await openDashboard(page);
+        await openDashboard(page, texts);
         const menu = page.getByRole('button', { name: texts.openNavigationMenu });
         const button = (await menu.boundingBox())!;
         const edges = await columnEdges(page, dir);
@@ -79,12 +78,13 @@ for (const { locale, dir, texts } of LOCALES) {
     }
 
     test('the app bar and the player speak the table of their language', async ({ page }) => {
-      await openDashboard(page);
+      await openDashboard(page, texts);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
       await expect(page.getByRole('img', { name: texts.headerPicture })).toBeVisible();
       await expect(page.getByRole('img', { name: 'DashboardCard' })).toHaveCount(0);
       await page.goto(`/#${LESSONS}`);
-      const player = page.getByLabel('Audio player page');
+      const player = page.getByLabel(texts.audioPlayerPage);
       await expect(player).toBeVisible();
       await expect(player.getByRole('button', { name: texts.back, exact: true })).toBeVisible();
       const list = player.getByRole('list', { name: texts.tracks });

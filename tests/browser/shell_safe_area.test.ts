@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
-import { DASHBOARD, adStats, interstitial, openRecitations } from '../support/ads';
+import { adStats, interstitial, openRecitations } from '../support/ads';
 import { activityOf, playerOf, webViewOf } from '../support/app_document';
 import {
   controlsOutsideSafeArea,
@@ -8,11 +8,8 @@ import {
   pageInsets,
   type Insets,
 } from '../support/safe_area';
-import {
-  ARABIC_TEXTS,
-  ENGLISH_TEXTS,
-  type ControlTexts,
-} from '../../src/builder_base/texts/control_texts';
+import type { AppTexts } from '../../src/builder_base/texts/app_texts';
+import { shownTexts } from '../support/shown_texts';
 
 // Edge to edge, the status bar, the navigation bar and a landscape phone's cut-out lie over
 // the page; the shell hands their sizes to the page as the safe-area insets.
@@ -21,21 +18,21 @@ const LAYOUTS = [
   {
     name: 'portrait, right to left',
     locale: 'ar-EG',
-    texts: ARABIC_TEXTS,
+    texts: shownTexts('ar-EG'),
     viewport: { width: 360, height: 780 },
     insets: { top: 32, right: 0, bottom: 24, left: 0 },
   },
   {
     name: 'landscape, right to left',
     locale: 'ar-EG',
-    texts: ARABIC_TEXTS,
+    texts: shownTexts('ar-EG'),
     viewport: { width: 780, height: 360 },
     insets: { top: 0, right: 32, bottom: 24, left: 32 },
   },
   {
     name: 'landscape, left to right',
     locale: 'fr-FR',
-    texts: ENGLISH_TEXTS,
+    texts: shownTexts('fr-FR'),
     viewport: { width: 780, height: 360 },
     insets: { top: 0, right: 32, bottom: 24, left: 32 },
   },
@@ -45,13 +42,13 @@ const PLAYER = playerOf(0).model.route;
 const DAY = 864e5;
 const INSTALL = Date.UTC(2026, 2, 1, 8, 0, 0);
 
-async function openDashboard(page: Page) {
+async function openDashboard(page: Page, texts: AppTexts) {
   await page.goto('/');
-  await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+  await expect(page.getByLabel(texts.dashboardPage)).toBeVisible();
 }
 
-async function openScreen(page: Page, route: string, label: string) {
-  await openDashboard(page);
+async function openScreen(page: Page, texts: AppTexts, route: string, label: string) {
+  await openDashboard(page, texts);
   await page.goto(`/#${route}`);
   await expect(page.getByLabel(label)).toBeVisible();
 }
@@ -59,23 +56,27 @@ async function openScreen(page: Page, route: string, label: string) {
 /** Each case opens what it checks. */
 const CASES: readonly {
   what: string;
-  open: (page: Page, texts: ControlTexts) => Promise<void>;
+  open: (page: Page, texts: AppTexts) => Promise<void>;
   quiet?: false;
 }[] = [
   { what: 'dashboard', open: openDashboard },
-  { what: 'audio player', open: (page) => openScreen(page, PLAYER, 'Audio player page') },
+  {
+    what: 'audio player',
+    open: (page, texts) => openScreen(page, texts, PLAYER, texts.audioPlayerPage),
+  },
   {
     what: 'shipped web page',
-    open: (page) => openScreen(page, webViewOf(true).model.route, 'Web view page'),
+    open: (page, texts) => openScreen(page, texts, webViewOf(true).model.route, texts.webViewPage),
   },
   {
     what: 'about',
-    open: (page) => openScreen(page, activityOf('about').model.route, 'About page'),
+    open: (page, texts) =>
+      openScreen(page, texts, activityOf('about').model.route, texts.aboutPage),
   },
   {
     what: 'drawer',
     open: async (page, texts) => {
-      await openDashboard(page);
+      await openDashboard(page, texts);
       await page.getByRole('button', { name: texts.openNavigationMenu }).click();
       await expect(page.getByLabel(texts.navigationMenu)).toBeVisible();
     },
@@ -84,16 +85,16 @@ const CASES: readonly {
     what: 'sleep-timer sheet',
     open: async (page, texts) => {
       // The timer belongs to a playing player.
-      await openScreen(page, PLAYER, 'Audio player page');
+      await openScreen(page, texts, PLAYER, texts.audioPlayerPage);
       const screen = page.locator(`[data-route="${PLAYER}"]`);
       await screen.getByRole('list', { name: texts.tracks }).getByRole('button').first().click();
-      await screen.getByRole('button', { name: 'Sleep timer' }).click();
-      await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+      await screen.getByRole('button', { name: texts.sleepTimer }).click();
+      await expect(page.getByRole('dialog', { name: texts.sleepTimer })).toBeVisible();
     },
   },
   {
     what: 'rate dialog',
-    open: async (page) => {
+    open: async (page, texts) => {
       // A prompt due since yesterday opens on the first screen.
       await page.addInitScript(
         ([minimumDate]) => {
@@ -103,18 +104,18 @@ const CASES: readonly {
         [String(INSTALL + DAY)],
       );
       await page.clock.install({ time: INSTALL + DAY + 60_000 });
-      await openDashboard(page);
-      await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+      await openDashboard(page, texts);
+      await expect(page.getByRole('dialog', { name: texts.rateAppTitle })).toBeVisible();
     },
   },
   {
     what: 'failure panel in place of a screen',
-    open: async (page) => {
+    open: async (page, texts) => {
       // The about screen's code fails as it runs, as a broken release would.
       await page.route('**/static/about_activity_widget-*.js', (route) =>
         route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken");' }),
       );
-      await openDashboard(page);
+      await openDashboard(page, texts);
       await page.goto(`/#${activityOf('about').model.route}`);
       await expect(page.getByRole('alert')).toBeVisible();
     },
@@ -122,8 +123,8 @@ const CASES: readonly {
   {
     what: 'interstitial',
     quiet: false,
-    open: async (page) => {
-      await openDashboard(page);
+    open: async (page, texts) => {
+      await openDashboard(page, texts);
       await expect.poll(async () => (await adStats(page)).interstitialRequests).toBe(1);
       await openRecitations(page);
       await expect(interstitial(page)).toBeVisible();

@@ -11,6 +11,7 @@ import {
 import { withoutInterstitials } from '../support/quiet_ads';
 import { activityOf, app, appDocument, playerOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T } from '../support/shown_texts';
 
 const { settings } = appDocument;
 const RELEASE = `${settings.packageName}+${settings.appVersion}+${settings.versionCode}@${settings.builderVersion}`;
@@ -28,7 +29,7 @@ test.beforeEach(async ({ page }) => withoutInterstitials(page));
 async function openWithEveryEventSent(page: Page) {
   await sampleEverything(page);
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   // The drawn dashboard comes before the app's code; the launch screen goes once it works.
   await expect(page.locator('#launch')).toHaveCount(0);
 }
@@ -40,7 +41,7 @@ test('an error event carries the activity, the scope tags, the user and the rele
   const marker = uniqueMarker('tagged');
   await openWithEveryEventSent(page);
   await page.goto('/#/about');
-  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect(page.getByLabel(T.aboutPage)).toBeVisible();
   await throwUncaught(page, marker);
 
   await expect.poll(async () => (await crashEventsWith(request, marker)).length).toBe(1);
@@ -77,7 +78,7 @@ test('an error before the SDK has loaded is held and reported', async ({ page, r
     setTimeout(tick, 1);
   }, marker);
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   // The drawn dashboard comes before the app's code, and so before the throw.
   await page.waitForFunction(
     () => (window as { __thrownEarly?: boolean }).__thrownEarly !== undefined,
@@ -98,7 +99,7 @@ test('navigation breadcrumbs come with the report', async ({ page, request }) =>
     .getByLabel(AR.navigationMenu, { exact: true })
     .getByRole('button', { name: LESSONS_PLAYER })
     .click();
-  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await expect(page.getByLabel(T.audioPlayerPage)).toBeVisible();
   await throwUncaught(page, marker);
 
   await expect.poll(async () => (await crashEventsWith(request, marker)).length).toBe(1);
@@ -120,7 +121,7 @@ test('one in ten of 1000 errors reported in one task arrives, as the seeded draw
   const marker = uniqueMarker('sampled');
   await seededRandom(page, 20240611);
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   // Loads the SDK and lets its start-up draws pass before the measured burst.
   await throwUncaught(page, uniqueMarker('warm-up'));
   await page.waitForTimeout(500);
@@ -164,7 +165,7 @@ test('a burst of errors during start-up arrives whole once the SDK is up', async
     setTimeout(tick, 1);
   }, marker);
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   expect(await settledCount(request, marker)).toBe(120);
 });
 
@@ -184,7 +185,7 @@ test('a failing navigation listener is reported and the navigation goes on', asy
     .getByLabel(AR.navigationMenu, { exact: true })
     .getByRole('button', { name: LESSONS_PLAYER })
     .click();
-  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await expect(page.getByLabel(T.audioPlayerPage)).toBeVisible();
 
   await expect.poll(async () => (await crashEventsWith(request, marker)).length).toBe(1);
   const [event] = await crashEventsWith(request, marker);
@@ -209,9 +210,9 @@ test('an unreachable ingest costs the app nothing', async ({ page }) => {
     .getByLabel(AR.navigationMenu, { exact: true })
     .getByRole('button', { name: LESSONS_PLAYER })
     .click();
-  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await expect(page.getByLabel(T.audioPlayerPage)).toBeVisible();
   await page.goBack();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // Only the thrown test errors surfaced; the failed sends did not add any.

@@ -7,6 +7,7 @@ import { withoutInterstitials } from '../support/quiet_ads';
 import { serveBuild } from '../support/serve_build';
 import { appDocument, playerOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T } from '../support/shown_texts';
 
 const LESSONS_PLAYER = playerOf(1).model.title;
 const { builderVersion, packageName, projectId } = appDocument.settings;
@@ -31,7 +32,7 @@ async function openLessonsPlayer(page: Page) {
     .getByLabel(AR.navigationMenu, { exact: true })
     .getByRole('button', { name: LESSONS_PLAYER })
     .click();
-  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await expect(page.getByLabel(T.audioPlayerPage)).toBeVisible();
 }
 
 const hasFacade = (page: Page) =>
@@ -51,7 +52,7 @@ test('a failing start writes two log lines and navigation still logs its event',
     await route.continue();
   });
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
 
   await expect.poll(() => log.indexOf(FAILED)).toBeGreaterThanOrEqual(0);
   const failedAt = log.indexOf(FAILED);
@@ -78,10 +79,10 @@ test('a start that hangs fails after its bound and the app stays usable meanwhil
   // The SDK's download never finishes.
   await page.route('**/static/firebase_sdk-*.js', () => {});
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await openLessonsPlayer(page);
   await page.goBack();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   expect(log).not.toContain(FAILED);
 
   await expect.poll(() => log.indexOf(FAILED), { timeout: 20_000 }).toBeGreaterThanOrEqual(0);
@@ -121,7 +122,7 @@ test.describe('with the web options of an analytics project', () => {
     );
 
     await page.goto('/');
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
     await expect.poll(() => tagRequests.length).toBeGreaterThan(0);
     expect(new URL(tagRequests[0]!).searchParams.get('id')).toBe(measurementId);
 

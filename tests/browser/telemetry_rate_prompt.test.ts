@@ -3,6 +3,7 @@ import { withoutInterstitials } from '../support/quiet_ads';
 import { recordLaunches } from '../support/launches';
 import { app, appDocument } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
+import { T } from '../support/shown_texts';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -11,7 +12,7 @@ const STORE_PAGE = app.storeUrl;
 const KEYS = ['minimumDate', 'launches', 'doNotOpenAgain'] as const;
 const storageKey = (key: string) => `CapacitorStorage.rateApp_${key}`;
 
-const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+const rateDialog = (page: Page) => page.getByRole('dialog', { name: T.rateAppTitle });
 
 async function stored(page: Page) {
   return page.evaluate(
@@ -36,7 +37,7 @@ async function seed(page: Page, values: Partial<Record<(typeof KEYS)[number], st
 
 async function openApp(page: Page) {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
 }
 
 /** Gives a due prompt time to show up, so its absence means something. */
@@ -60,7 +61,7 @@ test('never opens on the day of installation, and opens on the first build after
 
   await page.clock.setSystemTime(INSTALL + DAY - MINUTE);
   await page.goto('/#/about');
-  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect(page.getByLabel(T.aboutPage)).toBeVisible();
   await expectNoDialog(page);
 
   await page.clock.setSystemTime(INSTALL + DAY + MINUTE);
@@ -68,7 +69,7 @@ test('never opens on the day of installation, and opens on the first build after
   const dialog = rateDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(appDocument.settings.rateApp.message);
-  await expect(dialog.getByRole('button')).toHaveText(['Rate', 'Maybe later', 'No thanks']);
+  await expect(dialog.getByRole('button')).toHaveText([T.rate, T.maybeLater, T.noThanks]);
 });
 
 test('opens on the first screen after a restart once due', async ({ page }) => {
@@ -84,7 +85,7 @@ test('"Maybe later" postpones the prompt by ten days, across reloads', async ({ 
   await seed(page, { minimumDate: String(INSTALL + DAY) });
   await page.clock.install({ time: due });
   await openApp(page);
-  await rateDialog(page).getByRole('button', { name: 'Maybe later' }).click();
+  await rateDialog(page).getByRole('button', { name: T.maybeLater }).click();
   await expect(rateDialog(page)).toHaveCount(0);
   const postponed = Number(await storedValue(page, 'minimumDate'));
   expect(postponed - due).toBeGreaterThanOrEqual(10 * DAY);
@@ -92,7 +93,7 @@ test('"Maybe later" postpones the prompt by ten days, across reloads', async ({ 
 
   await page.clock.setSystemTime(due + 10 * DAY - 5 * MINUTE);
   await page.reload();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expectNoDialog(page);
 
   await page.clock.setSystemTime(postponed + MINUTE);
@@ -100,13 +101,16 @@ test('"Maybe later" postpones the prompt by ten days, across reloads', async ({ 
   await expect(rateDialog(page)).toBeVisible();
 });
 
-for (const answer of ['Rate', 'No thanks'] as const) {
+for (const [answer, text] of [
+  ['Rate', T.rate],
+  ['No thanks', T.noThanks],
+] as const) {
   test(`"${answer}" ends the prompt for good`, async ({ page }) => {
     await recordLaunches(page);
     await seed(page, { minimumDate: String(INSTALL + DAY) });
     await page.clock.install({ time: INSTALL + 2 * DAY });
     await openApp(page);
-    await rateDialog(page).getByRole('button', { name: answer }).click();
+    await rateDialog(page).getByRole('button', { name: text, exact: true }).click();
     await expect(rateDialog(page)).toHaveCount(0);
     await expect.poll(() => storedValue(page, 'doNotOpenAgain')).toBe('true');
     const launched = await page.evaluate(
@@ -116,7 +120,7 @@ for (const answer of ['Rate', 'No thanks'] as const) {
 
     await page.clock.setSystemTime(INSTALL + 400 * DAY);
     await page.reload();
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
     await expectNoDialog(page);
   });
 }
@@ -133,7 +137,7 @@ for (const [how, close] of [
     await expect(rateDialog(page)).toBeVisible();
     await close(page);
     await expect(rateDialog(page)).toHaveCount(0);
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
     await expect
       .poll(async () => Number(await storedValue(page, 'minimumDate')) - due)
       .toBeGreaterThanOrEqual(10 * DAY);
@@ -181,9 +185,9 @@ test('a store that cannot be used leaves the app working and the prompt closed',
   await expectNoDialog(page);
   await page.clock.setSystemTime(INSTALL + 2 * DAY);
   await page.reload();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expectNoDialog(page);
   await page.goto('/#/about');
-  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect(page.getByLabel(T.aboutPage)).toBeVisible();
   expect(errors).toEqual([]);
 });

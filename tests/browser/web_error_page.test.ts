@@ -2,6 +2,7 @@ import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { ERROR_PAGE_URL } from '../support/error_page';
 import { webViewOf } from '../support/app_document';
+import { T } from '../support/shown_texts';
 
 const PAGE_ROUTE = webViewOf(true).model.route;
 const STORE_PAGE = webViewOf(false).model;
@@ -17,9 +18,9 @@ test.beforeEach(async ({ page }) => withoutInterstitials(page));
 
 async function open(page: Page, route: string) {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto(`/#${route}`);
-  await expect(screen(page).getByLabel('Web view page')).toBeVisible();
+  await expect(screen(page).getByLabel(T.webViewPage)).toBeVisible();
 }
 
 test('a file missing from the app is told as missing, not as a connection fault', async ({

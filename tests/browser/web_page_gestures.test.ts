@@ -2,6 +2,7 @@ import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { recordLaunches } from '../support/launches';
 import { webViewOf } from '../support/app_document';
+import { T } from '../support/shown_texts';
 
 const PAGE_ROUTE = webViewOf(true).model.route;
 const TAG = 'quelbar-web-view';
@@ -14,7 +15,7 @@ const screens = (page: Page) => page.locator('.route-page').count();
 
 async function openShippedPage(page: Page) {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto(`/#${PAGE_ROUTE}`);
   await expect(frameOf(page).locator('#link-audio')).toBeVisible();
 }
@@ -87,12 +88,12 @@ test('one tap opens one screen, however many the page asks for', async ({ page }
       body.prepend(button);
     });
   await frameOf(page).locator('#many').click();
-  await expect(screen(page).getByLabel('About page')).toBeVisible();
+  await expect(screen(page).getByLabel(T.aboutPage)).toBeVisible();
   await expect.poll(() => Math.max(0, ...droppedCounts(log))).toBe(199);
   expect(await screens(page)).toBe(before + 1);
   // Back matches the screens: one step to the page, one more to the dashboard.
   await page.goBack();
   await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
   await page.goBack();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { withoutInterstitials } from '../support/quiet_ads';
 import { recordLaunches } from '../support/launches';
 import { webViewOf } from '../support/app_document';
 import { ERROR_PAGE_URL } from '../support/error_page';
+import { T } from '../support/shown_texts';
 
 const PAGE_ROUTE = webViewOf(true).model.route;
 const STORE_ROUTE = webViewOf(false).model.route;
@@ -14,7 +15,7 @@ const frameElement = (page: Page) => screen(page).locator('iframe');
 
 async function openShippedPage(page: Page) {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto(`/#${PAGE_ROUTE}`);
   await expect(frameOf(page).locator('#link-audio')).toBeVisible();
 }

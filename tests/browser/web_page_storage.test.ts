@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/test';
 import { withoutInterstitials } from '../support/quiet_ads';
 import { webViewOf } from '../support/app_document';
+import { T } from '../support/shown_texts';
 
 const PAGE_ROUTE = webViewOf(true).model.route;
 const STORED_KEY = `shipped_page_storage:downloaded_assets${PAGE_ROUTE}`;
@@ -96,7 +97,7 @@ test("a page that fills its quota is refused as a browser refuses it, and the ap
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), LAUNCHES)).toBe('1');
   await openShippedPage(page);
   const chunkLength = 60 * 1024;
@@ -131,7 +132,7 @@ test("a page that fills its quota is refused as a browser refuses it, and the ap
 
   // The next start of the app counts its launch as it always does.
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), LAUNCHES)).toBe('2');
   await page.evaluate(() => localStorage.setItem('app-own-key', 'x'.repeat(512 * 1024)));
   expect(await page.evaluate(() => localStorage.getItem('app-own-key')?.length)).toBe(512 * 1024);

@@ -4,6 +4,7 @@ import { launches, recordLaunches } from '../support/launches';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 import { ERROR_PAGE_URL } from '../support/error_page';
 import { webViewOf } from '../support/app_document';
+import { T } from '../support/shown_texts';
 
 const STORE_PAGE = webViewOf(false).model;
 const STORE_ROUTE = STORE_PAGE.route;
@@ -14,9 +15,9 @@ const frame = (page: Page) => screen(page).locator('iframe');
 
 async function openStorePage(page: Page) {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto(`/#${STORE_ROUTE}`);
-  await expect(screen(page).getByLabel('Web view page')).toBeVisible();
+  await expect(screen(page).getByLabel(T.webViewPage)).toBeVisible();
 }
 
 /** The store answers with a page that may be framed, after an optional delay. */
@@ -55,10 +56,10 @@ test('an unreachable store page shows the error page and a way to open it outsid
   await expect(screen(page).getByText(AR.failedPage)).toBeVisible();
   await screen(page).getByRole('button', { name: AR.openOutsideApp }).click();
   await expect.poll(() => launches(page)).toEqual([STORE_URL]);
-  await expect(screen(page).getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: T.refresh })).toBeVisible();
   // The page that failed was the first one: back from the error page leaves the screen.
   await page.goBack();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
 });
 
 test('a remote page is framed without any access to the app', async ({ page }) => {
@@ -79,10 +80,10 @@ test('the refresh action spins while the page loads and reloads it', async ({ pa
   await openStorePage(page);
   const bar = screen(page);
   await expect(bar.getByRole('progressbar', { name: AR.loadingPage })).toBeVisible();
-  await expect(bar.getByRole('button', { name: 'Refresh' })).toBeVisible({ timeout: 20_000 });
+  await expect(bar.getByRole('button', { name: T.refresh })).toBeVisible({ timeout: 20_000 });
   const before = served();
-  await bar.getByRole('button', { name: 'Refresh' }).click();
+  await bar.getByRole('button', { name: T.refresh }).click();
   await expect(bar.getByRole('progressbar', { name: AR.loadingPage })).toBeVisible();
-  await expect(bar.getByRole('button', { name: 'Refresh' })).toBeVisible({ timeout: 20_000 });
+  await expect(bar.getByRole('button', { name: T.refresh })).toBeVisible({ timeout: 20_000 });
   expect(served()).toBeGreaterThan(before);
 });

@@ -4,6 +4,7 @@ import { launches, recordLaunches } from '../support/launches';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
 import { ERROR_PAGE_URL } from '../support/error_page';
 import { app, playerOf, webViewOf } from '../support/app_document';
+import { T } from '../support/shown_texts';
 
 const SHIPPED_PAGE = webViewOf(true);
 const PAGE_ROUTE = SHIPPED_PAGE.model.route;
@@ -19,9 +20,9 @@ const frameUrl = (page: Page) => screen(page).locator('iframe');
 
 async function openShippedPage(page: Page) {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto(`/#${PAGE_ROUTE}`);
-  await expect(screen(page).getByLabel('Web view page')).toBeVisible();
+  await expect(screen(page).getByLabel(T.webViewPage)).toBeVisible();
   await expect(frameOf(page).locator('#link-audio')).toBeVisible();
 }
 
@@ -34,7 +35,7 @@ test('the shipped page loads as a file of the app and has no refresh action', as
   await openShippedPage(page);
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
   await expect(frameOf(page).locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(screen(page).getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  await expect(screen(page).getByRole('button', { name: T.refresh })).toHaveCount(0);
   await expect(screen(page).getByRole('button', { name: AR.openOutsideApp })).toHaveCount(0);
 });
 
@@ -46,7 +47,7 @@ test('an internal link opens the audio player through the navigation controller'
   await openShippedPage(page);
   await frameOf(page).locator('#link-audio').click();
   await expect(page.locator(`.route-page[data-route="${AUDIO_ROUTE}"]`)).toBeVisible();
-  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await expect(page.getByLabel(T.audioPlayerPage)).toBeVisible();
   expect(events.some((text) => text.includes('v3-navigation'))).toBe(true);
 });
 
@@ -273,7 +274,7 @@ test('in-page anchors are history entries of the page', async ({ page }) => {
   await expect(frameUrl(page)).toHaveAttribute('data-url', `asset:///${FOLDER}/index.html`);
   await expect(screen(page)).toHaveAttribute('data-route', PAGE_ROUTE);
   await page.goBack();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
 });
 
 test('pulling the page down reloads it', async ({ page }) => {

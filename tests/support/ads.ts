@@ -1,9 +1,10 @@
+import { T } from './shown_texts';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { playerOf } from './app_document';
 import { SERVICES_URL } from './env';
 
-export const DASHBOARD = 'Dashboard page';
-export const PLAYER = 'Audio player page';
+export const DASHBOARD = T.dashboardPage;
+export const PLAYER = T.audioPlayerPage;
 export const RECITATIONS_CARD = playerOf(0).model.title;
 
 export interface AdStats {

@@ -1,3 +1,4 @@
+import { textsOf } from './shown_texts';
 import { expect, type Page } from '@playwright/test';
 import { playerOf } from './app_document';
 import { withoutInterstitials } from './quiet_ads';
@@ -35,9 +36,10 @@ export async function prepareAudioPage(page: Page): Promise<void> {
 
 export async function openPlayer(page: Page, route: string): Promise<void> {
   await page.goto('/');
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  const texts = await textsOf(page);
+  await expect(page.getByLabel(texts.dashboardPage)).toBeVisible();
   await page.goto(`/#${route}`);
-  await expect(page.getByLabel('Audio player page')).toBeVisible();
+  await expect(page.getByLabel(texts.audioPlayerPage)).toBeVisible();
 }
 
 /** The screen of one player route (covered screens stay mounted but hidden). */

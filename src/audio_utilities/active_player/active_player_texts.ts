@@ -1,9 +1,10 @@
-export const NO_TRACKS_TITLE = 'No audio tracks found';
-export const NO_TRACKS_MESSAGE =
-  'No audio tracks have been added yet. Please, contact the developer.';
-export const NETWORK_ERROR_TITLE = 'Network error';
-export const TIMEOUT_MESSAGE = 'Failed to get audio tracks. Is the device online?.';
-export const SOCKET_MESSAGE = 'Failed to get audio track. Is the device online?.';
-export const GENERAL_ERROR_TITLE = 'Error';
-export const GENERAL_ERROR_MESSAGE = 'There was an error while trying to open audio tracks.';
-export const HANDLER_START_MESSAGE = 'An error has occurred while initializing audio handler.';
+import { RUNTIME_TEXTS } from '../../builder_base/texts/control_texts';
+
+export const NO_TRACKS_TITLE = RUNTIME_TEXTS.noTracksTitle;
+export const NO_TRACKS_MESSAGE = RUNTIME_TEXTS.noTracksMessage;
+export const NETWORK_ERROR_TITLE = RUNTIME_TEXTS.networkErrorTitle;
+export const TIMEOUT_MESSAGE = RUNTIME_TEXTS.tracksTimeoutMessage;
+export const SOCKET_MESSAGE = RUNTIME_TEXTS.tracksSocketMessage;
+export const GENERAL_ERROR_TITLE = RUNTIME_TEXTS.errorTitle;
+export const GENERAL_ERROR_MESSAGE = RUNTIME_TEXTS.tracksErrorMessage;
+export const HANDLER_START_MESSAGE = RUNTIME_TEXTS.handlerStartMessage;

@@ -23,11 +23,12 @@ import {
 import { isRecoverableTrackError } from './recoverable_errors';
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { currentPlatform } from '../../platform/platform';
+import { RUNTIME_TEXTS } from '../../builder_base/texts/control_texts';
 
-export const PLAYER_ERROR_TITLE = 'Player Error';
-export const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios Source...';
-export const TRACK_ERROR_TITLE = 'Track Error';
-export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
+export const PLAYER_ERROR_TITLE = RUNTIME_TEXTS.playerErrorTitle;
+export const PLAYER_ERROR_MESSAGE = RUNTIME_TEXTS.setSourceMessage;
+export const TRACK_ERROR_TITLE = RUNTIME_TEXTS.trackErrorTitle;
+export const TRACK_ERROR_MESSAGE = RUNTIME_TEXTS.playbackErrorMessage;
 
 const MAX_LOAD_RETRY_INDEX = 5;
 

@@ -15,4 +15,5 @@ export const {
   nativeAds,
   rewardAds,
   adReporterModel,
+  appTexts,
 } = configuration;

@@ -244,6 +244,12 @@ const drawerItem = z.union([
   }),
 ]);
 
+/**
+ * The app's own words for the runtime's texts, in the app's language, by the runtime's keys;
+ * the build refuses a key the runtime does not know (scripts/build/document_texts.ts).
+ */
+const texts = z.record(z.string(), z.string().min(1));
+
 const adPlacement = (name: string) =>
   z.strictObject({
     network: z.literal('adMob'),
@@ -278,6 +284,7 @@ export const appDocumentSchema = z
       /** Whether ad impressions are reported to the builder's event service. */
       reporting: z.boolean(),
     }),
+    texts: texts.default({}),
   })
   .superRefine((doc, context) => {
     const issue = (path: (string | number)[], message: string) =>

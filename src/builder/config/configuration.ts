@@ -13,6 +13,7 @@ import {
 } from '../../builder_base/models/image_source';
 import type { ColorScheme, ThemeData } from '../../builder_base/models/theme_data';
 import type { AdsInit } from '../../builder_base/services/ads/ads_init';
+import type { DocumentTexts } from '../../builder_base/texts/app_texts';
 import { AdmobBanner } from '../../builder_base/services/ads/admob_banner';
 import { AdmobInterstitial } from '../../builder_base/services/ads/admob_interstitial';
 import {
@@ -66,6 +67,8 @@ export interface Configuration {
   readonly nativeAds: () => readonly AdsInit[];
   readonly rewardAds: () => readonly AdsInit[];
   readonly adReporterModel: () => AdReporterModel;
+  /** The app's own words for the runtime's texts, in its language. */
+  readonly appTexts: () => DocumentTexts;
   /** A value by its name in the document: an activity, a model or an activity's theme. */
   readonly named: (name: string) => BaseActivity | BaseActivityModel | ThemeData;
 }
@@ -282,6 +285,7 @@ export function buildConfiguration(
       signingKey: services.eventSigningKey,
       enabled: document.ads.reporting,
     })),
+    appTexts: configValue<DocumentTexts>(() => document.texts),
     named: (name) => {
       const value = values.get(name);
       if (!value) throw new Error(`The configuration has no value named "${name}"`);

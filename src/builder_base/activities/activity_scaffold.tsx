@@ -10,6 +10,8 @@ import { imageUrl } from '../widgets/common/image_url';
 import type { BaseActivityModel } from './base_activity_model';
 import { whenFirstScreenDrawn } from '../../platform/first_screen/first_screen';
 import { usePlatform } from '../services/app_scope/platform_context';
+import { useControlTexts } from '../texts/control_texts';
+import { shownText } from '../texts/app_texts';
 import { retryingImport } from '../../platform/module_loading/retrying_import';
 
 /** The height of the screen's bottom strip, for notices that must stay above it. */
@@ -38,6 +40,7 @@ export function ActivityScaffold({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const hasDrawer = model.appBarLeading === 'drawer';
+  const texts = useControlTexts();
   const { codePrefetch } = usePlatform();
 
   // The drawer's code arrives once the screen is idle, so the first tap opens it at once; not
@@ -86,7 +89,7 @@ export function ActivityScaffold({
     <ThemeDataContext.Provider value={theme}>
       <section
         ref={sectionRef}
-        aria-label={model.screenLabel}
+        aria-label={shownText(texts, model.screenLabel)}
         className="activity-screen"
         style={{
           display: 'flex',

@@ -3,6 +3,7 @@ import type { AppDrawer } from '../widgets/drawer/app_drawer';
 import type { AdReporterModel, RateAppConfig, SentryConfig } from './configs';
 import type { ThemeData } from './theme_data';
 import type { AdsInit } from '../services/ads/ads_init';
+import type { DocumentTexts } from '../texts/app_texts';
 import { initAds } from '../services/ads/init_ads';
 import { initEventAnalytics } from '../services/firebase/init_event_analytics';
 
@@ -30,6 +31,10 @@ export interface AppModelFields {
   readonly sentryConfig: SentryConfig;
   readonly environment: string;
   readonly projectId: string;
+  /** The language of the app's own texts (a language tag); English when absent. */
+  readonly language?: string;
+  /** The document's texts in that language, over the runtime's defaults. */
+  readonly texts?: DocumentTexts;
 }
 
 /** The immutable app-wide record, built once at start-up from the configuration. */
@@ -56,6 +61,8 @@ export class AppModel implements AppModelFields {
   declare readonly sentryConfig: SentryConfig;
   declare readonly environment: string;
   declare readonly projectId: string;
+  declare readonly language?: string;
+  declare readonly texts?: DocumentTexts;
 
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);

@@ -1,9 +1,11 @@
 import { createContext, useContext } from 'react';
 
 /**
- * The texts the app writes itself for its controls and notices, in the app's language
- * (Arabic) and in English for every other device language. Texts that the configuration
- * gives ("Search", "Share", "Refresh", "Cancel", "Ok", ...) are not here: they stay as given.
+ * The texts the app writes itself for its controls and notices, in Arabic for Arabic devices
+ * and in English for every other device language. The runtime's other words ("Search",
+ * "Sleep timer", "Ok", ...) are below them, in English only. An app's document can give its
+ * own for any key of either (app_texts.ts). This file imports nothing of the app's, so that
+ * the build can read the keys.
  */
 export interface ControlTexts {
   readonly openNavigationMenu: string;
@@ -119,13 +121,111 @@ export const ENGLISH_TEXTS: ControlTexts = {
   storageTooSmall: 'Not enough storage to keep the app and its recordings for offline use',
 };
 
+/**
+ * The runtime's own words for its screens, dialogs and notices, in English whatever the
+ * device: what every app shows unless its document's `texts` gives its own.
+ */
+export interface RuntimeTexts {
+  readonly search: string;
+  readonly searchFailed: string;
+  readonly noMatches: string;
+  readonly share: string;
+  readonly linkCopied: string;
+  readonly refresh: string;
+  readonly refreshing: string;
+  readonly tryAgain: string;
+  readonly sleepTimer: string;
+  readonly cancelSleepTimer: string;
+  readonly timerHours: string;
+  readonly timerMinutes: string;
+  readonly timerSeconds: string;
+  readonly cancel: string;
+  readonly ok: string;
+  readonly changePlaybackSpeed: string;
+  readonly cover: string;
+  readonly rateAppTitle: string;
+  readonly rate: string;
+  readonly maybeLater: string;
+  readonly noThanks: string;
+  readonly version: string;
+  readonly developerPage: string;
+  readonly noTracksTitle: string;
+  readonly noTracksMessage: string;
+  readonly networkErrorTitle: string;
+  readonly tracksTimeoutMessage: string;
+  readonly tracksSocketMessage: string;
+  readonly errorTitle: string;
+  readonly tracksErrorMessage: string;
+  readonly handlerStartMessage: string;
+  readonly playerErrorTitle: string;
+  readonly setSourceMessage: string;
+  readonly trackErrorTitle: string;
+  readonly playbackErrorMessage: string;
+  readonly dashboardPage: string;
+  readonly audioPlayerPage: string;
+  readonly webViewPage: string;
+  readonly aboutPage: string;
+}
+
+export const RUNTIME_TEXTS: RuntimeTexts = {
+  search: 'Search',
+  searchFailed: 'Error retrieving search data',
+  noMatches: 'No matches found',
+  share: 'Share',
+  linkCopied: 'Link copied to the clipboard',
+  refresh: 'Refresh',
+  refreshing: 'Refreshing',
+  tryAgain: 'Try again',
+  sleepTimer: 'Sleep timer',
+  cancelSleepTimer: 'Cancel sleep timer',
+  timerHours: 'hours',
+  timerMinutes: 'min',
+  timerSeconds: 'sec',
+  cancel: 'Cancel',
+  ok: 'Ok',
+  changePlaybackSpeed: 'Change playback speed',
+  cover: 'Cover',
+  rateAppTitle: 'Rate app',
+  rate: 'Rate',
+  maybeLater: 'Maybe later',
+  noThanks: 'No thanks',
+  version: 'VERSION',
+  developerPage: "DEVELOPER'S PAGE (AD)",
+  noTracksTitle: 'No audio tracks found',
+  noTracksMessage: 'No audio tracks have been added yet. Please, contact the developer.',
+  networkErrorTitle: 'Network error',
+  tracksTimeoutMessage: 'Failed to get audio tracks. Is the device online?.',
+  tracksSocketMessage: 'Failed to get audio track. Is the device online?.',
+  errorTitle: 'Error',
+  tracksErrorMessage: 'There was an error while trying to open audio tracks.',
+  handlerStartMessage: 'An error has occurred while initializing audio handler.',
+  playerErrorTitle: 'Player Error',
+  setSourceMessage: 'An error has occurred while trying to set Audios Source...',
+  trackErrorTitle: 'Track Error',
+  playbackErrorMessage: 'An error has occurred while trying to play audio tack',
+  dashboardPage: 'Dashboard page',
+  audioPlayerPage: 'Audio player page',
+  webViewPage: 'Web view page',
+  aboutPage: 'About page',
+};
+
+/** Every key an app's document may give in its `texts`. */
+export const TEXT_KEYS: readonly (keyof ControlTexts | keyof RuntimeTexts)[] = [
+  ...(Object.keys(ENGLISH_TEXTS) as (keyof ControlTexts)[]),
+  ...(Object.keys(RUNTIME_TEXTS) as (keyof RuntimeTexts)[]),
+];
+
 /** Arabic devices read Arabic; every other language, right-to-left ones included, English. */
 export function controlTextsFor(languageCode: string): ControlTexts {
   return languageCode.toLowerCase() === 'ar' ? ARABIC_TEXTS : ENGLISH_TEXTS;
 }
 
-export const ControlTextsContext = createContext<ControlTexts>(ARABIC_TEXTS);
+/** The texts shown, as app_texts.ts picks them for the device and the app's document. */
+export const ControlTextsContext = createContext<ControlTexts & RuntimeTexts>({
+  ...ARABIC_TEXTS,
+  ...RUNTIME_TEXTS,
+});
 
-export function useControlTexts(): ControlTexts {
+export function useControlTexts(): ControlTexts & RuntimeTexts {
   return useContext(ControlTextsContext);
 }

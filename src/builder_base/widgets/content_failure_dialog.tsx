@@ -1,4 +1,5 @@
 import { Alert, AlertTitle, Button } from '@mui/material';
+import { useControlTexts } from '../texts/control_texts';
 
 /** The panel for content that failed to load, with one way forward. */
 export function ContentFailureDialog({
@@ -10,6 +11,7 @@ export function ContentFailureDialog({
   message?: string;
   onRetry: () => void;
 }) {
+  const texts = useControlTexts();
   return (
     <Alert
       severity="error"
@@ -18,7 +20,7 @@ export function ContentFailureDialog({
       sx={{ m: 2 }}
       action={
         <Button color="inherit" onClick={onRetry}>
-          Try again
+          {texts.tryAgain}
         </Button>
       }
     >

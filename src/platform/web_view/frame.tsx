@@ -162,7 +162,7 @@ export function WebViewFrame(props: InAppWebViewProps) {
           >
             <CircularProgress
               size={24}
-              aria-label="Refreshing"
+              aria-label={offerTexts.refreshing ?? 'Refreshing'}
               variant={refreshing ? 'indeterminate' : 'determinate'}
               value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
             />

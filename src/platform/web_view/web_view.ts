@@ -108,7 +108,7 @@ export interface InAppWebViewProps {
    * framing) sends the user who asks to open it outside the app.
    */
   readonly openOutsideApp?: (url: string) => void;
-  /** The words of the offer to open a page outside the app, in the app's language. */
+  /** The view's own words (its offer to open a page outside the app), in the app's language. */
   readonly outsideOfferTexts?: OutsideOfferTexts;
 }
 
@@ -116,6 +116,8 @@ export interface OutsideOfferTexts {
   readonly otherSite: string;
   readonly failed: string;
   readonly openOutside: string;
+  /** The name of the pull-to-refresh spinner. */
+  readonly refreshing?: string;
 }
 
 /** The in-app web view: a native shell puts a real web view here, the web uses a frame. */

@@ -1,6 +1,7 @@
 import type { ActionContext } from '../../models/app_bar_action';
 import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/configs';
+import { RUNTIME_TEXTS } from '../../texts/control_texts';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
@@ -19,7 +20,7 @@ export interface RatePromptContext extends ActionContext {
   readonly isMounted?: () => boolean;
 }
 
-export const RATE_DIALOG_TITLE = 'Rate app';
+export const RATE_DIALOG_TITLE = RUNTIME_TEXTS.rateAppTitle;
 
 /** The rate-the-app prompt service: asked after every screen build, it opens the dialog when due. */
 export class RateApp {

@@ -8,6 +8,8 @@ import {
 } from '@mui/material';
 import { useModalRoute } from '../navigation/use_modal_route';
 import type { RateDialogChoice, RateDialogState } from './rate_dialog_cubit';
+import { useControlTexts } from '../../texts/control_texts';
+import { shownText } from '../../texts/app_texts';
 
 type OpenState = Extract<RateDialogState, { kind: 'open' }>;
 
@@ -23,6 +25,7 @@ export default function RateAppDialog({
   onChoice: (choice: RateDialogChoice) => void;
   onExited: () => void;
 }) {
+  const texts = useControlTexts();
   // Back closes the dialog like a tap outside it: the user put the question off.
   useModalRoute(open, () => onChoice('later'));
   const titleId = `rate-app-title-${content.id}`;
@@ -35,14 +38,14 @@ export default function RateAppDialog({
       aria-describedby={messageId}
       slotProps={{ transition: { onExited } }}
     >
-      <DialogTitle id={titleId}>{content.title}</DialogTitle>
+      <DialogTitle id={titleId}>{shownText(texts, content.title)}</DialogTitle>
       <DialogContent>
         <DialogContentText id={messageId}>{content.message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={() => onChoice('rate')}>Rate</Button>
-        <Button onClick={() => onChoice('later')}>Maybe later</Button>
-        <Button onClick={() => onChoice('no')}>No thanks</Button>
+        <Button onClick={() => onChoice('rate')}>{texts.rate}</Button>
+        <Button onClick={() => onChoice('later')}>{texts.maybeLater}</Button>
+        <Button onClick={() => onChoice('no')}>{texts.noThanks}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -52,14 +52,14 @@ export function SearchResultsPanel({
     </Box>
   );
   let body;
-  if (state.kind === 'error') body = message('Error retrieving search data');
+  if (state.kind === 'error') body = message(texts.searchFailed);
   else if (state.isLoading && state.results.length === 0) {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
         <CircularProgress aria-label={texts.searching} />
       </Box>
     );
-  } else if (state.results.length === 0) body = message('No matches found');
+  } else if (state.results.length === 0) body = message(texts.noMatches);
   else {
     const rowHeight = variant === 'dashboard' ? 80 : undefined;
     body = (

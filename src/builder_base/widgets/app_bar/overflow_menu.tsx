@@ -2,6 +2,8 @@ import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import type { ActionContext, AppBarAction } from '../../models/app_bar_action';
 import { toCss } from '../../models/color';
 import { useThemeData } from '../../theme/theme_data_context';
+import { useControlTexts } from '../../texts/control_texts';
+import { shownText } from '../../texts/app_texts';
 
 /** The overflow menu of an app bar, 50 below its button, loaded on first use. */
 export default function OverflowMenu({
@@ -16,6 +18,7 @@ export default function OverflowMenu({
   onClose: () => void;
 }) {
   const theme = useThemeData();
+  const texts = useControlTexts();
   return (
     <Menu
       open
@@ -35,7 +38,7 @@ export default function OverflowMenu({
           }}
         >
           {menuItem.icon && <ListItemIcon>{menuItem.icon}</ListItemIcon>}
-          <ListItemText>{menuItem.label}</ListItemText>
+          <ListItemText>{shownText(texts, menuItem.label)}</ListItemText>
         </MenuItem>
       ))}
     </Menu>

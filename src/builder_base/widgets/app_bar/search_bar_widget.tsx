@@ -110,8 +110,8 @@ export function SearchBarWidget({
               setText(event.target.value);
               onSearchChanged(event.target.value);
             }}
-            placeholder="Search"
-            aria-label="Search"
+            placeholder={texts.search}
+            aria-label={texts.search}
           />
           <AppBarIconButton
             aria-label={texts.runSearch}

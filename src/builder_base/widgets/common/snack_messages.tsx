@@ -3,6 +3,8 @@ import { lazyWithToolkit } from '../../theme/lazy_with_toolkit';
 import { Cubit } from '../../../state/cubit';
 import { useCubitState } from '../../../state/use_cubit';
 import { retryingImport } from '../../../platform/module_loading/retrying_import';
+import { useControlTexts } from '../../texts/control_texts';
+import { shownText } from '../../texts/app_texts';
 
 type SnackState =
   | { readonly kind: 'hidden' }
@@ -35,12 +37,13 @@ const SnackBarView = lazyWithToolkit(() => loadSnackBar().then((m) => m.default)
 /** Draws the current notice; the toolkit's snack bar loads with the first one. */
 export function SnackHost() {
   const state = useCubitState(SnackMessages.instance);
+  const texts = useControlTexts();
   if (state.kind === 'hidden') return null;
   return (
     <Suspense fallback={null}>
       <SnackBarView
         key={state.id}
-        text={state.text}
+        text={shownText(texts, state.text)}
         onClose={() => SnackMessages.instance.hide()}
       />
     </Suspense>

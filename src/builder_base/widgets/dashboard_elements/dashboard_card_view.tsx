@@ -24,7 +24,11 @@ export function DashboardCardView({
   const picture = card.image ? { backgroundImage: `url("${imageUrl(card.image)}")` } : undefined;
   const titleBar = (
     <span className="dashboard-card-title-bar" style={{ background: toCss(card.titleBarColor) }}>
-      <span className="dashboard-card-title" style={textStyleCss(card.titleStyle)}>
+      <span
+        className="dashboard-card-title"
+        style={textStyleCss(card.titleStyle)}
+        aria-hidden={titleShown ? undefined : true}
+      >
         {card.title}
       </span>
       <span className="dashboard-card-title-gap" />

@@ -1,0 +1,51 @@
+// The words of a new app's own content (titles, the page, the about text), by language; a
+// language not here starts in English, for the builder to write over.
+export const CONTENT = {
+  en: {
+    home: 'Home',
+    listen: 'Listen',
+    read: 'Read',
+    about: 'About',
+    tagline: 'A new app',
+    track: 'First recording',
+    description: 'A new app made with the scaffold',
+    rateMessage: 'Enjoying the app? A rating in the store helps others find it.',
+    aboutText: 'Write here what the app is about.',
+    pageTitle: 'A first page',
+    pageText: 'Write this page in index.html; pictures and other pages go beside it.',
+    pageLink: 'Listen to the first recording',
+    publisher: 'Your name',
+  },
+  fr: {
+    home: 'Accueil',
+    listen: 'Écouter',
+    read: 'Lire',
+    about: 'À propos',
+    tagline: 'Une nouvelle application',
+    track: 'Premier enregistrement',
+    description: 'Une nouvelle application créée avec le modèle',
+    rateMessage:
+      "L'application vous plaît ? Une note dans la boutique aide d'autres personnes à la trouver.",
+    aboutText: "Écrivez ici ce que propose l'application.",
+    pageTitle: 'Une première page',
+    pageText:
+      'Écrivez cette page dans index.html ; les images et les autres pages se placent à côté.',
+    pageLink: 'Écouter le premier enregistrement',
+    publisher: 'Votre nom',
+  },
+  ar: {
+    home: 'الرئيسية',
+    listen: 'استمع',
+    read: 'اقرأ',
+    about: 'حول التطبيق',
+    tagline: 'تطبيق جديد',
+    track: 'التسجيل الأول',
+    description: 'تطبيق جديد أُنشئ بالقالب',
+    rateMessage: 'هل أعجبك التطبيق؟ تقييمك في المتجر يساعد غيرك على العثور عليه.',
+    aboutText: 'اكتب هنا ما يقدمه التطبيق.',
+    pageTitle: 'الصفحة الأولى',
+    pageText: 'اكتب هذه الصفحة في index.html، وضع الصور والصفحات الأخرى بجانبها.',
+    pageLink: 'استمع إلى التسجيل الأول',
+    publisher: 'اسمك',
+  },
+};

@@ -1,0 +1,1 @@
+export function silentMp3(seconds: number): Buffer;

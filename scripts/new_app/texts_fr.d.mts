@@ -1,0 +1,1 @@
+export const FRENCH_TEXTS: Readonly<Record<string, string>>;
