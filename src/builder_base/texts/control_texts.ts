@@ -23,6 +23,7 @@ export interface ControlTexts {
   readonly position: string;
   readonly play: string;
   readonly pause: string;
+  readonly stop: string;
   readonly showTrackList: string;
   readonly hideTrackList: string;
   readonly loop: string;
@@ -61,6 +62,7 @@ export const ARABIC_TEXTS: ControlTexts = {
   position: 'موضع التشغيل',
   play: 'تشغيل',
   pause: 'إيقاف مؤقت',
+  stop: 'إيقاف',
   showTrackList: 'عرض قائمة المقاطع',
   hideTrackList: 'إخفاء قائمة المقاطع',
   loop: 'التكرار',
@@ -99,6 +101,7 @@ export const ENGLISH_TEXTS: ControlTexts = {
   position: 'Position',
   play: 'Play',
   pause: 'Pause',
+  stop: 'Stop',
   showTrackList: 'Show track list',
   hideTrackList: 'Hide track list',
   loop: 'Loop',
