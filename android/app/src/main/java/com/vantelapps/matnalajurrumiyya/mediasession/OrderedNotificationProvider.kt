@@ -17,7 +17,7 @@ import com.google.common.collect.ImmutableList
  * session's controls themselves, and show Stop as the session's extra button.
  */
 @OptIn(markerClass = [UnstableApi::class])
-class OrderedNotificationProvider(context: Context, private val stopButton: CommandButton) :
+class OrderedNotificationProvider(context: Context, private val stopButton: () -> CommandButton?) :
     DefaultMediaNotificationProvider(context) {
     override fun getMediaButtons(
         session: MediaSession,
@@ -28,14 +28,14 @@ class OrderedNotificationProvider(context: Context, private val stopButton: Comm
         val state = WebPlayerLink.state
         val plan = NotificationPlan.of(state)
         return ImmutableList.copyOf(
-            plan.buttons.mapIndexed { index, button ->
+            plan.buttons.mapIndexedNotNull { index, button ->
                 buttonOf(button, state.labels, plan.compactButtons.indexOf(index))
             }
         )
     }
 
-    private fun buttonOf(button: NotificationButton, labels: ControlLabels, compactIndex: Int): CommandButton {
-        if (button == NotificationButton.STOP) return stopButton
+    private fun buttonOf(button: NotificationButton, labels: ControlLabels, compactIndex: Int): CommandButton? {
+        if (button == NotificationButton.STOP) return stopButton()
         val (icon, command, label) =
             when (button) {
                 NotificationButton.PREVIOUS ->

@@ -17,24 +17,54 @@ import com.vantelapps.matnalajurrumiyya.MainActivity
 
 /**
  * Keeps the page's audio going in the background behind the media notification, and holds the
- * app's one media session from its start until the page has nothing left to show. Media3 keeps
- * the service in the foreground while the plan says so (only while playing) and stops playback
- * when a paused notification is swiped away.
+ * app's one media session while the page has something to show; it is released when the page
+ * stops and when the service ends. Media3 keeps the service in the foreground while the plan
+ * says so (only while playing), and a paused notification swiped away stops the player, which
+ * sends Stop to the page.
  */
 @OptIn(markerClass = [UnstableApi::class])
 class PlaybackService : MediaSessionService(), WebPlayerLink.Reflector {
     private var player: WebPlayer? = null
     private var session: MediaSession? = null
+    private var stopButton: CommandButton? = null
 
     override fun onCreate() {
         super.onCreate()
-        val labels = WebPlayerLink.state.labels
-        // Android 13 and later show the session's own buttons: Stop is one of them, as the
-        // player's stop command has no place in the system's controls.
-        val stopButton =
+        setMediaNotificationProvider(OrderedNotificationProvider(this) { stopButton })
+        WebPlayerLink.attach(this)
+    }
+
+    override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaSession? = session
+
+    override fun reflect(state: WebPlayerState, artwork: ByteArray?) {
+        if (!NotificationPlan.of(state).shown) {
+            // Stopped: the session goes, and the service with it.
+            release()
+            stopSelf()
+            return
+        }
+        // Playing again before the stopped service has gone: a new session on this one.
+        val player = player ?: openSession()
+        player.reflect(state, artwork)
+    }
+
+    override fun onUpdateNotification(session: MediaSession, startInForegroundRequired: Boolean) {
+        super.onUpdateNotification(session, NotificationPlan.of(WebPlayerLink.state).foreground)
+    }
+
+    override fun onDestroy() {
+        WebPlayerLink.detach(this)
+        release()
+        super.onDestroy()
+    }
+
+    private fun openSession(): WebPlayer {
+        // Android 13 and later show the session's own buttons besides Previous, Play or Pause
+        // and Next: Stop is one of them, as the player's stop command has no place there.
+        val stop =
             CommandButton.Builder(CommandButton.ICON_STOP)
                 .setSessionCommand(STOP_COMMAND)
-                .setDisplayName(labels.stop)
+                .setDisplayName(WebPlayerLink.state.labels.stop)
                 .build()
         val player = WebPlayer(mainLooper, WebPlayerLink::forward)
         val opensApp =
@@ -48,35 +78,13 @@ class PlaybackService : MediaSessionService(), WebPlayerLink.Reflector {
             MediaSession.Builder(this, player)
                 .setSessionActivity(opensApp)
                 .setCallback(StopCommandCallback)
-                .setMediaButtonPreferences(ImmutableList.of(stopButton))
+                .setMediaButtonPreferences(ImmutableList.of(stop))
                 .build()
-        setMediaNotificationProvider(OrderedNotificationProvider(this, stopButton))
-        addSession(session)
+        stopButton = stop
         this.player = player
         this.session = session
-        WebPlayerLink.attach(this)
-    }
-
-    override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaSession? = session
-
-    override fun reflect(state: WebPlayerState, artwork: ByteArray?) {
-        if (!NotificationPlan.of(state).shown) {
-            // Stopped: the session goes with the service, and a later start makes a new one.
-            release()
-            stopSelf()
-            return
-        }
-        player?.reflect(state, artwork)
-    }
-
-    override fun onUpdateNotification(session: MediaSession, startInForegroundRequired: Boolean) {
-        super.onUpdateNotification(session, NotificationPlan.of(WebPlayerLink.state).foreground)
-    }
-
-    override fun onDestroy() {
-        WebPlayerLink.detach(this)
-        release()
-        super.onDestroy()
+        addSession(session)
+        return player
     }
 
     private fun release() {

@@ -47,10 +47,10 @@ object WebPlayerLink {
     fun update(change: (WebPlayerState) -> WebPlayerState) {
         state = change(state)
         val running = service
-        if (running != null) {
-            running.reflect(state, artwork)
-            return
-        }
+        if (running != null) running.reflect(state, artwork) else startServiceIfShown()
+    }
+
+    private fun startServiceIfShown() {
         if (!NotificationPlan.of(state).shown || serviceStarting) return
         val context = appContext ?: return
         serviceStarting = true
@@ -70,8 +70,14 @@ object WebPlayerLink {
         reflector.reflect(state, artwork)
     }
 
+    /**
+     * The service has gone. Android may end a paused one in the background, or end a stopped
+     * one after the page has begun to play again: a page with something to show gets a new one.
+     */
     fun detach(reflector: Reflector) {
-        if (service === reflector) service = null
+        if (service !== reflector) return
+        service = null
+        startServiceIfShown()
     }
 
     /** A command of the session, to the page when it answers it now. */
