@@ -91,8 +91,12 @@ fun commandForwardingTests(): List<JvmTest> =
             }
         } +
         JvmTest("page names: every action and state by its page name, others none") {
-            for (action in PageAction.entries) assertEquals(action, PageAction.fromPageName(action.pageName))
-            for (playback in WebPlayback.entries) assertEquals(playback, WebPlayback.fromPageName(playback.pageName))
+            for (action in PageAction.entries) {
+                assertEquals(action, PageAction.fromPageName(action.pageName))
+            }
+            for (playback in WebPlayback.entries) {
+                assertEquals(playback, WebPlayback.fromPageName(playback.pageName))
+            }
             assertEquals(null, PageAction.fromPageName("seekforward"))
             assertEquals(null, PageAction.fromPageName("seekbackward"))
             assertEquals(null, WebPlayback.fromPageName("stopped"))

@@ -43,7 +43,10 @@ public class MediaSession {
         }
 
         default ListenableFuture<SessionResult> onCustomCommand(
-                MediaSession session, ControllerInfo controller, SessionCommand customCommand, Bundle args) {
+                MediaSession session,
+                ControllerInfo controller,
+                SessionCommand customCommand,
+                Bundle args) {
             throw new RuntimeException("Stub!");
         }
     }
@@ -56,7 +59,8 @@ public class MediaSession {
                 throw new RuntimeException("Stub!");
             }
 
-            public AcceptedResultBuilder setAvailableSessionCommands(SessionCommands availableSessionCommands) {
+            public AcceptedResultBuilder setAvailableSessionCommands(
+                    SessionCommands availableSessionCommands) {
                 throw new RuntimeException("Stub!");
             }
 

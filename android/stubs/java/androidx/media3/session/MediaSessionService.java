@@ -12,7 +12,8 @@ public abstract class MediaSessionService extends Service {
     }
 
     @UnstableApi
-    protected final void setMediaNotificationProvider(MediaNotification.Provider mediaNotificationProvider) {
+    protected final void setMediaNotificationProvider(
+            MediaNotification.Provider mediaNotificationProvider) {
         throw new RuntimeException("Stub!");
     }
 

@@ -37,7 +37,10 @@ class MediaSessionPlugin : Plugin() {
     @PluginMethod
     fun setMetadata(call: PluginCall) {
         val title = call.getString("title")
-        val track = title?.let { TrackInfo(it, call.getString("artist") ?: "", call.getString("album") ?: "") }
+        val track =
+            title?.let {
+                TrackInfo(it, call.getString("artist") ?: "", call.getString("album") ?: "")
+            }
         // An unreadable picture leaves the notification without one, not without its track.
         val artwork =
             DataUrl.base64PictureOf(call.getString("artwork"))?.let {
@@ -72,7 +75,8 @@ class MediaSessionPlugin : Plugin() {
 
     @PluginMethod
     fun setActions(call: PluginCall) {
-        val names = runCatching { call.getArray("actions")?.toList<Any?>() }.getOrNull() ?: emptyList()
+        val names =
+            runCatching { call.getArray("actions")?.toList<Any?>() }.getOrNull() ?: emptyList()
         val actions = names.mapNotNull { PageAction.fromPageName(it as? String) }.toSet()
         main.post { WebPlayerLink.update { it.copy(actions = actions) } }
         call.resolve()

@@ -44,7 +44,9 @@ data class NotificationPlan(
             val seekable = (state.position?.durationMs ?: 0) > 0
             return listOfNotNull(
                 NativeControl.PREVIOUS.takeIf { PageAction.PREVIOUS_TRACK in actions },
-                NativeControl.PLAY_PAUSE.takeIf { PageAction.PLAY in actions || PageAction.PAUSE in actions },
+                NativeControl.PLAY_PAUSE.takeIf {
+                    PageAction.PLAY in actions || PageAction.PAUSE in actions
+                },
                 NativeControl.STOP.takeIf { PageAction.STOP in actions },
                 NativeControl.NEXT.takeIf { PageAction.NEXT_TRACK in actions },
                 NativeControl.SEEK.takeIf { PageAction.SEEK_TO in actions && seekable },

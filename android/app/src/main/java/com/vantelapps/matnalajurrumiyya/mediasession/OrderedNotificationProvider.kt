@@ -34,16 +34,27 @@ class OrderedNotificationProvider(context: Context, private val stopButton: () -
         )
     }
 
-    private fun buttonOf(button: NotificationButton, labels: ControlLabels, compactIndex: Int): CommandButton? {
-        if (button == NotificationButton.STOP) return stopButton()
+    private fun buttonOf(
+        button: NotificationButton,
+        labels: ControlLabels,
+        compactIndex: Int,
+    ): CommandButton? {
         val (icon, command, label) =
             when (button) {
                 NotificationButton.PREVIOUS ->
-                    Triple(CommandButton.ICON_PREVIOUS, Player.COMMAND_SEEK_TO_PREVIOUS, labels.previous)
-                NotificationButton.PLAY -> Triple(CommandButton.ICON_PLAY, Player.COMMAND_PLAY_PAUSE, labels.play)
-                NotificationButton.PAUSE -> Triple(CommandButton.ICON_PAUSE, Player.COMMAND_PLAY_PAUSE, labels.pause)
-                NotificationButton.NEXT -> Triple(CommandButton.ICON_NEXT, Player.COMMAND_SEEK_TO_NEXT, labels.next)
-                NotificationButton.STOP -> error("Stop is the session's own button")
+                    Triple(
+                        CommandButton.ICON_PREVIOUS,
+                        Player.COMMAND_SEEK_TO_PREVIOUS,
+                        labels.previous,
+                    )
+                NotificationButton.PLAY ->
+                    Triple(CommandButton.ICON_PLAY, Player.COMMAND_PLAY_PAUSE, labels.play)
+                NotificationButton.PAUSE ->
+                    Triple(CommandButton.ICON_PAUSE, Player.COMMAND_PLAY_PAUSE, labels.pause)
+                NotificationButton.NEXT ->
+                    Triple(CommandButton.ICON_NEXT, Player.COMMAND_SEEK_TO_NEXT, labels.next)
+                // The session's own button, the one Android 13 and later show as well.
+                NotificationButton.STOP -> return stopButton()
             }
         // A negative index keeps the button out of the compact view.
         val extras = Bundle().apply { putInt(COMMAND_KEY_COMPACT_VIEW_INDEX, compactIndex) }

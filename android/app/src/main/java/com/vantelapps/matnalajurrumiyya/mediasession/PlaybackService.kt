@@ -99,7 +99,9 @@ class PlaybackService : MediaSessionService(), WebPlayerLink.Reflector {
         override fun onConnect(session: MediaSession, controller: MediaSession.ControllerInfo) =
             MediaSession.ConnectionResult.AcceptedResultBuilder(session)
                 .setAvailableSessionCommands(
-                    MediaSession.ConnectionResult.DEFAULT_SESSION_COMMANDS.buildUpon().add(STOP_COMMAND).build()
+                    MediaSession.ConnectionResult.DEFAULT_SESSION_COMMANDS.buildUpon()
+                        .add(STOP_COMMAND)
+                        .build()
                 )
                 .build()
 
@@ -109,7 +111,9 @@ class PlaybackService : MediaSessionService(), WebPlayerLink.Reflector {
             customCommand: SessionCommand,
             args: Bundle,
         ): ListenableFuture<SessionResult> {
-            if (customCommand.customAction == STOP_ACTION) WebPlayerLink.forward(ControlRequest.Stop)
+            if (customCommand.customAction == STOP_ACTION) {
+                WebPlayerLink.forward(ControlRequest.Stop)
+            }
             return Futures.immediateFuture(SessionResult(SessionResult.RESULT_SUCCESS))
         }
     }

@@ -35,7 +35,11 @@ class WebPlayer(looper: Looper, private val forward: (ControlRequest) -> Unit) :
             item = mediaItemOf(state.track, artwork)
             shownArtwork = artwork
         }
-        if (previous == null || previous.position != state.position || previous.playback != state.playback) {
+        val moved =
+            previous == null ||
+                previous.position != state.position ||
+                previous.playback != state.playback
+        if (moved) {
             // Made once per report: made at every read, the clock would restart from the report.
             position =
                 state.position?.let {
@@ -100,7 +104,11 @@ class WebPlayer(looper: Looper, private val forward: (ControlRequest) -> Unit) :
         return Futures.immediateVoidFuture()
     }
 
-    override fun handleSeek(mediaItemIndex: Int, positionMs: Long, seekCommand: Int): ListenableFuture<*> {
+    override fun handleSeek(
+        mediaItemIndex: Int,
+        positionMs: Long,
+        seekCommand: Int,
+    ): ListenableFuture<*> {
         val request =
             when (seekCommand) {
                 Player.COMMAND_SEEK_TO_PREVIOUS,
@@ -121,7 +129,9 @@ class WebPlayer(looper: Looper, private val forward: (ControlRequest) -> Unit) :
         if (track != null) {
             metadata.setTitle(track.title).setArtist(track.artist).setAlbumTitle(track.album)
         }
-        if (artwork != null) metadata.setArtworkData(artwork, MediaMetadata.PICTURE_TYPE_FRONT_COVER)
+        if (artwork != null) {
+            metadata.setArtworkData(artwork, MediaMetadata.PICTURE_TYPE_FRONT_COVER)
+        }
         return MediaItem.Builder()
             .setMediaId("track-$itemVersion")
             .setMediaMetadata(metadata.build())
