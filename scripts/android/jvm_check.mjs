@@ -32,10 +32,11 @@ const out = join(android, 'build', 'jvm_check');
 // The compilers' bytecode level: the JDK here may be older than the app's Gradle target.
 const jvmTarget = '17';
 
-// Capacitor's sources that compile on their own (annotations and the JSON object wrapper).
+// Capacitor's sources that compile on their own (annotations and the JSON wrappers).
 const capacitorStandalone = [
   'PluginMethod.java',
   'JSObject.java',
+  'JSArray.java',
   ...readdirSync(join(capacitorSources, 'annotation')).map((name) => join('annotation', name)),
 ].map((name) => join(capacitorSources, name));
 

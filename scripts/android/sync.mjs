@@ -24,7 +24,6 @@ const expectedPlugins = [
   '@capacitor/preferences',
   '@capacitor/share',
   '@capacitor/status-bar',
-  '@capgo/capacitor-media-session',
 ];
 
 function newestChange(path) {

@@ -116,6 +116,17 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
     document.title = appModel.appName;
   }, [shownLocale.tag, direction, appModel.appName]);
 
+  // The notification's buttons are read out in the language of the app's own controls.
+  useEffect(() => {
+    platform.mediaSession.setControlLabels({
+      previous: texts.previousTrack,
+      play: texts.play,
+      pause: texts.pause,
+      stop: texts.stop,
+      next: texts.nextTrack,
+    });
+  }, [platform, texts]);
+
   return (
     <SupabaseInitializerWrapper>
       <ReadingContext.Provider value={reading}>

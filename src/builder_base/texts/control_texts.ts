@@ -25,6 +25,7 @@ export interface ControlTexts {
   readonly position: string;
   readonly play: string;
   readonly pause: string;
+  readonly stop: string;
   readonly showTrackList: string;
   readonly hideTrackList: string;
   readonly loop: string;
@@ -63,6 +64,7 @@ export const ARABIC_TEXTS: ControlTexts = {
   position: 'موضع التشغيل',
   play: 'تشغيل',
   pause: 'إيقاف مؤقت',
+  stop: 'إيقاف',
   showTrackList: 'عرض قائمة المقاطع',
   hideTrackList: 'إخفاء قائمة المقاطع',
   loop: 'التكرار',
@@ -101,6 +103,7 @@ export const ENGLISH_TEXTS: ControlTexts = {
   position: 'Position',
   play: 'Play',
   pause: 'Pause',
+  stop: 'Stop',
   showTrackList: 'Show track list',
   hideTrackList: 'Hide track list',
   loop: 'Loop',

@@ -94,6 +94,9 @@ export class BrowserMediaSessionService implements MediaSessionService {
     }
   }
 
+  /** The browser labels its own media controls. */
+  setControlLabels(): void {}
+
   /** What the system would see now. */
   get record(): MediaSessionRecord {
     return {

@@ -1,5 +1,6 @@
-import type { MediaSessionPlugin } from '@capgo/capacitor-media-session';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type {
+  MediaControlLabels,
   MediaSessionAction,
   MediaSessionActionHandler,
   MediaSessionArtwork,
@@ -8,47 +9,89 @@ import type {
   MediaSessionService,
 } from './media_session';
 
-export type MediaSessionPluginPort = Pick<
-  MediaSessionPlugin,
-  'setMetadata' | 'setPlaybackState' | 'setPositionState' | 'setActionHandler'
->;
+/** A control the Android session offers; the relative seeks are the browser's only. */
+type NativeAction = Exclude<MediaSessionAction, 'seekbackward' | 'seekforward'>;
 
-const notRegisteredNatively: ReadonlySet<MediaSessionAction> = new Set([
-  'seekbackward',
-  'seekforward',
-]);
+// The notification's controls: previous, play or pause, stop and next, and seeking through its
+// position bar. A button for each relative seek would push Stop out of the five that Android
+// shows.
+const nativeActions: readonly NativeAction[] = [
+  'previoustrack',
+  'play',
+  'pause',
+  'stop',
+  'nexttrack',
+  'seekto',
+];
+
+function isNative(action: MediaSessionAction): action is NativeAction {
+  return (nativeActions as readonly string[]).includes(action);
+}
+
+/** A command of the notification, the lock screen or a headset. */
+export interface NativeMediaSessionAction {
+  readonly action: string;
+  readonly seekTimeMs?: number;
+}
+
+/** The Android shell's own media session (MediaSessionPlugin.kt); times in milliseconds. */
+export interface NativeMediaSessionPlugin {
+  setMetadata(options: {
+    title?: string;
+    artist?: string;
+    album?: string;
+    /** The picture as a data address. */
+    artwork?: string;
+  }): Promise<void>;
+  setPlaybackState(options: { playbackState: 'none' | 'paused' | 'playing' }): Promise<void>;
+  setPositionState(options: {
+    durationMs?: number;
+    positionMs?: number;
+    playbackRate?: number;
+  }): Promise<void>;
+  /** The controls the page answers now; the others are not offered. */
+  setActions(options: { actions: NativeAction[] }): Promise<void>;
+  setControlLabels(options: MediaControlLabels): Promise<void>;
+  addListener(
+    event: 'action',
+    listener: (event: NativeMediaSessionAction) => void,
+  ): Promise<PluginListenerHandle>;
+}
 
 /** Reads a picture of the app (shipped file, temporary file) as a data address. */
 export type ArtworkReader = (src: string) => Promise<string>;
 
 /**
  * The native media session: the notification with its foreground service while something
- * plays, the lock screen and the headset buttons. Its native side cannot reach the app's own
- * files, so pictures are handed over as data addresses.
+ * plays, the lock screen and the headset buttons. The session reflects what the page reports
+ * and sends its commands back as events. Its native side cannot reach the app's own files, so
+ * the picture is handed over as a data address.
  */
 export class CapacitorMediaSession implements MediaSessionService {
   private metadataVersion = 0;
+  private readonly handlers = new Map<NativeAction, MediaSessionActionHandler>();
+  private listening = false;
 
   constructor(
-    private readonly plugin: MediaSessionPluginPort,
+    private readonly plugin: NativeMediaSessionPlugin,
     private readonly readArtwork: ArtworkReader = readAsDataUrl,
   ) {}
 
   setMetadata(metadata: MediaSessionMetadataRecord | null): void {
     const version = ++this.metadataVersion;
     if (!metadata) {
-      this.send(this.plugin.setMetadata({ title: '', artist: '', album: '', artwork: [] }));
+      this.send(this.plugin.setMetadata({}));
       return;
     }
-    void this.artworkOf(metadata.artwork).then((artwork) => {
-      // A later record has replaced this one while its pictures were read.
+    void this.firstReadable(metadata.artwork).then((artwork) => {
+      // A later record has replaced this one while its picture was read.
       if (version !== this.metadataVersion) return;
       this.send(
         this.plugin.setMetadata({
           title: metadata.title,
           artist: metadata.artist,
           album: metadata.album,
-          artwork,
+          ...(artwork ? { artwork } : {}),
         }),
       );
     });
@@ -66,45 +109,55 @@ export class CapacitorMediaSession implements MediaSessionService {
       this.send(this.plugin.setPositionState({}));
       return;
     }
-    const duration = position.durationMs / 1000;
     this.send(
       this.plugin.setPositionState({
-        duration,
-        position: Math.min(Math.max(position.positionMs / 1000, 0), duration),
+        durationMs: position.durationMs,
+        positionMs: Math.min(Math.max(position.positionMs, 0), position.durationMs),
         playbackRate: position.playbackRate,
       }),
     );
   }
 
   setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
-    // The notification offers previous, play or pause, next and stop, and seeking through its
-    // position bar. The plugin would put a button for each relative seek between them, and
-    // Android shows only five buttons, so Stop would be the one left out.
-    if (notRegisteredNatively.has(action)) return;
+    if (!isNative(action)) return;
+    if (handler) this.handlers.set(action, handler);
+    else this.handlers.delete(action);
+    this.listen();
     this.send(
-      this.plugin.setActionHandler(
-        { action },
-        handler
-          ? (details) =>
-              handler(
-                typeof details.seekTime === 'number' ? { seekTimeMs: details.seekTime * 1000 } : {},
-              )
-          : null,
-      ),
+      this.plugin.setActions({ actions: nativeActions.filter((name) => this.handlers.has(name)) }),
     );
   }
 
-  private async artworkOf(artwork: readonly MediaSessionArtwork[]) {
-    const read = await Promise.all(
-      artwork.map(async (art) => {
-        try {
-          return { ...art, src: await this.readArtwork(art.src) };
-        } catch {
-          return null;
-        }
-      }),
-    );
-    return read.filter((art): art is MediaSessionArtwork & { src: string } => art !== null);
+  setControlLabels(labels: MediaControlLabels): void {
+    this.send(this.plugin.setControlLabels({ ...labels }));
+  }
+
+  /** One listener for the adapter's whole life: the handlers change, the listener stays. */
+  private listen() {
+    if (this.listening) return;
+    this.listening = true;
+    void this.plugin
+      .addListener('action', (event) => this.dispatch(event))
+      .catch(() => {
+        this.listening = false;
+      });
+  }
+
+  private dispatch(event: NativeMediaSessionAction) {
+    const action = event.action as MediaSessionAction;
+    const handler = isNative(action) ? this.handlers.get(action) : undefined;
+    handler?.(typeof event.seekTimeMs === 'number' ? { seekTimeMs: event.seekTimeMs } : {});
+  }
+
+  private async firstReadable(artwork: readonly MediaSessionArtwork[]) {
+    for (const art of artwork) {
+      try {
+        return await this.readArtwork(art.src);
+      } catch {
+        // The next picture may be readable.
+      }
+    }
+    return null;
   }
 
   private send(call: Promise<void>) {

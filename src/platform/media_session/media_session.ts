@@ -33,6 +33,15 @@ export interface MediaSessionActionDetails {
 
 export type MediaSessionActionHandler = (details: MediaSessionActionDetails) => void;
 
+/** What a screen reader says for the system's own playback buttons, in the app's language. */
+export interface MediaControlLabels {
+  readonly previous: string;
+  readonly play: string;
+  readonly pause: string;
+  readonly stop: string;
+  readonly next: string;
+}
+
 /** The system's media session: what the notification and lock screen show and send. */
 export interface MediaSessionService {
   /** The playback state the app last set: 'none' until it sets one. */
@@ -41,4 +50,6 @@ export interface MediaSessionService {
   setPlaybackState(state: 'none' | 'paused' | 'playing'): void;
   setPositionState(position: MediaSessionPosition | null): void;
   setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+  /** Names the buttons where the app draws the system's controls itself (the Android shell). */
+  setControlLabels(labels: MediaControlLabels): void;
 }

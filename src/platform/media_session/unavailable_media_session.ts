@@ -7,4 +7,5 @@ export class UnavailableMediaSession implements MediaSessionService {
   setPlaybackState(): void {}
   setPositionState(): void {}
   setActionHandler(): void {}
+  setControlLabels(): void {}
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../platform';
 import type { UmpOutdatePlugin } from '../method_channels/capacitor_method_channels';
 import type { PortraitLockPlugin } from '../orientation/capacitor_orientation';
+import type { NativeMediaSessionPlugin } from '../media_session/capacitor_media_session';
 
 /** The facilities the Android shell answers itself; the others keep the browser's adapters. */
 export type NativeAdapters = Pick<
@@ -31,7 +32,6 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     { App },
     { AppLauncher },
     { Device },
-    { MediaSession },
     { Preferences },
     { Share },
     { StatusBar },
@@ -42,7 +42,6 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     import('@capacitor/app'),
     import('@capacitor/app-launcher'),
     import('@capacitor/device'),
-    import('@capgo/capacitor-media-session'),
     import('@capacitor/preferences'),
     import('@capacitor/share'),
     import('@capacitor/status-bar'),
@@ -62,7 +61,9 @@ export async function loadNativeAdapters(): Promise<NativeAdapters> {
     appLifecycle: new adapters.CapacitorAppLifecycle(App),
     backButton,
     deviceInfo: new adapters.CapacitorDeviceInfo(Device),
-    mediaSession: new adapters.CapacitorMediaSession(MediaSession),
+    mediaSession: new adapters.CapacitorMediaSession(
+      core.registerPlugin<NativeMediaSessionPlugin>('MediaSession'),
+    ),
     mobileAds,
     // Test devices see the consent flow as in the EEA, in debuggable builds only.
     consentSdk: new adapters.CapacitorConsentSdk(

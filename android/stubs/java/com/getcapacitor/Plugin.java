@@ -13,4 +13,16 @@ public class Plugin {
     public AppCompatActivity getActivity() {
         throw new RuntimeException("Stub!");
     }
+
+    public void load() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void notifyListeners(String eventName, JSObject data) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void handleOnDestroy() {
+        throw new RuntimeException("Stub!");
+    }
 }

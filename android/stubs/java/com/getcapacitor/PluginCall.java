@@ -18,4 +18,16 @@ public class PluginCall {
     public void reject(String msg) {
         throw new RuntimeException("Stub!");
     }
+
+    public String getString(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Double getDouble(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public JSArray getArray(String name) {
+        throw new RuntimeException("Stub!");
+    }
 }

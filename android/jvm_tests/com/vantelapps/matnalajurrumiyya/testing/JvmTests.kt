@@ -11,7 +11,10 @@ class JvmTest(val name: String, val body: () -> Unit)
  */
 fun main(args: Array<String>) {
     val root = args.firstOrNull() ?: error("usage: JvmTests <project root>")
-    val tests = com.vantelapps.matnalajurrumiyya.umpoutdate.tcStringAgeTests(root)
+    val tests =
+        com.vantelapps.matnalajurrumiyya.umpoutdate.tcStringAgeTests(root) +
+            com.vantelapps.matnalajurrumiyya.mediasession.notificationPlanTests() +
+            com.vantelapps.matnalajurrumiyya.mediasession.commandForwardingTests()
     var failed = 0
     for (test in tests) {
         try {

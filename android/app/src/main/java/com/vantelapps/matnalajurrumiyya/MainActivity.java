@@ -2,6 +2,7 @@ package com.vantelapps.matnalajurrumiyya;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.vantelapps.matnalajurrumiyya.mediasession.MediaSessionPlugin;
 import com.vantelapps.matnalajurrumiyya.orientation.PortraitLockPlugin;
 import com.vantelapps.matnalajurrumiyya.umpoutdate.UmpOutdatePlugin;
 
@@ -11,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(UmpOutdatePlugin.class);
         registerPlugin(PortraitLockPlugin.class);
+        registerPlugin(MediaSessionPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,12 @@
+// Compile-time stub: signatures only, for compiling the app's native sources off-device.
+package android.os;
+
+public class Handler {
+    public Handler(Looper looper) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final boolean post(Runnable r) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,10 @@
+// Compile-time stub of AndroidX Media3: only the declarations the app uses, as documented.
+package androidx.media3.session;
+
+public final class SessionResult {
+    public static final int RESULT_SUCCESS = 0;
+
+    public SessionResult(int resultCode) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,9 @@
+// Compile-time stub: signatures only, for compiling the app's native sources off-device.
+package com.google.common.util.concurrent;
+
+import java.util.concurrent.Executor;
+import java.util.concurrent.Future;
+
+public interface ListenableFuture<V> extends Future<V> {
+    void addListener(Runnable listener, Executor executor);
+}
