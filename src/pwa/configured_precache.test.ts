@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { appDocumentSchema, type AppDocument } from '../builder/config/app_document_schema';
+import { appDocument } from '../builder/config/app_document';
+import type { AppDocument } from '../builder/config/app_document_schema';
 import { filesKeptWhenPlayerOpened, RECORDINGS_AT_INSTALL_MAX_BYTES } from './configured_precache';
 
-const arabicApp: AppDocument = appDocumentSchema.parse(
-  JSON.parse(readFileSync(join(import.meta.dirname, '../../apps/ajurrumiyya/app.json'), 'utf8')),
-);
+const arabicApp: AppDocument = appDocument;
 const withSetting = (offlineRecordings: AppDocument['settings']['offlineRecordings']) => ({
   ...arabicApp,
   settings: { ...arabicApp.settings, offlineRecordings },
