@@ -4,7 +4,7 @@
 // app's player of 4 tracks. The generated app lives in a temporary folder and is built into
 // one of its own: nothing of it is shipped.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -247,5 +247,6 @@ export async function run({ baseUrl, chromiumPath, distDir, projectRoot }) {
   } finally {
     await browser.close();
     await server.close();
+    rmSync(appsDir, { recursive: true, force: true });
   }
 }
