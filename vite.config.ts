@@ -20,7 +20,10 @@ import { appPagePlugin } from './scripts/build/app_page.ts';
 import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
 import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
 import { pageScriptElement, pageScriptsPlugin } from './scripts/build/page_scripts.ts';
-import { configuredPrecacheIgnores } from './src/pwa/configured_precache.ts';
+import {
+  configuredPrecacheIgnores,
+  filesKeptWhenPlayerOpened,
+} from './src/pwa/configured_precache.ts';
 import { configuredRemotePageOrigins } from './src/pwa/configured_remote_pages.ts';
 import { join, relative } from 'node:path';
 import contentSecurityPolicy from './scripts/vite/csp_plugin.mjs';
@@ -169,11 +172,20 @@ export default defineConfig(async ({ command, mode }) => ({
           ...configuredPrecacheIgnores(appDocument),
         ],
         // Each entry keeps its size: the worker checks that the device has room for them all.
+        // A player's files kept once it is opened carry its route (`onDemand`).
         manifestTransforms: [
-          async (entries) => ({
-            manifest: entries.map((entry) => ({ ...entry, bytes: entry.size })),
-            warnings: [],
-          }),
+          async (entries) => {
+            const sizes = new Map(entries.map((entry) => [entry.url, entry.size]));
+            const onDemand = filesKeptWhenPlayerOpened(appDocument, (f) => sizes.get(f) ?? 0);
+            return {
+              manifest: entries.map((entry) => ({
+                ...entry,
+                bytes: entry.size,
+                ...(onDemand.has(entry.url) ? { onDemand: onDemand.get(entry.url) } : {}),
+              })),
+              warnings: [],
+            };
+          },
         ],
         // Recordings are whole lessons; the 2 MiB default would leave them out silently.
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,

@@ -7,7 +7,7 @@ import { STATIC_PAGE, faithfulStaticCopy } from './lib/static_copy.mjs';
 
 const RUNS = 7;
 
-async function bytesBeforeFirstScreen(browser, baseUrl) {
+export async function bytesBeforeFirstScreen(browser, baseUrl) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'ar-EG' });
   const bodies = [];
   // The page notes when the launch screen gives way; only what was requested before counts.
@@ -67,7 +67,7 @@ async function firstPaint(page) {
 }
 
 /** One cold load; with `ready`, also when the working dashboard came (the launch screen gone). */
-async function loadOnce(browser, url, ready) {
+export async function loadOnce(browser, url, ready) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     locale: 'ar-EG',

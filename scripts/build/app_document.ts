@@ -31,12 +31,19 @@ export interface AppFolder {
   readonly documentPath: string;
 }
 
-export function appFolder(root: string, name = process.env.APP || DEFAULT_APP): AppFolder {
+/**
+ * The folder of the app `name`: under apps/, or under `APPS_DIR` where a benchmark has written
+ * an app that the project does not hold (its large generated app).
+ */
+export function appFolder(
+  root: string,
+  name = process.env.APP || DEFAULT_APP,
+  appsDir = process.env.APPS_DIR || join(root, 'apps'),
+): AppFolder {
   // The name becomes a path: only a plain folder name of apps/ is taken.
   if (!/^[a-z0-9][a-z0-9_-]*$/.test(name))
     throw new AppDocumentError(`APP="${name}" is not an app folder name`);
-  // `APPS_DIR` holds the apps elsewhere (a scaffold test's temporary folder).
-  const dir = resolve(root, process.env.APPS_DIR || 'apps', name);
+  const dir = resolve(root, appsDir, name);
   const documentPath = join(dir, 'app.json');
   if (!existsSync(documentPath)) {
     throw new AppDocumentError(`No app "${name}": ${documentPath} is missing`);

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { Box } from '@mui/material';
+import { usePlatform } from '../builder_base/services/app_scope/platform_context';
+import { runWhenIdle } from '../platform/idle';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { usePortraitOnlyOrientation } from '../builder_base/activities/portrait_only_orientation';
 import { useAppScope } from '../builder_base/services/app_scope/app_scope';
@@ -19,7 +22,14 @@ export default function AudioPlayerActivityWidget({ model }: { model: AudioPlaye
 
 function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const { appModel, globalAudioPlayerCubit } = useAppScope();
+  const { offlineCopy } = usePlatform();
   usePortraitOnlyOrientation();
+  // Where the offline copy left this player's recordings to its first opening, they are kept
+  // now, behind what the screen itself loads.
+  useEffect(
+    () => runWhenIdle(() => offlineCopy.keepPlayerFiles(model.route)),
+    [offlineCopy, model.route],
+  );
   const playlistAnimation = useOwnedCubit(() => new PlaylistAnimation(200));
   const cubit = useOwnedCubit(
     () =>

@@ -1,9 +1,9 @@
-import { Fragment, useEffect, useRef } from 'react';
-import { Box, Divider, List, ListItem } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { Box } from '@mui/material';
 import { useActivePlayerCubit } from './active_player_context';
 import { useCubitState } from '../state/use_cubit';
 import { isShown, type PlaylistAnimation } from './playlist_animation';
-import { TrackRowButton } from './track_row_button';
+import { VirtualTrackList } from './virtual_track_list';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 import { OnPaper } from '../builder_base/theme/readable_scope';
 
@@ -48,20 +48,13 @@ export function AudioPlaylistWidget({ animation }: { animation: PlaylistAnimatio
           transition: `transform ${animation.durationMs}ms ease`,
         }}
       >
-        <List aria-label={texts.trackList} disablePadding>
-          {view.rows.map((item, index) => (
-            <Fragment key={`${index}-${item.id}`}>
-              {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}
-              <ListItem disablePadding>
-                <TrackRowButton
-                  item={item}
-                  current={index === view.highlighted}
-                  onClick={() => onTap(index)}
-                />
-              </ListItem>
-            </Fragment>
-          ))}
-        </List>
+        <VirtualTrackList
+          label={texts.trackList}
+          items={view.rows}
+          scroller={scroller}
+          highlighted={view.highlighted}
+          onTap={onTap}
+        />
       </Box>
     </OnPaper>
   );

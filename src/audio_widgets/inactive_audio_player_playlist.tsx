@@ -1,8 +1,8 @@
-import { Fragment } from 'react';
-import { Divider, List, ListItem } from '@mui/material';
+import { useRef } from 'react';
+import { Box } from '@mui/material';
 import type { MediaItem } from '../audio_utilities/media_item';
 import { useActivePlayerCubit } from './active_player_context';
-import { TrackRowButton } from './track_row_button';
+import { VirtualTrackList } from './virtual_track_list';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 
 /** The list of an idle player: a tap starts the player at that track. */
@@ -15,19 +15,16 @@ export function InactiveAudioPlayerPlaylist({
 }) {
   const texts = useControlTexts();
   const cubit = useActivePlayerCubit();
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <List aria-label={texts.tracks} sx={{ overflowY: 'auto', flex: 1 }}>
-      {tracks.map((item, index) => (
-        <Fragment key={`${index}-${item.id}`}>
-          {index > 0 ? <Divider component="li" aria-hidden sx={{ mx: 2 }} /> : null}
-          <ListItem disablePadding>
-            <TrackRowButton
-              item={item}
-              onClick={() => void cubit.startPlayer(playerRoute, index, tracks)}
-            />
-          </ListItem>
-        </Fragment>
-      ))}
-    </List>
+    <Box ref={scroller} sx={{ overflowY: 'auto', flex: 1, py: 1 }}>
+      <VirtualTrackList
+        label={texts.tracks}
+        items={tracks}
+        scroller={scroller}
+        highlighted={-1}
+        onTap={(index) => void cubit.startPlayer(playerRoute, index, tracks)}
+      />
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { clampSpan, placeTiles, tileHeight } from './staggered_layout';
+import { useTilesDrawn } from './use_tiles_drawn';
 
 const APP_COLUMN_MAX_WIDTH = 480;
 
@@ -12,13 +13,19 @@ export function MeasuredStaggeredGrid({
   columnCount,
   cards,
   cardIds,
+  firstCount,
 }: {
   columnCount: number;
   cards: readonly DashboardWidget[];
   cardIds: readonly string[];
+  /** How many tiles, from the first, the first screen draws; the others follow. */
+  firstCount: number;
 }) {
-  const [displayed] = useState(() => [...cards]);
-  const [tiles] = useState(() => displayed.map((card) => card.tile));
+  const [all] = useState(() => [...cards]);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const drawn = useTilesDrawn(all.length, firstCount, sentinel);
+  const displayed = useMemo(() => all.slice(0, drawn), [all, drawn]);
+  const tiles = useMemo(() => displayed.map((card) => card.tile), [displayed]);
   const container = useRef<HTMLDivElement>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
   // The app column's width is known before layout; starting from it spares a second pass.
@@ -66,37 +73,40 @@ export function MeasuredStaggeredGrid({
   );
 
   return (
-    <div
-      ref={container}
-      role="list"
-      className="dashboard-grid"
-      style={{ position: 'relative', height: layout.height, width: '100%' }}
-    >
-      {displayed.map((card, i) => {
-        const place = layout.tiles[i]!;
-        const span = clampSpan(card.tile.columnSpan, columnCount);
-        return (
-          <div
-            key={i}
-            role="listitem"
-            ref={(element) => {
-              items.current[i] = element;
-            }}
-            data-tile-index={i}
-            style={{
-              position: 'absolute',
-              top: place.top,
-              insetInlineStart: place.column * cellSize,
-              width: span * cellSize,
-              height: card.tile.height.kind === 'fit' ? undefined : place.height,
-              visibility: width === 0 ? 'hidden' : undefined,
-              contain: 'layout paint',
-            }}
-          >
-            {rendered[i]}
-          </div>
-        );
-      })}
-    </div>
+    <>
+      <div
+        ref={container}
+        role="list"
+        className="dashboard-grid"
+        style={{ position: 'relative', height: layout.height, width: '100%' }}
+      >
+        {displayed.map((card, i) => {
+          const place = layout.tiles[i]!;
+          const span = clampSpan(card.tile.columnSpan, columnCount);
+          return (
+            <div
+              key={i}
+              role="listitem"
+              ref={(element) => {
+                items.current[i] = element;
+              }}
+              data-tile-index={i}
+              style={{
+                position: 'absolute',
+                top: place.top,
+                insetInlineStart: place.column * cellSize,
+                width: span * cellSize,
+                height: card.tile.height.kind === 'fit' ? undefined : place.height,
+                visibility: width === 0 ? 'hidden' : undefined,
+                contain: 'layout paint',
+              }}
+            >
+              {rendered[i]}
+            </div>
+          );
+        })}
+      </div>
+      {drawn < all.length && <div ref={sentinel} aria-hidden style={{ height: 1 }} />}
+    </>
   );
 }

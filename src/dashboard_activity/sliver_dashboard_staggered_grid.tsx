@@ -1,7 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { MeasuredStaggeredGrid } from './measured_staggered_grid';
 import { bandTiles, type BandedTile, type CellLength } from './staggered_layout';
+import { firstScreenTileCount } from './first_screen_tiles';
+import { useTilesDrawn } from './use_tiles_drawn';
 
 const APP_COLUMN_MAX_WIDTH = 480;
 
@@ -9,6 +11,7 @@ const APP_COLUMN_MAX_WIDTH = 480;
  * The dashboard's staggered grid: tiles by column span and by height in cells, fixed height
  * or content height. Drawn in one pass by CSS whenever the tiles allow it (the cell size is a
  * fraction of the grid's own width), so the first screen forces no layout and renders once.
+ * The tiles of the first screen come first; the others once the dashboard works.
  */
 export function SliverDashboardStaggeredGrid({
   columnCount,
@@ -31,26 +34,49 @@ export function SliverDashboardStaggeredGrid({
         : Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH)) / columnCount,
     ),
   );
+  const [first] = useState(() =>
+    firstScreenTileCount(
+      displayed.map((card) => card.tile),
+      columnCount,
+    ),
+  );
+  const sentinel = useRef<HTMLDivElement>(null);
+  const drawn = useTilesDrawn(banded ? displayed.length : 0, first, sentinel);
   if (!banded)
-    return <MeasuredStaggeredGrid columnCount={columnCount} cards={displayed} cardIds={ids} />;
+    return (
+      <MeasuredStaggeredGrid
+        columnCount={columnCount}
+        cards={displayed}
+        cardIds={ids}
+        firstCount={first}
+      />
+    );
   return (
-    <div
-      role="list"
-      className="dashboard-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-        // Lengths below are in fractions of this element's width.
-        containerType: 'inline-size',
-        width: '100%',
-      }}
-    >
-      {displayed.map((card, i) => (
-        <div key={i} role="listitem" data-tile-index={i} style={tileStyle(banded[i]!, columnCount)}>
-          {card.render(ids[i]!)}
-        </div>
-      ))}
-    </div>
+    <>
+      <div
+        role="list"
+        className="dashboard-grid"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+          // Lengths below are in fractions of this element's width.
+          containerType: 'inline-size',
+          width: '100%',
+        }}
+      >
+        {displayed.slice(0, drawn).map((card, i) => (
+          <div
+            key={i}
+            role="listitem"
+            data-tile-index={i}
+            style={tileStyle(banded[i]!, columnCount)}
+          >
+            {card.render(ids[i]!)}
+          </div>
+        ))}
+      </div>
+      {drawn < displayed.length && <div ref={sentinel} aria-hidden style={{ height: 1 }} />}
+    </>
   );
 }
 

@@ -33,7 +33,14 @@ export async function startPwa(theme: ThemeData): Promise<() => void> {
   );
   const texts = controlTextsFor(languageCode);
   const stopUpdateChecks = await currentPlatform().offlineCopy.start(appUpdates, {
-    ready: () => SnackMessages.instance.show(texts.readyOffline),
+    ready: (playerFilesWhenOpened) =>
+      SnackMessages.instance.show(
+        playerFilesWhenOpened ? texts.readyOfflineWithoutRecordings : texts.readyOffline,
+      ),
+    playerFilesReady: (count) =>
+      SnackMessages.instance.show(
+        texts.playerRecordingsReadyOffline.replace('{count}', count.toLocaleString(languageCode)),
+      ),
     storageTooSmall: () => SnackMessages.instance.show(texts.storageTooSmall),
   });
   return () => {

@@ -64,6 +64,11 @@ const settings = z.strictObject({
   storeDeveloperUrl: z.url(),
   developerPageUrl: z.url(),
   interstitialIntervalMs: z.number().int().nonnegative(),
+  /**
+   * When the offline copy keeps the players' recordings: all at install, or each player's once
+   * it is first opened. Absent: at install while they total at most 20 MB.
+   */
+  offlineRecordings: z.enum(['atInstall', 'whenPlayerOpened']).optional(),
   rateApp: z.strictObject({
     showOnStartup: z.boolean(),
     useInAppReview: z.boolean(),

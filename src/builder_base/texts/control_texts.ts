@@ -44,6 +44,10 @@ export interface ControlTexts {
   readonly currency: string;
   readonly readyOffline: string;
   readonly storageTooSmall: string;
+  /** The readiness notice when each player's recordings are kept once it is opened. */
+  readonly readyOfflineWithoutRecordings: string;
+  /** Said once a player's recordings are kept; `{count}` is their number. */
+  readonly playerRecordingsReadyOffline: string;
 }
 
 export const ARABIC_TEXTS: ControlTexts = {
@@ -83,6 +87,8 @@ export const ARABIC_TEXTS: ControlTexts = {
   currency: 'العملة',
   readyOffline: 'التطبيق وتسجيلاته جاهزة للاستخدام دون اتصال',
   storageTooSmall: 'لا تكفي مساحة التخزين لحفظ التطبيق وتسجيلاته للاستخدام دون اتصال',
+  readyOfflineWithoutRecordings: 'التطبيق جاهز للاستخدام دون اتصال، وتُحفظ تسجيلات كل مشغل عند فتحه',
+  playerRecordingsReadyOffline: 'تسجيلات هذا المشغل ({count}) جاهزة للاستخدام دون اتصال',
 };
 
 export const ENGLISH_TEXTS: ControlTexts = {
@@ -122,6 +128,9 @@ export const ENGLISH_TEXTS: ControlTexts = {
   currency: 'Currency',
   readyOffline: 'The app and its recordings are ready to use offline',
   storageTooSmall: 'Not enough storage to keep the app and its recordings for offline use',
+  readyOfflineWithoutRecordings:
+    "The app is ready to use offline; each player's recordings are kept when it is first opened",
+  playerRecordingsReadyOffline: "This player's recordings ({count}) are ready to use offline",
 };
 
 /**

@@ -1,6 +1,12 @@
 import { developerLog } from '../log/log';
 import type { OfflineCopy, OfflineNotices, VersionUpdates } from './offline_copy';
-import { isOfflineStorageMessage } from './offline_messages';
+import {
+  isOfflineStorageMessage,
+  isPlayerFilesKeptMessage,
+  type KeepPlayerFilesMessage,
+  type OfflinePlan,
+  type OfflinePlanQuery,
+} from './offline_messages';
 
 /** Asks the browser to keep the offline copy under storage pressure; a "no" changes nothing. */
 async function askToPersist(): Promise<void> {
@@ -21,6 +27,21 @@ const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 export class BrowserOfflineCopy implements OfflineCopy {
   constructor(private readonly scriptUrl = '/service_worker.js') {}
 
+  /** Players whose files were asked for in this page: once is enough, the worker keeps on. */
+  private readonly _asked = new Set<string>();
+
+  keepPlayerFiles(route: string): void {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    if (this._asked.has(route)) return;
+    this._asked.add(route);
+    const message: KeepPlayerFilesMessage = { type: 'KEEP_PLAYER_FILES', route };
+    // On a first visit the worker may still be installing: the files wait until it works.
+    navigator.serviceWorker.ready.then(
+      (registration) => registration.active?.postMessage(message),
+      (error: unknown) => developerLog(`Player files not kept: ${String(error)}`),
+    );
+  }
+
   async start(updates: VersionUpdates, notices: OfflineNotices): Promise<() => void> {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
     void askToPersist().catch((error: unknown) =>
@@ -28,6 +49,12 @@ export class BrowserOfflineCopy implements OfflineCopy {
     );
     let toldTooSmall = false;
     const onWorkerMessage = (event: MessageEvent) => {
+      const data: unknown = event.data;
+      if (isPlayerFilesKeptMessage(data)) {
+        // Told once, when this visit brought the last of them; a partial copy says nothing.
+        if (data.fetched > 0 && data.kept === data.total) notices.playerFilesReady(data.recordings);
+        return;
+      }
       if (!isOfflineStorageMessage(event.data) || toldTooSmall) return;
       toldTooSmall = true;
       developerLog(`Offline copy needs ${event.data.needed} bytes, ${event.data.free} free`);
@@ -56,7 +83,13 @@ export class BrowserOfflineCopy implements OfflineCopy {
       );
       // Only the very first install brings the whole copy; updates replace it in the background.
       workbox.addEventListener('installed', (event) => {
-        if (!event.isUpdate) notices.ready();
+        if (event.isUpdate) return;
+        const query: OfflinePlanQuery = { type: 'OFFLINE_PLAN' };
+        workbox.messageSW(query).then(
+          (plan) =>
+            notices.ready((plan as OfflinePlan | undefined)?.playerFilesWhenOpened === true),
+          () => notices.ready(false),
+        );
       });
       await workbox.register();
       const timer = setInterval(() => {

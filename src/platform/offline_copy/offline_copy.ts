@@ -1,7 +1,12 @@
 /** What the user is told about the offline copy of the app and its recordings. */
 export interface OfflineNotices {
-  /** The first complete copy is on the device: the app now starts without a connection. */
-  readonly ready: () => void;
+  /**
+   * The first complete copy is on the device: the app now starts without a connection;
+   * `playerFilesWhenOpened` when the recordings were left to each player's first opening.
+   */
+  readonly ready: (playerFilesWhenOpened: boolean) => void;
+  /** A player's recordings, `count` of them, have just been kept on the device. */
+  readonly playerFilesReady: (count: number) => void;
   /** The device has less room than the copy needs, so the app cannot start offline. */
   readonly storageTooSmall: () => void;
 }
@@ -18,4 +23,9 @@ export interface VersionUpdates {
 export interface OfflineCopy {
   /** Keeps the copy and reports each new version; never fails. The result stops the checks. */
   start(updates: VersionUpdates, notices: OfflineNotices): Promise<() => void>;
+  /**
+   * Keeps the files of the player at `route` on the device, in the background, where the copy
+   * left them out at install; the notices hear when they are kept. Never fails.
+   */
+  keepPlayerFiles(route: string): void;
 }

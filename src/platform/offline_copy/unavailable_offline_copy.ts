@@ -5,4 +5,6 @@ export class UnavailableOfflineCopy implements OfflineCopy {
   start(): Promise<() => void> {
     return Promise.resolve(() => {});
   }
+
+  keepPlayerFiles(): void {}
 }
