@@ -35,6 +35,7 @@ export class AudioPlayerAudiosListRepository implements AudioPlayerRepository {
           album: '',
           artist: audio.meta.artist,
           playable: true,
+          cuesUrl: audio.cues ? ASSET_SCHEME_PREFIX + audio.cues.trim() : null,
         }),
       );
     }

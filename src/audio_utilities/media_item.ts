@@ -11,6 +11,8 @@ export interface MediaItemFields {
   readonly artUri?: string | null;
   readonly displaySubtitle?: string | null;
   readonly playable?: boolean;
+  /** The track's timed text, a WebVTT file with one cue per line ("asset:///" for shipped). */
+  readonly cuesUrl?: string | null;
 }
 
 export class MediaItem {
@@ -22,6 +24,7 @@ export class MediaItem {
   readonly artUri: string | null;
   readonly displaySubtitle: string | null;
   readonly playable: boolean;
+  readonly cuesUrl: string | null;
 
   constructor(fields: MediaItemFields) {
     this.id = fields.id;
@@ -32,6 +35,7 @@ export class MediaItem {
     this.artUri = fields.artUri ?? null;
     this.displaySubtitle = fields.displaySubtitle ?? null;
     this.playable = fields.playable ?? true;
+    this.cuesUrl = fields.cuesUrl ?? null;
     Object.freeze(this);
   }
 

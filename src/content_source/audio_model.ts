@@ -24,6 +24,8 @@ export interface AudioModel {
   /** Asset path or web address; may carry white space at either end. */
   readonly source: string;
   readonly meta: AudioMetaModel;
+  /** Asset path of the track's timed text (WebVTT), when it has one. */
+  readonly cues?: string;
 }
 
 export class AudiosListContentSource extends ContentSource {

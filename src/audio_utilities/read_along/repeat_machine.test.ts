@@ -23,8 +23,9 @@ const DURATION_MS = 5200;
  * and lists the lines heard in order (a line once per hearing).
  */
 function hear(choice: RepeatChoice, fromMs = 0, untilSteps = 400): number[] {
-  let { state, seekToMs } = chooseRepeat(choice, CUES, fromMs);
-  let position = seekToMs ?? fromMs;
+  const chosen = chooseRepeat(choice, CUES, fromMs);
+  let state = chosen.state;
+  let position = chosen.seekToMs ?? fromMs;
   const heard: number[] = [];
   let last = -1;
   for (let step = 0; step < untilSteps && position < DURATION_MS; step++) {

@@ -1,8 +1,10 @@
 import { lineAt, type Cue } from './cue';
 
-/** How many times in all the held lines are heard before playback goes on. */
-export type RepeatTimes = 1 | 3 | 5 | 10 | 'endless';
-export const REPEAT_TIMES: readonly RepeatTimes[] = [1, 3, 5, 10, 'endless'];
+/** How many times in all the held lines are heard before playback goes on (a whole number). */
+export type RepeatTimes = number | 'endless';
+/** The counts offered for a line, and for a passage (which a learner often hears twice). */
+export const LINE_REPEAT_TIMES: readonly RepeatTimes[] = [1, 3, 5, 10, 'endless'];
+export const PASSAGE_REPEAT_TIMES: readonly RepeatTimes[] = [1, 2, 3, 5, 10, 'endless'];
 
 export type RepeatChoice =
   | { readonly kind: 'off' }

@@ -191,6 +191,8 @@ const track = z.strictObject({
   source: z.union([assetPath, z.url()]),
   title: z.string(),
   artist: z.string(),
+  /** The track's timed text: a WebVTT file in the activity's folder, one cue per line. */
+  cues: assetPath.optional(),
 });
 
 const activity = z.discriminatedUnion('kind', [

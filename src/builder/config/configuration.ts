@@ -148,6 +148,7 @@ export function buildConfiguration(
           sourceType: /^https?:/.test(t.source) ? AudioSourceType.url : AudioSourceType.assets,
           source: t.source,
           meta: new AudioMetaModel(t.title, t.artist),
+          ...(t.cues ? { cues: t.cues } : {}),
         }));
         return new AudioPlayerModel({
           ...fields,
