@@ -41,6 +41,29 @@ export interface ControlTexts {
   readonly currency: string;
   readonly readyOffline: string;
   readonly storageTooSmall: string;
+  /** The read-along: the line being recited, the whole text, and the repeats for learning it. */
+  readonly currentLine: string;
+  readonly showText: string;
+  readonly hideText: string;
+  readonly trackText: string;
+  readonly previousLine: string;
+  readonly nextLine: string;
+  readonly repeatLine: string;
+  readonly repeatPassage: string;
+  readonly repeatOff: string;
+  readonly once: string;
+  readonly twice: string;
+  /** "{n}" stands for the count (3 to 10). */
+  readonly nTimes: string;
+  readonly withoutEnd: string;
+  readonly firstLine: string;
+  readonly lastLine: string;
+  readonly repeatCount: string;
+  /** "{first}" and "{last}" stand for line numbers, "{times}" for the count's words. */
+  readonly passageState: string;
+  readonly startRepeat: string;
+  readonly stopRepeat: string;
+  readonly closePanel: string;
 }
 
 export const ARABIC_TEXTS: ControlTexts = {
@@ -79,6 +102,26 @@ export const ARABIC_TEXTS: ControlTexts = {
   currency: 'العملة',
   readyOffline: 'التطبيق وتسجيلاته جاهزة للاستخدام دون اتصال',
   storageTooSmall: 'لا تكفي مساحة التخزين لحفظ التطبيق وتسجيلاته للاستخدام دون اتصال',
+  currentLine: 'السطر الذي يُتلى',
+  showText: 'عرض النص',
+  hideText: 'إخفاء النص',
+  trackText: 'نص المقطع',
+  previousLine: 'السطر السابق',
+  nextLine: 'السطر التالي',
+  repeatLine: 'تكرار السطر',
+  repeatPassage: 'تكرار فقرة',
+  repeatOff: 'بلا تكرار',
+  once: 'مرة واحدة',
+  twice: 'مرتان',
+  nTimes: '{n} مرات',
+  withoutEnd: 'بلا نهاية',
+  firstLine: 'من السطر',
+  lastLine: 'إلى السطر',
+  repeatCount: 'عدد المرات',
+  passageState: 'الأسطر {first} إلى {last}، {times}',
+  startRepeat: 'كرِّر',
+  stopRepeat: 'إيقاف التكرار',
+  closePanel: 'إغلاق',
 };
 
 export const ENGLISH_TEXTS: ControlTexts = {
@@ -117,6 +160,26 @@ export const ENGLISH_TEXTS: ControlTexts = {
   currency: 'Currency',
   readyOffline: 'The app and its recordings are ready to use offline',
   storageTooSmall: 'Not enough storage to keep the app and its recordings for offline use',
+  currentLine: 'Line being recited',
+  showText: 'Show text',
+  hideText: 'Hide text',
+  trackText: 'Text of the track',
+  previousLine: 'Previous line',
+  nextLine: 'Next line',
+  repeatLine: 'Repeat line',
+  repeatPassage: 'Repeat passage',
+  repeatOff: 'Off',
+  once: 'Once',
+  twice: 'Twice',
+  nTimes: '{n} times',
+  withoutEnd: 'Without end',
+  firstLine: 'From line',
+  lastLine: 'To line',
+  repeatCount: 'Times',
+  passageState: 'lines {first} to {last}, {times}',
+  startRepeat: 'Repeat',
+  stopRepeat: 'Stop repeating',
+  closePanel: 'Close',
 };
 
 /** Arabic devices read Arabic; every other language, right-to-left ones included, English. */
