@@ -98,7 +98,7 @@ export function CueTextPanel({ onClose }: { onClose: () => void }) {
                   sx={{ opacity: 0.75, fontVariantNumeric: 'tabular-nums', flexShrink: 0 }}
                 >
                   {time}
-                </Typography>
+                </Typography>{' '}
                 <Typography
                   component="span"
                   dir="auto"
