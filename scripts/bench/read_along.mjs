@@ -39,7 +39,9 @@ async function lineLags(browser, baseUrl, vtt, starts, cpuSlowdown) {
     await page.goto(`${baseUrl}#${RECITATIONS}`);
     await page.getByLabel('Audio player page').waitFor();
     await page
-      .locator(`[data-route="${RECITATIONS}"] [role="list"] [role="button"]`)
+      .locator(`[data-route="${RECITATIONS}"]`)
+      .getByRole('list', { name: 'المقاطع' })
+      .getByRole('button')
       .first()
       .click();
     await page.locator('[data-testid="current-line"]').waitFor();
