@@ -1,4 +1,6 @@
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { memo } from 'react';
+import { IconButton, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import SubjectIcon from '@mui/icons-material/Subject';
 import { useCubitState } from '../../state/use_cubit';
 import { sameFields } from '../../state/value_equals';
@@ -19,6 +21,7 @@ export function CurrentLines({
   onToggleText: () => void;
 }) {
   const texts = useControlTexts();
+  const theme = useTheme();
   const { cues, line } = useCubitState(
     useReadAlongCubit(),
     (s) => ({ cues: s.cues, line: s.line }),
@@ -29,63 +32,59 @@ export function CurrentLines({
   const previous = cues[line - 1]?.text ?? '';
   // Before the first line begins, it is shown as the one to come.
   const next = cues[line + 1]?.text ?? '';
-  const toggleLabel = textShown ? texts.hideText : texts.showText;
   return (
-    <Box
-      component="section"
+    <section
+      className="read-along-lines"
       aria-label={texts.currentLine}
       data-testid="read-along-lines"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1 }}
     >
-      <Box
-        sx={(theme) => ({
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'center',
-          fontFamily: readAlongFontFamily(theme),
-        })}
-      >
+      <div className="read-along-lines-text" style={{ fontFamily: readAlongFontFamily(theme) }}>
         <Line text={previous} size="small" testId="previous-line" />
         <Line text={current} size="large" testId="current-line" />
         <Line text={next} size="small" testId="next-line" />
-      </Box>
-      <Tooltip title={toggleLabel}>
-        <IconButton
-          aria-label={toggleLabel}
-          aria-expanded={textShown}
-          aria-controls="read-along-text"
-          onClick={onToggleText}
-          sx={{ width: 48, height: 48, color: textShown ? 'primary.main' : undefined }}
-        >
-          <SubjectIcon />
-        </IconButton>
-      </Tooltip>
-    </Box>
+      </div>
+      <ToggleTextButton textShown={textShown} onToggleText={onToggleText} />
+    </section>
   );
 }
 
-function Line({ text, size, testId }: { text: string; size: 'large' | 'small'; testId: string }) {
-  const large = size === 'large';
+const Line = memo(function Line({
+  text,
+  size,
+  testId,
+}: {
+  text: string;
+  size: 'large' | 'small';
+  testId: string;
+}) {
   return (
-    <Typography
-      component="p"
-      dir="auto"
-      data-testid={testId}
-      sx={{
-        fontFamily: 'inherit',
-        fontSize: large ? '1.6rem' : '1rem',
-        lineHeight: large ? 1.9 : 1.7,
-        opacity: large ? 1 : 0.7,
-        minHeight: large ? '1.9em' : '1.7em',
-        m: 0,
-        overflowWrap: 'anywhere',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: large ? 3 : 1,
-        overflow: 'hidden',
-      }}
-    >
+    <p className="read-along-line" data-size={size} dir="auto" data-testid={testId}>
       {text}
-    </Typography>
+    </p>
   );
-}
+});
+
+/** Its props stay the same while the lines change, so a line change leaves it alone. */
+const ToggleTextButton = memo(function ToggleTextButton({
+  textShown,
+  onToggleText,
+}: {
+  textShown: boolean;
+  onToggleText: () => void;
+}) {
+  const texts = useControlTexts();
+  const label = textShown ? texts.hideText : texts.showText;
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        aria-label={label}
+        aria-expanded={textShown}
+        aria-controls="read-along-text"
+        onClick={onToggleText}
+        sx={{ width: 48, height: 48, color: textShown ? 'primary.main' : undefined }}
+      >
+        <SubjectIcon />
+      </IconButton>
+    </Tooltip>
+  );
+});

@@ -1,4 +1,4 @@
-import '../../styles/read_along/read_along_font.css';
+import '../../styles/read_along/read_along.css';
 import type { Theme } from '@mui/material/styles';
 
 /** The read-along face first (Arabic only), then the theme's text face for everything else. */
