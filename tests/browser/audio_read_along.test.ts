@@ -127,14 +127,26 @@ test('the whole text is a list of lines with their times; a tapped line plays fr
     .toContain(CUES[4]!.text);
   await expect(list.locator('[aria-current="true"]')).toHaveCount(1);
 
-  // The panel's own line controls step by line, from the keyboard too.
+  // The panel's own line controls step by line, from the keyboard too: each from the line
+  // shown, read while paused so that it cannot move on in between.
+  const stepFrom = async () => {
+    await invokeMediaSession(page, 'pause');
+    await expect.poll(async () => (await lastElement(page)).paused).toBe(true);
+    const text = await screen.getByTestId('current-line').textContent();
+    return CUES.findIndex((cue) => cue.text === text);
+  };
+  const seeksSoFar = async () => (await readAlongRecord(page)).seeks.length;
+  let from = await stepFrom();
+  let count = await seeksSoFar();
   await screen.getByRole('button', { name: AR.previousLine }).focus();
   await page.keyboard.press('Enter');
-  await expect.poll(async () => (await readAlongRecord(page)).seeks.length).toBe(2);
-  expect((await readAlongRecord(page)).seeks[1]).toBeCloseTo(CUES[3]!.start, 1);
+  await expect.poll(seeksSoFar).toBe(count + 1);
+  expect((await readAlongRecord(page)).seeks[count]).toBeCloseTo(CUES[from - 1]!.start, 1);
+  from = await stepFrom();
+  count = await seeksSoFar();
   await screen.getByRole('button', { name: AR.nextLine }).click();
-  await expect.poll(async () => (await readAlongRecord(page)).seeks.length).toBe(3);
-  expect(near((await readAlongRecord(page)).seeks[2]!, 4)).toBe(true);
+  await expect.poll(seeksSoFar).toBe(count + 1);
+  expect((await readAlongRecord(page)).seeks[count]).toBeCloseTo(CUES[from + 1]!.start, 1);
   await page.keyboard.press('Escape');
   await expect(screen.getByTestId('read-along-text')).toHaveCount(0);
 });
