@@ -17,6 +17,7 @@ import { useControlTexts } from '../../builder_base/texts/control_texts';
 import { timeLabel } from '../time_format';
 import { useReadAlongCubit } from './read_along_context';
 import { readAlongFontFamily } from './read_along_text_style';
+import { OnPaper } from '../../builder_base/theme/readable_scope';
 
 /**
  * The whole text of the track over the cover, each line with its time. The list keeps the
@@ -39,84 +40,87 @@ export function CueTextPanel({ onClose }: { onClose: () => void }) {
     list.scrollTop = item.offsetTop - list.clientHeight / 2 + item.offsetHeight / 2;
   }, [line, cues]);
   if (!cues) return null;
+  // The panel lies on the theme's paper, not on the screen's picture: its colours are the paper's.
   return (
-    <Box
-      id="read-along-text"
-      role="region"
-      aria-label={texts.trackText}
-      data-testid="read-along-text"
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') {
-          event.stopPropagation();
-          onClose();
-        }
-      }}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.paper',
-        color: 'text.primary',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
-        <Typography component="h2" variant="subtitle1" sx={{ flex: 1, px: 1 }}>
-          {texts.trackText}
-        </Typography>
-        <PanelButton label={texts.previousLine} onClick={() => void readAlong.previousLine()}>
-          <KeyboardArrowUpIcon />
-        </PanelButton>
-        <PanelButton label={texts.nextLine} onClick={() => void readAlong.nextLine()}>
-          <KeyboardArrowDownIcon />
-        </PanelButton>
-        <PanelButton label={texts.closePanel} onClick={onClose}>
-          <CloseIcon />
-        </PanelButton>
-      </Box>
-      <List
-        ref={listRef}
+    <OnPaper>
+      <Box
+        id="read-along-text"
+        role="region"
         aria-label={texts.trackText}
-        sx={{ flex: 1, overflowY: 'auto', position: 'relative', py: 0 }}
+        data-testid="read-along-text"
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') {
+            event.stopPropagation();
+            onClose();
+          }
+        }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.paper',
+          color: 'text.primary',
+        }}
       >
-        {cues.map((cue, index) => {
-          const current = index === line;
-          const time = timeLabel(cue.startMs);
-          return (
-            <ListItem key={`${cue.startMs}-${index}`} disablePadding>
-              <ListItemButton
-                aria-current={current ? 'true' : undefined}
-                selected={current}
-                onClick={() => void readAlong.playLine(index)}
-                sx={{ minHeight: 48, gap: 1.5, alignItems: 'baseline' }}
-              >
-                <Typography
-                  component="span"
-                  dir="ltr"
-                  variant="body2"
-                  sx={{ opacity: 0.75, fontVariantNumeric: 'tabular-nums', flexShrink: 0 }}
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
+          <Typography component="h2" variant="subtitle1" sx={{ flex: 1, px: 1 }}>
+            {texts.trackText}
+          </Typography>
+          <PanelButton label={texts.previousLine} onClick={() => void readAlong.previousLine()}>
+            <KeyboardArrowUpIcon />
+          </PanelButton>
+          <PanelButton label={texts.nextLine} onClick={() => void readAlong.nextLine()}>
+            <KeyboardArrowDownIcon />
+          </PanelButton>
+          <PanelButton label={texts.closePanel} onClick={onClose}>
+            <CloseIcon />
+          </PanelButton>
+        </Box>
+        <List
+          ref={listRef}
+          aria-label={texts.trackText}
+          sx={{ flex: 1, overflowY: 'auto', position: 'relative', py: 0 }}
+        >
+          {cues.map((cue, index) => {
+            const current = index === line;
+            const time = timeLabel(cue.startMs);
+            return (
+              <ListItem key={`${cue.startMs}-${index}`} disablePadding>
+                <ListItemButton
+                  aria-current={current ? 'true' : undefined}
+                  selected={current}
+                  onClick={() => void readAlong.playLine(index)}
+                  sx={{ minHeight: 48, gap: 1.5, alignItems: 'baseline' }}
                 >
-                  {time}
-                </Typography>{' '}
-                <Typography
-                  component="span"
-                  dir="auto"
-                  sx={(theme) => ({
-                    fontFamily: readAlongFontFamily(theme),
-                    fontSize: '1.15rem',
-                    lineHeight: 1.8,
-                    fontWeight: current ? 700 : 400,
-                  })}
-                >
-                  {cue.text}
-                </Typography>
-              </ListItemButton>
-            </ListItem>
-          );
-        })}
-      </List>
-    </Box>
+                  <Typography
+                    component="span"
+                    dir="ltr"
+                    variant="body2"
+                    sx={{ opacity: 0.75, fontVariantNumeric: 'tabular-nums', flexShrink: 0 }}
+                  >
+                    {time}
+                  </Typography>{' '}
+                  <Typography
+                    component="span"
+                    dir="auto"
+                    sx={(theme) => ({
+                      fontFamily: readAlongFontFamily(theme),
+                      fontSize: '1.15rem',
+                      lineHeight: 1.8,
+                      fontWeight: current ? 700 : 400,
+                    })}
+                  >
+                    {cue.text}
+                  </Typography>
+                </ListItemButton>
+              </ListItem>
+            );
+          })}
+        </List>
+      </Box>
+    </OnPaper>
   );
 }
 
