@@ -8,6 +8,8 @@ const LATO_DIR = join(repoRoot, 'node_modules/@fontsource/lato/files');
 const textPageDir = inPublic('downloaded_assets/custompage_1693510255_07c87c3ee8');
 const templatePath = join(repoRoot, 'scripts/assets/pages/error_page.template.html');
 const errorPagePath = inPublic('assets/vantel_sys_quelbar_error_page.html');
+// The runtime's own copy, for the player's read-along lines in any app.
+const readAlongFontDir = join(repoRoot, 'src/styles/read_along');
 
 // Arabic letters, marks and punctuation plus ASCII digits and signs; Latin words fall back to Lato.
 const ARABIC_RANGES =
@@ -47,6 +49,10 @@ function textPageFonts() {
     join(textPageDir, 'lato-latin-700.woff2'),
   );
   writeFileSync(join(textPageDir, 'FONTS-LICENSE.txt'), fontLicenseText());
+  copyFileSync(
+    join(textPageDir, 'noto-naskh-arabic-400.woff2'),
+    join(readAlongFontDir, 'noto-naskh-arabic-400.woff2'),
+  );
 }
 
 function fontLicenseText() {

@@ -5,7 +5,10 @@ import { runWhenIdle } from '../platform/idle';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { usePortraitOnlyOrientation } from '../builder_base/activities/portrait_only_orientation';
 import { useAppScope } from '../builder_base/services/app_scope/app_scope';
+import { useState } from 'react';
 import { useOwnedCubit } from '../state/use_cubit';
+import { ReadAlongSessions } from '../audio_utilities/read_along/read_along_cubit';
+import { ReadAlongCubitContext } from '../audio_widgets/read_along/read_along_context';
 import { AudioPlayerCubit } from '../audio_utilities/active_player/active_player_cubit';
 import { audioServiceConfig } from '../audio_utilities/handler/audio_service_config';
 import { ActivePlayerCubitContext } from '../audio_widgets/active_player_context';
@@ -31,6 +34,8 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
     [offlineCopy, model.route],
   );
   const playlistAnimation = useOwnedCubit(() => new PlaylistAnimation(200));
+  // The player's read-along lives for the session, not the screen: its repeat outlasts a visit.
+  const [readAlong] = useState(() => ReadAlongSessions.instance.of(model.route));
   const cubit = useOwnedCubit(
     () =>
       new AudioPlayerCubit(model.route, globalAudioPlayerCubit, {
@@ -43,15 +48,17 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   );
   return (
     <ActivePlayerCubitContext.Provider value={cubit}>
-      <BaseActivityWidget
-        model={model}
-        content={
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-            <AudioPlayerBody model={model} playlistAnimation={playlistAnimation} />
-            <PlayerErrorSnackBar />
-          </Box>
-        }
-      />
+      <ReadAlongCubitContext.Provider value={readAlong}>
+        <BaseActivityWidget
+          model={model}
+          content={
+            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+              <AudioPlayerBody model={model} playlistAnimation={playlistAnimation} />
+              <PlayerErrorSnackBar />
+            </Box>
+          }
+        />
+      </ReadAlongCubitContext.Provider>
     </ActivePlayerCubitContext.Provider>
   );
 }

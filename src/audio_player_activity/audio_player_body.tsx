@@ -8,6 +8,8 @@ import { useCubitState } from '../state/use_cubit';
 import { sameFields } from '../state/value_equals';
 import { AudioPlaylistWidget } from '../audio_widgets/audio_playlist_widget';
 import { AudioTimeline } from '../audio_widgets/audio_timeline';
+import { CueTextPanel } from '../audio_widgets/read_along/cue_text_panel';
+import { CurrentLines } from '../audio_widgets/read_along/current_lines';
 import { InactiveAudioPlayerPlaylist } from '../audio_widgets/inactive_audio_player_playlist';
 import { PlaybackSpeedButton } from '../audio_widgets/playback_speed_button';
 import type { PlaylistAnimation } from '../audio_widgets/playlist_animation';
@@ -134,6 +136,7 @@ function FullPlayer({
   playlistAnimation: PlaylistAnimation;
 }) {
   const inactiveQueue = useCubitState(useActivePlayerCubit(), (s) => s.inactiveQueue);
+  const [textShown, setTextShown] = useState(false);
   return (
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
@@ -166,7 +169,9 @@ function FullPlayer({
           <CoverImage />
         </Box>
         <AudioPlaylistWidget animation={playlistAnimation} />
+        {textShown ? <CueTextPanel onClose={() => setTextShown(false)} /> : null}
       </Box>
+      <CurrentLines textShown={textShown} onToggleText={() => setTextShown((shown) => !shown)} />
       <TitleArtistWidget />
       <AudioTimeline />
       <PlaybackControlButtons

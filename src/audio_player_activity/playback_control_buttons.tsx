@@ -4,6 +4,7 @@ import { useActivePlayerCubit } from '../audio_widgets/active_player_context';
 import { AudioPlayPauseButton } from '../audio_widgets/audio_play_pause_button';
 import { LoopButton } from '../audio_widgets/loop_button';
 import type { PlaylistAnimation } from '../audio_widgets/playlist_animation';
+import { RepeatButtons } from '../audio_widgets/read_along/repeat_buttons';
 import { ShowPlaylistButton } from '../audio_widgets/show_playlist_button';
 import { NextTrackButton, PreviousTrackButton } from '../audio_widgets/track_buttons';
 import type { AudioPlayerModel } from './audio_player_model';
@@ -48,6 +49,7 @@ export function PlaybackControlButtons({
         }}
       >
         <LoopButton />
+        <RepeatButtons />
         <PreviousTrackButton />
         <AudioPlayPauseButton onStartOrResume={startOrResume} />
         <NextTrackButton />

@@ -85,3 +85,22 @@ test('the drawer draws its entries readable on its background', async ({ page })
     ),
   ).toEqual([]);
 });
+
+test('the lines being read along and the whole text read on their backgrounds', async ({
+  page,
+}) => {
+  const screen = await openFullPlayer(page);
+  await expect(screen.getByTestId('read-along-lines')).toBeVisible();
+  const around = [screen.getByTestId('current-line')];
+  await screen.getByRole('button', { name: 'Show text' }).click();
+  const rows = screen.getByRole('list', { name: 'Text of the track' }).getByRole('button');
+  await page.waitForTimeout(300);
+  expect(
+    await unreadable([
+      ...around,
+      rows.first().locator('span').first(),
+      rows.first().locator('span').last(),
+      screen.getByRole('heading', { name: 'Text of the track' }),
+    ]),
+  ).toEqual([]);
+});

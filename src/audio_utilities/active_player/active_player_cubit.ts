@@ -23,6 +23,7 @@ import { audioServiceConfig, type AudioServiceConfig } from '../handler/audio_se
 import { NetworkSocketError } from '../handler/recoverable_errors';
 import { SOUND_WAIT_CAP_MS, type RegularAudioHandler } from '../handler/regular_audio_handler';
 import { MediaItem } from '../media_item';
+import { ReadAlongSessions } from '../read_along/read_along_cubit';
 import { INITIAL_ACTIVE_PLAYER_STATE, type ActivePlayerState } from './active_player_state';
 import * as texts from './active_player_texts';
 import { currentPlatform } from '../../platform/platform';
@@ -41,6 +42,7 @@ export interface ActivePlayerCubitOptions {
   readonly serviceConfig?: AudioServiceConfig;
   readonly tempFiles?: () => TempFiles;
   readonly loadDefaultArtwork?: () => Promise<Uint8Array>;
+  readonly readAlong?: ReadAlongSessions;
 }
 
 function isTimeout(error: unknown): boolean {
@@ -63,6 +65,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private readonly _serviceConfig: AudioServiceConfig;
   private readonly _tempFiles: () => TempFiles;
   private readonly _loadDefaultArtwork: () => Promise<Uint8Array>;
+  private readonly _readAlong: ReadAlongSessions;
   private _globalSubscription: Subscription | null = null;
   private _combined: Subscription | null = null;
   private _duration: Subscription | null = null;
@@ -87,6 +90,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this._serviceConfig = options.serviceConfig ?? audioServiceConfig('');
     this._tempFiles = options.tempFiles ?? (() => currentPlatform().tempFiles);
     this._loadDefaultArtwork = options.loadDefaultArtwork ?? loadDefaultArtworkBytes;
+    this._readAlong = options.readAlong ?? ReadAlongSessions.instance;
   }
 
   /**
@@ -190,6 +194,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
             artist: track.artist,
             durationMs: 0,
             playable: true,
+            cuesUrl: track.cuesUrl,
           })
         : null,
     });
@@ -206,6 +211,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (handler.isDisposed || singleton.handler !== handler) return;
     if (generation !== this._startGeneration) return;
     this.globalAudioPlayerCubit.setActivePlayer(route);
+    // The timed text follows the handler rather than the screen: a repeat goes on unseen.
+    this._readAlong.follow(this.playerRoute, handler);
     if (!singleton.handler) developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     if (this.isClosed) {
       // The screen went away during the start; the audio still begins, as it would on it.

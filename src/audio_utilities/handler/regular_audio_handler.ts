@@ -70,6 +70,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private readonly _playWhenReady: boolean;
   private _stopObservingLifecycle: (() => void) | null = null;
   private _disposed = false;
+  private _systemSeekTarget: ((positionMs: number) => number) | null = null;
   private _soundStarted: Promise<void> | null = null;
 
   constructor(
@@ -237,6 +238,22 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   override async seek(positionMs: number, index?: number): Promise<void> {
     await this.player.seek(positionMs, index === undefined ? {} : { index });
+  }
+
+  /**
+   * Where a seek from the system's controls (lock screen, notification) lands: a read-along
+   * with a repeat set moves it to the start of a line. One rule at a time; the returned
+   * function removes it.
+   */
+  setSystemSeekTarget(target: (positionMs: number) => number): () => void {
+    this._systemSeekTarget = target;
+    return () => {
+      if (this._systemSeekTarget === target) this._systemSeekTarget = null;
+    };
+  }
+
+  async seekFromSystem(positionMs: number): Promise<void> {
+    await this.seek(this._systemSeekTarget?.(positionMs) ?? positionMs);
   }
 
   override async skipToNext(): Promise<void> {

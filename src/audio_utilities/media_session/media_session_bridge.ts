@@ -75,7 +75,7 @@ export class MediaSessionBridge {
           }),
       ],
       ['nexttrack', () => run(() => handler.skipToNext())],
-      ['seekto', (ms) => ms !== undefined && run(() => handler.seek(Math.round(ms)))],
+      ['seekto', (ms) => ms !== undefined && run(() => handler.seekFromSystem(Math.round(ms)))],
       ['seekbackward', () => run(() => handler.rewind())],
       ['seekforward', () => run(() => handler.fastForward())],
     ];

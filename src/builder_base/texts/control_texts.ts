@@ -48,6 +48,29 @@ export interface ControlTexts {
   readonly readyOfflineWithoutRecordings: string;
   /** Said once a player's recordings are kept; `{count}` is their number. */
   readonly playerRecordingsReadyOffline: string;
+  /** The read-along: the line being recited, the whole text, and the repeats for learning it. */
+  readonly currentLine: string;
+  readonly showText: string;
+  readonly hideText: string;
+  readonly trackText: string;
+  readonly previousLine: string;
+  readonly nextLine: string;
+  readonly repeatLine: string;
+  readonly repeatPassage: string;
+  readonly repeatOff: string;
+  readonly once: string;
+  readonly twice: string;
+  /** "{n}" stands for the count (3 to 10). */
+  readonly nTimes: string;
+  readonly withoutEnd: string;
+  readonly firstLine: string;
+  readonly lastLine: string;
+  readonly repeatCount: string;
+  /** "{first}" and "{last}" stand for line numbers, "{times}" for the count's words. */
+  readonly passageState: string;
+  readonly startRepeat: string;
+  readonly stopRepeat: string;
+  readonly closePanel: string;
 }
 
 export const ARABIC_TEXTS: ControlTexts = {
@@ -89,6 +112,26 @@ export const ARABIC_TEXTS: ControlTexts = {
   storageTooSmall: 'لا تكفي مساحة التخزين لحفظ التطبيق وتسجيلاته للاستخدام دون اتصال',
   readyOfflineWithoutRecordings: 'التطبيق جاهز للاستخدام دون اتصال، وتُحفظ تسجيلات كل مشغل عند فتحه',
   playerRecordingsReadyOffline: 'تسجيلات هذا المشغل ({count}) جاهزة للاستخدام دون اتصال',
+  currentLine: 'السطر الذي يُتلى',
+  showText: 'عرض النص',
+  hideText: 'إخفاء النص',
+  trackText: 'نص المقطع',
+  previousLine: 'السطر السابق',
+  nextLine: 'السطر التالي',
+  repeatLine: 'تكرار السطر',
+  repeatPassage: 'تكرار فقرة',
+  repeatOff: 'بلا تكرار',
+  once: 'مرة واحدة',
+  twice: 'مرتان',
+  nTimes: '{n} مرات',
+  withoutEnd: 'بلا نهاية',
+  firstLine: 'من السطر',
+  lastLine: 'إلى السطر',
+  repeatCount: 'عدد المرات',
+  passageState: 'الأسطر {first} إلى {last}، {times}',
+  startRepeat: 'كرِّر',
+  stopRepeat: 'إيقاف التكرار',
+  closePanel: 'إغلاق',
 };
 
 export const ENGLISH_TEXTS: ControlTexts = {
@@ -131,6 +174,26 @@ export const ENGLISH_TEXTS: ControlTexts = {
   readyOfflineWithoutRecordings:
     "The app is ready to use offline; each player's recordings are kept when it is first opened",
   playerRecordingsReadyOffline: "This player's recordings ({count}) are ready to use offline",
+  currentLine: 'Line being recited',
+  showText: 'Show text',
+  hideText: 'Hide text',
+  trackText: 'Text of the track',
+  previousLine: 'Previous line',
+  nextLine: 'Next line',
+  repeatLine: 'Repeat line',
+  repeatPassage: 'Repeat passage',
+  repeatOff: 'Off',
+  once: 'Once',
+  twice: 'Twice',
+  nTimes: '{n} times',
+  withoutEnd: 'Without end',
+  firstLine: 'From line',
+  lastLine: 'To line',
+  repeatCount: 'Times',
+  passageState: 'lines {first} to {last}, {times}',
+  startRepeat: 'Repeat',
+  stopRepeat: 'Stop repeating',
+  closePanel: 'Close',
 };
 
 /**
