@@ -16,6 +16,7 @@ import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
 import type { AudioPlayerModel } from './audio_player_model';
 import { CoverImage } from './cover_image';
 import { PlaybackControlButtons } from './playback_control_buttons';
+import { PlayerErrorSnackBar } from './player_error_snack_bar';
 import { LeftToRight } from '../builder_base/theme/direction_scope';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 import { usePictureColour } from '../builder_base/theme/picture_colour';
@@ -75,7 +76,12 @@ function PlayerBodyByState({
     return <FullPlayer model={model} playlistAnimation={playlistAnimation} />;
   }
   if (tracksStatus === 'tracksLoaded') {
-    return <IdlePlayer model={model} />;
+    return (
+      <>
+        <PlayerErrorSnackBar />
+        <IdlePlayer model={model} />
+      </>
+    );
   }
   if (tracksStatus === 'tracksError' || tracksStatus === 'tracksEmpty') {
     const errorState = cubit.state.errorState;
@@ -134,8 +140,10 @@ function FullPlayer({
 }) {
   const inactiveQueue = useCubitState(useActivePlayerCubit(), (s) => s.inactiveQueue);
   return (
+    // Where the column does not fit (a phone held sideways), it scrolls: the cover keeps a
+    // small height and every control stays reachable, above the banner.
     <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}
       data-testid="full-player"
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 120, overflow: 'hidden' }}>
@@ -166,6 +174,7 @@ function FullPlayer({
         </Box>
         <AudioPlaylistWidget animation={playlistAnimation} />
       </Box>
+      <PlayerErrorSnackBar />
       <TitleArtistWidget />
       <AudioTimeline />
       <PlaybackControlButtons

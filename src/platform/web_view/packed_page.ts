@@ -227,6 +227,20 @@ async function restrictScripts(doc: Document): Promise<void> {
   doc.head.prepend(meta);
 }
 
+/**
+ * Links that stand alone in a list item (a table of contents, a list of pages) take a
+ * finger's tap: at least 48 px each way. The rules weigh nothing (`:where`), and come before
+ * the page's own styles, so any rule of the page wins over them.
+ */
+export const TOUCH_TARGET_CSS =
+  ':where(li) > :where(a[href]):only-child{display:inline-flex;align-items:center;min-height:48px;min-width:48px}';
+
+function touchTargetStyle(doc: Document): HTMLStyleElement {
+  const style = doc.createElement('style');
+  style.textContent = TOUCH_TARGET_CSS;
+  return style;
+}
+
 /** Reads a shipped page and packs it with the files it uses and the bridge. */
 export async function packShippedPage(frameUrl: string, options: PackOptions): Promise<PackedPage> {
   let response: Response;
@@ -254,6 +268,7 @@ export async function packShippedPage(frameUrl: string, options: PackOptions): P
     bridge.setAttribute('data-session-quota', String(options.storage.sessionQuota));
   }
   bridge.textContent = BRIDGE_SCRIPT;
+  doc.head.prepend(touchTargetStyle(doc));
   doc.head.prepend(bridge);
   await restrictScripts(doc);
   const doctype = doc.doctype ? `<!doctype ${doc.doctype.name}>` : '';
