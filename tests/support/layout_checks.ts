@@ -5,12 +5,7 @@ import type { AppDocument } from '../../src/builder/config/app_document_schema';
 import type { ControlTexts } from '../../src/builder_base/texts/control_texts';
 import { fileNameOf } from './app_document';
 import { emulateSafeArea, type Insets } from './safe_area';
-import {
-  layoutScreens,
-  openFullPlayer,
-  prepareLayoutPage,
-  settled,
-} from './layout_screens';
+import { layoutScreens, openFullPlayer, prepareLayoutPage, settled } from './layout_screens';
 import {
   setTextScale,
   textFaults,
@@ -111,10 +106,12 @@ export function describeLayoutChecks(appName: string, doc: AppDocument, locales:
               contentType: 'image/png',
             });
 
-            const grown = new Map(after.map((t) => [t.text, t.size]));
+            // The same texts in the same order (a playing clock's change), each with itself.
+            expect(after.length).toBe(before.length);
             const fixed = before
-              .filter((t) => grown.has(t.text) && grown.get(t.text)! < t.size * 1.9)
-              .map((t) => `"${t.text}" ${t.size}px → ${grown.get(t.text)}px`);
+              .map((t, i) => ({ text: t.text, size: t.size, grown: after[i]!.size }))
+              .filter((t) => t.grown < t.size * 1.9)
+              .map((t) => `"${t.text}" ${t.size}px → ${t.grown}px`);
             expect(fixed).toEqual([]);
             const faults = [];
             for (const frame of page.frames()) faults.push(...(await textFaults(frame)));
@@ -135,6 +132,7 @@ export function describeLayoutChecks(appName: string, doc: AppDocument, locales:
         test('the playback error hides no control and reads from the reading direction’s start', async ({
           page,
         }) => {
+          await page.clock.install();
           await page
             .context()
             .route(`**/${failing}`, (route) => route.fulfill({ status: 404, body: 'not here' }));
@@ -146,9 +144,14 @@ export function describeLayoutChecks(appName: string, doc: AppDocument, locales:
           );
           const notice = page.getByRole('alert').filter({ hasText: TRACK_ERROR });
           await expect(notice).toBeVisible({ timeout: 15_000 });
+          // The page's clock stops, so the message stays up while it is measured.
+          await expect(async () => {
+            await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+          }).toPass();
           await settled(page);
           const found = await notice.evaluate((element, route) => {
             const box = element.getBoundingClientRect();
+            const text = element.querySelector('.MuiSnackbarContent-message') ?? element;
             const page = document.querySelector(`[data-route="${route}"]`)!;
             const covered = Array.from(
               page.querySelectorAll('button, a[href], [role="slider"], [role="button"]'),
@@ -164,26 +167,20 @@ export function describeLayoutChecks(appName: string, doc: AppDocument, locales:
                 );
               })
               .map((control) => control.getAttribute('aria-label') ?? control.textContent);
-            const text = Array.from(element.querySelectorAll('*')).find(
-              (e) =>
-                e.textContent?.trim() === e.textContent?.trim() &&
-                e.childElementCount === 0 &&
-                e.textContent?.includes('error'),
-            )!;
             const range = document.createRange();
             range.selectNodeContents(text);
             const glyphs = range.getBoundingClientRect();
-            const inner = text.getBoundingClientRect();
-            const direction = getComputedStyle(text).direction;
-            return {
-              covered,
-              direction,
-              // How far the words stand from the edge their lines start at.
-              fromStart:
-                direction === 'rtl'
-                  ? Math.round(inner.right - glyphs.right)
-                  : Math.round(glyphs.left - inner.left),
-            };
+            const style = getComputedStyle(element);
+            const direction = style.direction;
+            const start =
+              direction === 'rtl'
+                ? box.right - parseFloat(style.paddingRight)
+                : box.left + parseFloat(style.paddingLeft);
+            // How far the words stand from the edge their lines start at.
+            const fromStart = Math.round(
+              direction === 'rtl' ? start - glyphs.right : glyphs.left - start,
+            );
+            return { covered, direction, fromStart };
           }, player.model.route);
           expect(found.covered).toEqual([]);
           expect(found.direction).toBe(

@@ -237,7 +237,7 @@ export function textFaults(where: Page | Frame): Promise<TextFault[]> {
       return box;
     };
     const short = (text: string | null | undefined) => (text ?? '').trim().slice(0, 40);
-    const texts: { element: Element; box: DOMRect; text: string }[] = [];
+    const texts: { element: Element; box: DOMRect; text: string; lines: DOMRect[] }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
@@ -248,7 +248,15 @@ export function textFaults(where: Page | Frame): Promise<TextFault[]> {
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) continue;
-      texts.push({ element: parent, box, text });
+      // Each line as high as its line: a tall script's glyph boxes reach past the line box
+      // by design, into the lines above and below, without their ink touching.
+      const lineHeight = parseFloat(getComputedStyle(parent).lineHeight);
+      const lines = Array.from(range.getClientRects()).map((line) => {
+        const height = Number.isNaN(lineHeight) ? line.height : Math.min(line.height, lineHeight);
+        const middle = (line.top + line.bottom) / 2;
+        return new DOMRect(line.left, middle - height / 2, line.width, height);
+      });
+      texts.push({ element: parent, box, text, lines });
     }
     // Cut texts: the text reaches past an ancestor that hides what overflows.
     const wholeTexts = new Set(texts.map((t) => t.text));
@@ -277,11 +285,13 @@ export function textFaults(where: Page | Frame): Promise<TextFault[]> {
     }
     // Overlaps: a text's glyphs, or a control's box, lying over another's.
     const items = [
-      ...texts.map((t) => ({
-        element: t.element,
-        box: seenPart(t.element, t.box),
-        name: `text "${short(t.text)}"`,
-      })),
+      ...texts.flatMap((t) =>
+        t.lines.map((line) => ({
+          element: t.element,
+          box: seenPart(t.element, line),
+          name: `text "${short(t.text)}"`,
+        })),
+      ),
       ...Array.from(document.querySelectorAll(selector))
         .filter(shown)
         .map((element) => ({
@@ -321,12 +331,22 @@ export function textFaults(where: Page | Frame): Promise<TextFault[]> {
   }, CONTROLS);
 }
 
-/** Draws every text as the reader's larger text size would: Chromium's default font size. */
+/**
+ * Draws every text as the reader's larger text size would: Chromium's default font size, in
+ * the page and in each of its frames (a frame of another origin has a renderer of its own).
+ */
 export async function setTextScale(page: Page, scale: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Page.setFontSizes', {
-    fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) },
-  });
+  const fontSizes = { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) };
+  const main = await page.context().newCDPSession(page);
+  await main.send('Page.setFontSizes', { fontSizes });
+  for (const frame of page.frames().slice(1)) {
+    // A frame of the page's own process has no session of its own and took the page's sizes.
+    const session = await page
+      .context()
+      .newCDPSession(frame)
+      .catch(() => null);
+    await session?.send('Page.setFontSizes', { fontSizes });
+  }
 }
 
 export interface TextSize {
