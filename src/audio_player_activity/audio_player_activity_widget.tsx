@@ -15,7 +15,7 @@ import { ActivePlayerCubitContext } from '../audio_widgets/active_player_context
 import { PlaylistAnimation } from '../audio_widgets/playlist_animation';
 import { AudioPlayerBody } from './audio_player_body';
 import type { AudioPlayerModel } from './audio_player_model';
-import { PlayerErrorSnackBar } from './player_error_snack_bar';
+import { PlayerErrorMessages } from './player_error_snack_bar';
 
 /** The audio player screen inside the common frame. Leaving it keeps the audio playing. */
 export default function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {
@@ -53,8 +53,9 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
           model={model}
           content={
             <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-              <AudioPlayerBody model={model} playlistAnimation={playlistAnimation} />
-              <PlayerErrorSnackBar />
+              <PlayerErrorMessages>
+                <AudioPlayerBody model={model} playlistAnimation={playlistAnimation} />
+              </PlayerErrorMessages>
             </Box>
           }
         />

@@ -18,6 +18,7 @@ import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
 import type { AudioPlayerModel } from './audio_player_model';
 import { CoverImage } from './cover_image';
 import { PlaybackControlButtons } from './playback_control_buttons';
+import { PlayerErrorSnackBar } from './player_error_snack_bar';
 import { LeftToRight } from '../builder_base/theme/direction_scope';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 import { shownText } from '../builder_base/texts/app_texts';
@@ -78,7 +79,12 @@ function PlayerBodyByState({
     return <FullPlayer model={model} playlistAnimation={playlistAnimation} />;
   }
   if (tracksStatus === 'tracksLoaded') {
-    return <IdlePlayer model={model} />;
+    return (
+      <>
+        <PlayerErrorSnackBar />
+        <IdlePlayer model={model} />
+      </>
+    );
   }
   if (tracksStatus === 'tracksError' || tracksStatus === 'tracksEmpty') {
     const errorState = cubit.state.errorState;
@@ -138,8 +144,10 @@ function FullPlayer({
   const inactiveQueue = useCubitState(useActivePlayerCubit(), (s) => s.inactiveQueue);
   const [textShown, setTextShown] = useState(false);
   return (
+    // Where the column does not fit (a phone held sideways), it scrolls: the cover keeps a
+    // small height and every control stays reachable, above the banner.
     <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}
       data-testid="full-player"
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 120, overflow: 'hidden' }}>
@@ -171,6 +179,7 @@ function FullPlayer({
         <AudioPlaylistWidget animation={playlistAnimation} />
         {textShown ? <CueTextPanel onClose={() => setTextShown(false)} /> : null}
       </Box>
+      <PlayerErrorSnackBar />
       <CurrentLines textShown={textShown} onToggleText={() => setTextShown((shown) => !shown)} />
       <TitleArtistWidget />
       <AudioTimeline />

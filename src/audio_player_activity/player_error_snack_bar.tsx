@@ -1,15 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
-import { Snackbar } from '@mui/material';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { SnackbarContent } from '@mui/material';
 import { useActivePlayerCubit } from '../audio_widgets/active_player_context';
-import { FOOTER_HEIGHT } from '../builder_base/activities/activity_scaffold';
 import { useControlTexts } from '../builder_base/texts/control_texts';
 import { shownText } from '../builder_base/texts/app_texts';
 
-/** Shows each new player error once, replacing a message still on screen. */
-export function PlayerErrorSnackBar() {
+/** How long a player error stays on screen. */
+const SHOWN_MS = 4000;
+
+interface ShownError {
+  readonly text: string;
+  readonly key: number;
+}
+
+const PlayerErrorContext = createContext<ShownError | null>(null);
+
+/**
+ * Follows the player's errors for the screen: each new one is shown once, for a while,
+ * replacing a message still on screen. `PlayerErrorSnackBar` draws it where the body puts it.
+ */
+export function PlayerErrorMessages({ children }: { children: ReactNode }) {
   const cubit = useActivePlayerCubit();
-  const texts = useControlTexts();
-  const [message, setMessage] = useState<{ text: string; key: number } | null>(null);
+  const [message, setMessage] = useState<ShownError | null>(null);
   const last = useRef({ status: cubit.state.activePlayerStatus, tracks: cubit.state.tracksStatus });
   useEffect(
     () =>
@@ -24,20 +35,28 @@ export function PlayerErrorSnackBar() {
       }),
     [cubit],
   );
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => setMessage(null), SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+  return <PlayerErrorContext.Provider value={message}>{children}</PlayerErrorContext.Provider>;
+}
+
+/**
+ * The error shown now, as a notice in the flow of the player's column (above its controls):
+ * it takes its room from the cover area and lies over none of the controls. Its words start
+ * at the reading direction's start, as the rest of the screen's.
+ */
+export function PlayerErrorSnackBar() {
+  const message = useContext(PlayerErrorContext);
+  const texts = useControlTexts();
+  if (!message) return null;
   return (
-    <Snackbar
-      key={message?.key}
-      open={message !== null}
-      message={message && shownText(texts, message.text)}
-      autoHideDuration={4000}
-      // The screen's bottom strip already keeps clear of the navigation bar.
-      sx={{
-        bottom: `calc(8px + var(${FOOTER_HEIGHT}, 0px)) !important`,
-        marginBottom: '0 !important',
-      }}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setMessage(null);
-      }}
+    <SnackbarContent
+      key={message.key}
+      message={shownText(texts, message.text)}
+      sx={{ flex: 'none', mx: 2, my: 1, minWidth: 0, textAlign: 'start' }}
     />
   );
 }

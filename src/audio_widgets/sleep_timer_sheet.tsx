@@ -65,7 +65,7 @@ function Picker({
   return (
     <Box sx={{ p: 2, overflowY: 'auto', maxHeight: '80dvh' }}>
       <LeftToRight>
-        <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }} dir="ltr">
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, justifyContent: 'center' }} dir="ltr">
           {UNITS.map((unit) => (
             <UnitPicker
               key={unit.key}
@@ -116,7 +116,8 @@ function UnitPicker({
       value={value}
       onChange={(event) => onChange(Number(event.target.value))}
       slotProps={{ select: { open, onOpen: () => setOpen(true), onClose: close } }}
-      sx={{ minWidth: 90 }}
+      // As wide as its label at the reader's text size.
+      sx={{ minWidth: '5.625rem' }}
     >
       {Array.from({ length: count }, (_, i) => (
         <MenuItem key={i} value={i}>

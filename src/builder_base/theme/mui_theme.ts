@@ -74,6 +74,25 @@ function makeMuiTheme(theme: ThemeData, env: ThemeEnvironment): Theme {
         },
         // Every icon control is at least a 48 by 48 touch target.
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+        // So is every text button, whose drawn part may stay smaller: a box centred on it
+        // takes the taps around it.
+        MuiButton: {
+          styleOverrides: {
+            root: {
+              '&::before': {
+                content: '""',
+                position: 'absolute',
+                top: '50%',
+                left: '50%',
+                width: '100%',
+                height: '100%',
+                minWidth: 48,
+                minHeight: 48,
+                transform: 'translate(-50%, -50%)',
+              },
+            },
+          },
+        },
       },
     },
     toolkitTranslations(env.languageCode),

@@ -227,6 +227,27 @@ async function restrictScripts(doc: Document): Promise<void> {
   doc.head.prepend(meta);
 }
 
+/** The mark of a link that stands alone in its paragraph or list item. */
+const LONE_LINK = 'data-lone-link';
+
+/**
+ * Links that stand alone in a list item or a paragraph (a table of contents, a link to
+ * another page) take a finger's tap: at least 48 px each way. A link inside running text
+ * keeps the line's height. The rule weighs nothing (`:where`) and comes before the page's
+ * own styles, so any rule of the page wins over it.
+ */
+export const TOUCH_TARGET_CSS = `:where([${LONE_LINK}]){display:inline-flex;align-items:center;min-height:48px;min-width:48px}`;
+
+function markLoneLinks(doc: Document): void {
+  for (const link of doc.querySelectorAll('li > a[href], p > a[href]')) {
+    const block = link.parentElement!;
+    if (block.textContent?.trim() === link.textContent?.trim()) link.setAttribute(LONE_LINK, '');
+  }
+  const style = doc.createElement('style');
+  style.textContent = TOUCH_TARGET_CSS;
+  doc.head.prepend(style);
+}
+
 /** Reads a shipped page and packs it with the files it uses and the bridge. */
 export async function packShippedPage(frameUrl: string, options: PackOptions): Promise<PackedPage> {
   let response: Response;
@@ -254,6 +275,7 @@ export async function packShippedPage(frameUrl: string, options: PackOptions): P
     bridge.setAttribute('data-session-quota', String(options.storage.sessionQuota));
   }
   bridge.textContent = BRIDGE_SCRIPT;
+  markLoneLinks(doc);
   doc.head.prepend(bridge);
   await restrictScripts(doc);
   const doctype = doc.doctype ? `<!doctype ${doc.doctype.name}>` : '';

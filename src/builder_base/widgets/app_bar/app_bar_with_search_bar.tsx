@@ -85,7 +85,7 @@ export function AppBarSurface({
   // The bar's box is plain CSS (styles/app.css); only what the theme and the scroll decide is
   // set here, so drawing the bar inserts no style rules.
   return (
-    <div style={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden' }}>
+    <div style={{ position: 'relative', minHeight: TOOLBAR_HEIGHT, overflow: 'hidden' }}>
       <header
         className="app-bar"
         style={{

@@ -66,6 +66,9 @@ function dialogButton(label: string, background: string, color: string, onClick:
   button.type = 'button';
   button.textContent = label;
   Object.assign(button.style, {
+    // A 48 px touch target, like every control of the app.
+    minHeight: '48px',
+    minWidth: '48px',
     padding: '8px 14px',
     border: '1px solid #1a73e8',
     borderRadius: '4px',
