@@ -8,6 +8,7 @@
 //   DEEP=1      buckets by file, line and function instead of by package or project file
 //   LOCATOR=1   waits for the launch screen's removal with a locator, as the benchmark once did
 //               (that puts the driver's selector engine into the page, on its main thread)
+//   AFTER_MS=n  keeps tracing n ms after the working dashboard (300 unless told)
 //   JSON_OUT=f  appends one line per load to f: marks, long tasks and busy time per window
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -105,7 +106,7 @@ async function loadOnce(browser) {
   } else {
     await page.locator('#launch').waitFor({ state: 'detached' });
   }
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(Number(process.env.AFTER_MS ?? 300));
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   const marks = await page.evaluate(() => ({
     entries: performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]),
