@@ -30,7 +30,7 @@ export function endPageListenersAfterEach(): void {
     vi.spyOn(globalThis, 'addEventListener').mockImplementation(
       (
         type: string,
-        listener: EventListenerOrEventListenerObject | null,
+        listener: EventListenerOrEventListenerObject,
         options?: boolean | AddEventListenerOptions,
       ) => {
         addGlobal(type, listener, options);

@@ -1,10 +1,10 @@
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
-import { whenFirstScreenDrawn } from '../../../platform/first_screen/first_screen';
+import { whenAppWorksAndIdle } from '../../../platform/after_app_works';
 import type { NavigationListener } from '../navigation/navigation_listener';
 import { Analytics } from './analytics';
 
 export interface PlatformAnalyticsStart {
-  /** Resolves when the first screen is up; the SDK is not loaded before. */
+  /** Resolves in the first quiet moment after the app works; the SDK is not loaded before. */
   readonly afterFirstScreen: () => Promise<void>;
   readonly startSdk: () => Promise<FirebaseAnalytics>;
   /** How long the SDK may take to load and start before the start counts as failed. */
@@ -12,7 +12,7 @@ export interface PlatformAnalyticsStart {
 }
 
 const defaultStart: PlatformAnalyticsStart = {
-  afterFirstScreen: () => whenFirstScreenDrawn(10_000),
+  afterFirstScreen: whenAppWorksAndIdle,
   startSdk: () => import('./firebase_sdk').then((sdk) => sdk.startFirebaseAnalytics()),
   timeoutMs: 10_000,
 };
