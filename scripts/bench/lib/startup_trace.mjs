@@ -186,9 +186,23 @@ function analyse({ events, marks }) {
           e.dur > 3000 &&
           e.name !== 'RunTask',
       );
+      // What ran longest inside a long task, by the samples taken during it.
+      const from = toMs(task.ts);
+      const to = from + task.dur / 1000;
+      const inTask = new Map();
+      for (let i = 0; i < samples.length - 1; i++) {
+        if (samples[i].at < from || samples[i].at >= to) continue;
+        const b = bucket(samples[i].id);
+        inTask.set(b, (inTask.get(b) ?? 0) + Math.min(samples[i + 1].at - samples[i].at, 5));
+      }
+      const heaviest = [...inTask.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4)
+        .map(([b, v]) => `${b} ${v.toFixed(0)}`);
       return {
         at: toMs(task.ts),
         dur: task.dur / 1000,
+        heaviest,
         inside: inside.map(
           (e) =>
             `${e.name}${e.args?.data?.url ? `(${e.args.data.url.split('/').pop()})` : ''} ${(e.dur / 1000).toFixed(0)}`,
@@ -221,6 +235,7 @@ for (const [index, result] of results.entries()) {
     console.log(
       `  task @${task.at.toFixed(0)} ${task.dur.toFixed(0)} ms: ${task.inside.slice(0, 8).join('; ')}`,
     );
+    if (task.dur >= 50) console.log(`      heaviest: ${task.heaviest.join(', ')}`);
   }
   for (const [phase, buckets] of windows) {
     const total = [...buckets.values()].reduce((a, b) => a + b, 0);
