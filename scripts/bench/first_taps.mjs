@@ -64,7 +64,9 @@ async function waitForMoment(page, atMs) {
   for (;;) {
     const [now, fcp] = await page.evaluate(() => [performance.now(), window.__fcpAt]);
     if (fcp !== null && now >= atMs) return;
-    await new Promise((resolve) => setTimeout(resolve, fcp === null ? 5 : Math.min(20, atMs - now)));
+    await new Promise((resolve) =>
+      setTimeout(resolve, fcp === null ? 5 : Math.min(20, atMs - now)),
+    );
   }
 }
 
@@ -100,7 +102,8 @@ async function tapOnce(page, url, card, moment) {
   await waitForMoment(page, moment ?? 0);
   await fingerTap(page, card);
   const drawn = await page.waitForFunction(
-    () => window.__drawnAt !== null && window.__touchAt !== null && window.__drawnAt - window.__touchAt,
+    () =>
+      window.__drawnAt !== null && window.__touchAt !== null && window.__drawnAt - window.__touchAt,
     null,
     { polling: 50, timeout: 30_000 },
   );
@@ -164,7 +167,8 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
     const warmCopy = await newPage(browser);
     await firstPaintOf(warmCopy.page, staticUrl);
     const warmPaints = [];
-    for (let i = 0; i < RUNS; i++) warmPaints.push(await firstPaintOf(warmCopy.page, staticUrl, true));
+    for (let i = 0; i < RUNS; i++)
+      warmPaints.push(await firstPaintOf(warmCopy.page, staticUrl, true));
     await warmCopy.context.close();
     const staticWarmPaint = median(warmPaints);
     const warm = new Map(WARM_MOMENTS.map((k) => [k, []]));
@@ -180,7 +184,12 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
       COLD_MOMENTS.slice(i).every((later) => median(cold.get(later)) <= GOOD_TAP_MS),
     );
     return [
-      { name: 'Static copy first paint, cold (median)', value: staticPaint, unit: 'ms', goal: 'reported' },
+      {
+        name: 'Static copy first paint, cold (median)',
+        value: staticPaint,
+        unit: 'ms',
+        goal: 'reported',
+      },
       {
         name: 'A tap on a card at the first paint: its screen drawn, from the tap (median)',
         value: median(atPaint),

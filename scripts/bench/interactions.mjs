@@ -150,11 +150,12 @@ async function round(browser, baseUrl) {
     await settle(page);
     const sleep = screen.getByRole('button', { name: 'Sleep timer' });
     figures.sleepTimer = (
-      await timedTap(page, sleep, () =>
-        page.getByRole('dialog', { name: 'Sleep timer' }).waitFor(),
-      )
+      await timedTap(page, sleep, () => page.getByRole('dialog', { name: 'Sleep timer' }).waitFor())
     ).duration;
-    await page.getByRole('dialog', { name: 'Sleep timer' }).getByRole('button', { name: 'Cancel' }).click();
+    await page
+      .getByRole('dialog', { name: 'Sleep timer' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
     await page.getByRole('dialog', { name: 'Sleep timer' }).waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
     figures.speedMenu = (
@@ -187,15 +188,15 @@ async function floor(browser, baseUrl) {
       document.getElementById('open').addEventListener('click', () => {
         const box = document.createElement('div');
         box.setAttribute('role', 'dialog');
-        box.style.cssText = 'position:fixed;inset:auto 0 0 0;height:300px;background:#fff;box-shadow:0 0 8px #0004';
+        box.style.cssText =
+          'position:fixed;inset:auto 0 0 0;height:300px;background:#fff;box-shadow:0 0 8px #0004';
         box.textContent = 'box';
         document.body.append(box);
       });
     });
     await page.waitForTimeout(300);
-    return (
-      await timedTap(page, page.locator('#open'), () => page.getByRole('dialog').waitFor())
-    ).duration;
+    return (await timedTap(page, page.locator('#open'), () => page.getByRole('dialog').waitFor()))
+      .duration;
   } finally {
     await context.close();
   }

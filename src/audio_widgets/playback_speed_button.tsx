@@ -94,7 +94,9 @@ export function PlaybackSpeedButton() {
         onClose={close}
         label="Change playback speed"
         className="light-menu"
-        initialFocus={'[role="menuitem"][aria-current="true"]:not(:disabled), [role="menuitem"]:not(:disabled)'}
+        initialFocus={
+          '[role="menuitem"][aria-current="true"]:not(:disabled), [role="menuitem"]:not(:disabled)'
+        }
         style={{
           bottom: place?.bottom,
           insetInlineStart: place?.start,

@@ -55,12 +55,17 @@ function SlowRows() {
   );
 }
 
-function SlowRow({ index }: { index: number }) {
+/** Busy for a few milliseconds, as drawing a row is, and counted. */
+function drawRowSlowly(): void {
   const until = performance.now() + 3;
   while (performance.now() < until) {
-    // Busy, as drawing a row is.
+    // Busy.
   }
   rowsDrawn += 1;
+}
+
+function SlowRow({ index }: { index: number }) {
+  drawRowSlowly();
   return <li>{index}</li>;
 }
 

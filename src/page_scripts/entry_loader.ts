@@ -1,5 +1,3 @@
-import { isNativeShell } from '../platform/native/is_native_shell';
-
 /** What the build tells the page of the app's code. */
 export interface AppEntry {
   /** The address of the entry module. */
@@ -83,7 +81,22 @@ export default function loadEntryAfterPicture({ entry, preloads }: AppEntry): vo
 }
 
 function bytesOnDevice(): boolean {
-  return Boolean(navigator.serviceWorker?.controller) || isNativeShell();
+  return Boolean(navigator.serviceWorker?.controller) || inNativeShell();
+}
+
+/** What the shell's bridge puts on the window before the page's first script runs. */
+interface ShellWindow {
+  readonly CapacitorCustomPlatform?: { readonly name?: string } | null;
+  readonly androidBridge?: unknown;
+  readonly webkit?: { readonly messageHandlers?: { readonly bridge?: unknown } };
+}
+
+/** The shell's signs, as the app's own check (src/platform/native) reads them. */
+function inNativeShell(): boolean {
+  const win = window as ShellWindow;
+  const custom = win.CapacitorCustomPlatform;
+  if (custom) return custom.name !== 'web';
+  return Boolean(win.androidBridge) || Boolean(win.webkit?.messageHandlers?.bridge);
 }
 
 function largestPaintReported(): boolean {

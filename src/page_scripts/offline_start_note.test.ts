@@ -52,14 +52,11 @@ describe('the offline start note', () => {
     ['a preloaded font', 'link', { rel: 'preload', as: 'font', href: '/a.woff2' }, false],
     ['the icon', 'link', { rel: 'icon', href: '/icons/favicon-48.png' }, false],
     ['a picture', 'img', { src: '/missing.jpg' }, false],
-  ] as const)(
-    'a failed load of $0: the network note shown = $3',
-    (_, tag, attributes, shown) => {
-      startPage({ online: true });
-      failToLoad(tag, attributes);
-      expect(note().hidden).toBe(!shown);
-    },
-  );
+  ] as const)('a failed load of $0: the network note shown = $3', (_, tag, attributes, shown) => {
+    startPage({ online: true });
+    failToLoad(tag, attributes);
+    expect(note().hidden).toBe(!shown);
+  });
 
   it('says nothing of a network when a service worker keeps the app', () => {
     Object.defineProperty(navigator, 'serviceWorker', {

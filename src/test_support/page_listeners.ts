@@ -24,8 +24,7 @@ export function endPageListenersAfterEach(): void {
     // bare `addEventListener(…)` of a page script reaches without the prototype.
     const own = Object.getOwnPropertyDescriptor(globalThis, 'addEventListener');
     const addGlobal = (own?.value ?? own?.get?.call(globalThis)) as
-      | typeof addEventListener
-      | undefined;
+      typeof addEventListener | undefined;
     if (!addGlobal) return;
     vi.spyOn(globalThis, 'addEventListener').mockImplementation(
       (
