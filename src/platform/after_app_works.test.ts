@@ -43,6 +43,18 @@ describe('work deferred until the app works', () => {
     expect(ranInItsTask).toEqual(['crash reporter']);
   });
 
+  it('runs the work marked ahead (the code a tap needs next) before the rest', async () => {
+    const { runAfterAppWorks } = await freshModule();
+    const ran: string[] = [];
+    runAfterAppWorks(() => ran.push('crash reporter'));
+    runAfterAppWorks(() => ran.push('drawer code'), { ahead: true });
+    runAfterAppWorks(() => ran.push('web page code'), { ahead: true });
+    await appWorks();
+    await quietMoment();
+    await quietMoment();
+    expect(ran).toEqual(['drawer code', 'web page code', 'crash reporter']);
+  });
+
   it('lets a touch or a key go first', async () => {
     const { runAfterAppWorks, INPUT_QUIET_MS } = await freshModule();
     const ran: string[] = [];

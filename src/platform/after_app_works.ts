@@ -8,6 +8,7 @@ export const INPUT_QUIET_MS = 500;
 
 interface Job {
   readonly run: () => void;
+  readonly ahead?: boolean;
   cancelled: boolean;
 }
 
@@ -22,11 +23,17 @@ let watchingInput = false;
  * taking input): the SDKs of the crash reporter and the analytics, the worker's registration
  * and precache, the code of later screens. Each waits for a quiet moment of its own, one
  * after the other, so none of them lengthens the task a tap lands in; a touch or a key press
- * goes first, and the work waits `INPUT_QUIET_MS` after it. The result cancels the run.
+ * goes first, and the work waits `INPUT_QUIET_MS` after it. Work marked `ahead` goes before
+ * the rest (in its own order). The result cancels the run.
  */
-export function runAfterAppWorks(run: () => void): () => void {
-  const job: Job = { run, cancelled: false };
-  queue.push(job);
+export function runAfterAppWorks(
+  run: () => void,
+  { ahead = false }: { ahead?: boolean } = {},
+): () => void {
+  const job: Job = { run, ahead, cancelled: false };
+  // The code of what the screen on view offers (its drawer) goes before the SDKs.
+  const firstBehind = ahead ? queue.findIndex((queued) => !queued.ahead) : -1;
+  queue.splice(firstBehind < 0 ? queue.length : firstBehind, 0, job);
   watchInput();
   appWorks ??= whenFirstScreenDrawn(FIRST_SCREEN_WAIT_MS);
   void appWorks.then(askForTurn);
