@@ -13,6 +13,8 @@ export function startPwaAfterFirstScreen(theme: ThemeData, enabled = offlineCopy
   // download behind what the first screen and the first taps need.
   void whenAppWorksAndIdle()
     .then(() => import('./start_pwa'))
+    // The worker is registered in a quiet moment of its own, not in the task its code came in.
+    .then((module) => whenAppWorksAndIdle().then(() => module))
     .then(({ startPwa }) => startPwa(theme))
     .catch((error: unknown) => developerLog(`Offline support not started: ${String(error)}`));
 }

@@ -169,7 +169,11 @@ const loadCrashReportSdk = retryingImport(() => import('./crash_report_sdk'));
  */
 export function createBrowserCrashReporter(): CrashReporter {
   return new SdkCrashReporter({
-    loadSdk: () => loadCrashReportSdk().then((module) => module.crashReportSdk),
+    // The SDK sets itself up in a quiet moment of its own too, not in the task its code came in.
+    loadSdk: () =>
+      loadCrashReportSdk().then((module) =>
+        whenAppWorksAndIdle().then(() => module.crashReportSdk),
+      ),
     loadWhen: whenAppWorksAndIdle,
   });
 }

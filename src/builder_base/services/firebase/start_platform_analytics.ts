@@ -13,7 +13,11 @@ export interface PlatformAnalyticsStart {
 
 const defaultStart: PlatformAnalyticsStart = {
   afterFirstScreen: whenAppWorksAndIdle,
-  startSdk: () => import('./firebase_sdk').then((sdk) => sdk.startFirebaseAnalytics()),
+  // The SDK starts in a quiet moment of its own, not in the task its code came in.
+  startSdk: () =>
+    import('./firebase_sdk').then((sdk) =>
+      whenAppWorksAndIdle().then(() => sdk.startFirebaseAnalytics()),
+    ),
   timeoutMs: 10_000,
 };
 
