@@ -112,6 +112,9 @@ export function PlaybackSpeedButton() {
               role="menuitem"
               key={choice.value}
               aria-current={choice.value === speed ? 'true' : undefined}
+              style={
+                choice.value === speed ? { backgroundColor: palette.action.selected } : undefined
+              }
               disabled={!isPlayerActive}
               tabIndex={-1}
               onClick={() => {
