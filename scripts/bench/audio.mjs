@@ -1,5 +1,12 @@
 // Audio players: tap to sound against a bare audio element, the cover read of a large file
 // against parsing its tag alone, and the heap after many player switches.
+//
+// The taps are a finger's: a touch through the browser's input path (DevTools'
+// Input.dispatchTouchEvent) held as long as a tap is, then lifted. The bare element plays the
+// same file on a blank page of the same origin, with nothing of the app in it: on the app's
+// own page it would share the main thread and the app's hooks, and look slower than it is.
+// Both figures run from the touch to `playing` and to the first advance of the element's
+// clock (the sound heard), timed by the page's own event stamps.
 import { readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium, median, throttle } from './lib/browser.mjs';
@@ -7,7 +14,7 @@ import { launchChromium, median, throttle } from './lib/browser.mjs';
 /** The app whose screens and files this benchmark drives. */
 export const onlyFor = 'ajurrumiyya';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const RECITATIONS = '/audioplayer_1693510321_886109171a';
 const LESSONS = '/audioplayer_1693707671_fee429fa35';
 const TRACK = 'downloaded_assets/audioplayer_1693510321_886109171a/file_1738268372066.mp3';
@@ -15,6 +22,9 @@ const LARGE_FILE = 'bench-audio/cover_10mb.mp3';
 const TAG_ONLY_FILE = 'bench-audio/tag_only.mp3';
 const LARGE_BYTES = 10 * 1024 * 1024;
 const SWITCHES = 20;
+const BLANK_PAGE = 'bench-audio/blank.html';
+/** How long a finger rests on the screen in a tap. */
+const TAP_HOLD_MS = 70;
 // The track list's accessible name in the page's language: the pages below run in Arabic.
 const TRACKS_LABEL = 'المقاطع';
 
@@ -41,6 +51,10 @@ function writeLargeFile(distDir) {
   mkdirSync(join(distDir, 'bench-audio'), { recursive: true });
   writeFileSync(join(distDir, LARGE_FILE), out);
   writeFileSync(join(distDir, TAG_ONLY_FILE), track.subarray(0, tagLength));
+  writeFileSync(
+    join(distDir, BLANK_PAGE),
+    '<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare audio</title><body></body></html>',
+  );
   return tagLength;
 }
 
@@ -60,11 +74,23 @@ async function newPage(browser) {
     HTMLMediaElement.prototype.play = function () {
       if (!this.__benchWatched) {
         this.__benchWatched = true;
+        let playingAt = null;
         this.addEventListener(
           'playing',
           (event) => {
+            playingAt = event.timeStamp;
             window.__playingAt.push(event.timeStamp);
-            window.__benchOnPlaying?.(event.timeStamp);
+          },
+          { capture: true },
+        );
+        // The element's clock moving on after `playing`: the sound has started.
+        this.addEventListener(
+          'timeupdate',
+          (event) => {
+            if (playingAt === null || this.currentTime <= 0) return;
+            const at = playingAt;
+            playingAt = null;
+            window.__benchOnPlaying?.(at, event.timeStamp);
           },
           { capture: true },
         );
@@ -83,10 +109,10 @@ async function newPage(browser) {
           capture: true,
           once: true,
         });
-        window.__benchOnPlaying = (playingAt) => {
+        window.__benchOnPlaying = (playingAt, soundingAt) => {
           if (touchAt === null) return;
           window.__benchOnPlaying = null;
-          resolve({ touchAt, playingAt });
+          resolve({ touchAt, playingAt, soundingAt });
         };
       });
       const { x, y, width, height } = element.getBoundingClientRect();
@@ -113,15 +139,28 @@ async function settle(page) {
   await page.waitForTimeout(800);
 }
 
+/** A finger's tap at a point: down, held `TAP_HOLD_MS`, up, through the input path. */
+async function fingerTap(page, { x, y }) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const point = { x, y, radiusX: 8, radiusY: 8, force: 1, id: 1 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
- * A real tap (touch input through the browser's input path) on the element, timed from the
- * touch's own time stamp to the next `playing` of any element.
+ * A finger's tap on the element, timed from the touch's own time stamp to the next
+ * `playing` of any element and to its clock's first advance.
  */
 async function tapToSound(page, selector) {
   const box = await page.evaluate((sel) => window.__benchArm(sel), selector);
-  await page.touchscreen.tap(box.x, box.y);
-  const { touchAt, playingAt } = await page.evaluate(() => window.__benchTimes);
-  return playingAt - touchAt;
+  await fingerTap(page, box);
+  const { touchAt, playingAt, soundingAt } = await page.evaluate(() => window.__benchTimes);
+  return { playing: playingAt - touchAt, sounding: soundingAt - touchAt };
 }
 
 // Both figures start at a real touch and end at `playing`, timed the same way.
@@ -134,8 +173,7 @@ async function tapToPlaying(page, baseUrl) {
 }
 
 async function bareToPlaying(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByLabel('Dashboard page').waitFor();
+  await page.goto(new URL(BLANK_PAGE, baseUrl).href);
   await settle(page);
   // A plain button over the page that starts a bare element on the same file.
   await page.evaluate((src) => {
@@ -147,7 +185,8 @@ async function bareToPlaying(page, baseUrl) {
       const audio = new Audio();
       audio.crossOrigin = 'anonymous';
       audio.preload = 'auto';
-      audio.addEventListener('playing', () => audio.pause());
+      // Paused once it sounds, so the next run starts from silence.
+      audio.addEventListener('timeupdate', () => audio.currentTime > 0 && audio.pause());
       audio.src = src;
       void audio.play();
     });
@@ -168,7 +207,13 @@ async function tapFigures(browser, baseUrl, cpuSlowdown = 1) {
       app.push(await tapToPlaying(page, baseUrl));
       bare.push(await bareToPlaying(page, baseUrl));
     }
-    return { app: median(app), bare: median(bare) };
+    const mid = (runs, key) => median(runs.map((run) => run[key]));
+    return {
+      app: mid(app, 'playing'),
+      bare: mid(bare, 'playing'),
+      appSounding: mid(app, 'sounding'),
+      bareSounding: mid(bare, 'sounding'),
+    };
   } finally {
     await context.close();
   }
@@ -339,6 +384,25 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
           unit: '×',
           goal: '≤ 1.2×',
           met: figures.app / figures.bare <= 1.2,
+        },
+        {
+          name: `Real tap on a track to its clock moving (the sound heard)${label}`,
+          value: figures.appSounding,
+          unit: 'ms',
+          goal: 'reported',
+        },
+        {
+          name: `Real tap on a bare <audio> to its clock moving${label}`,
+          value: figures.bareSounding,
+          unit: 'ms',
+          goal: 'reported',
+        },
+        {
+          name: `Tap to sound heard / bare audio${label}`,
+          value: figures.appSounding / figures.bareSounding,
+          unit: '×',
+          goal: '≤ 1.2×',
+          met: figures.appSounding / figures.bareSounding <= 1.2,
         },
       ]),
       {

@@ -10,7 +10,7 @@ import { launchChromium, median } from './lib/browser.mjs';
 import { buildProduction, serveBuild } from './lib/production_build.mjs';
 import { STATIC_PAGE, faithfulStaticCopy } from './lib/static_copy.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PRODUCTION_DIR = 'dist-bench-production';
 const DEVICE_LANGUAGES = 'ar-EG,ar';
 const PHASES = [

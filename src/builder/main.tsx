@@ -11,8 +11,8 @@ import { startPwaAfterFirstScreen } from '../pwa/start_pwa_after_first_screen';
 import type { Platform } from '../platform/platform';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { preloadScreenFailurePanel } from '../builder_base/widgets/screen_failure/screen_failure_panel';
-import { whenFirstScreenDrawn } from '../platform/first_screen/first_screen';
-import { nextTask, whenIdle } from '../platform/idle';
+import { nextTask } from '../platform/idle';
+import { runAfterAppWorks } from '../platform/after_app_works';
 
 export interface StartOptions {
   readonly container: HTMLElement;
@@ -68,7 +68,7 @@ export async function main({ container, platform }: StartOptions): Promise<AppMo
           );
           model.initEventAnalytics();
           startPwaAfterFirstScreen(model.theme);
-          void whenFirstScreenDrawn(10_000).then(whenIdle).then(preloadScreenFailurePanel);
+          runAfterAppWorks(() => void preloadScreenFailurePanel());
         });
     },
   );

@@ -40,3 +40,63 @@ describe('mountFirstScreen', () => {
     container.remove();
   });
 });
+
+/** A screen whose take-over costs a few milliseconds per row, as a slow phone's would. */
+let rowsDrawn = 0;
+const ROWS = 12;
+
+function SlowRows() {
+  return (
+    <ul>
+      {Array.from({ length: ROWS }, (_, index) => (
+        <SlowRow key={index} index={index} />
+      ))}
+    </ul>
+  );
+}
+
+/** Busy for a few milliseconds, as drawing a row is, and counted. */
+function drawRowSlowly(): void {
+  const until = performance.now() + 3;
+  while (performance.now() < until) {
+    // Busy.
+  }
+  rowsDrawn += 1;
+}
+
+function SlowRow({ index }: { index: number }) {
+  drawRowSlowly();
+  return <li>{index}</li>;
+}
+
+type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+describe('the take-over of the prerendered screen', () => {
+  it('gives way to other tasks between its slices, so a tap is not held behind all of it', async () => {
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(<SlowRows />);
+    container.dataset.firstScreen = 'prerendered';
+    document.body.append(container);
+    history.replaceState(null, '', '#');
+    const flag = globalThis as ActFlag;
+    const wasAct = flag.IS_REACT_ACT_ENVIRONMENT;
+    // Outside act: React's own scheduler decides when the work runs, as in the page.
+    flag.IS_REACT_ACT_ENVIRONMENT = false;
+    const seenBetween: number[] = [];
+    try {
+      rowsDrawn = 0;
+      mountFirstScreen(container, <SlowRows />, {}, '/dashboard');
+      // Tasks queued meanwhile (a tap's would be one) note how far the take-over had come.
+      const started = performance.now();
+      while (rowsDrawn < ROWS && performance.now() - started < 2000) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        seenBetween.push(rowsDrawn);
+      }
+    } finally {
+      flag.IS_REACT_ACT_ENVIRONMENT = wasAct;
+      container.remove();
+    }
+    expect(rowsDrawn).toBeGreaterThanOrEqual(ROWS);
+    expect(seenBetween.some((drawn) => drawn > 0 && drawn < ROWS)).toBe(true);
+  });
+});

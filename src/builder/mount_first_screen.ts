@@ -1,5 +1,5 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { linkedRoute } from '../platform/session_history/browser_session_history';
 
 import type { RootFailureOptions } from './render_failure_reporting';
@@ -12,8 +12,10 @@ function addressShows(route: string): boolean {
 
 /**
  * Attaches the app to its container. When the page has put the prerendered dashboard there,
- * the app takes over those elements (hydration) instead of drawing them again; React does
- * that in slices and gives way to input between them. If the address has moved to another
+ * the app takes over those elements (hydration) instead of drawing them again. React slices
+ * that work and gives way to input between the slices only at a transition's priority (at its
+ * default priority one task takes over the whole screen, a long task on a slow phone that a
+ * tap waits behind); a tap on a part not yet taken over takes that part over first. If the address has moved to another
  * screen since (a link followed before the app's code came), the app's first drawing is that
  * screen over a hidden dashboard, which a take-over would not apply to the elements drawn
  * visible; the app then draws afresh, under the launch screen.
@@ -25,7 +27,9 @@ export function mountFirstScreen(
   prerenderedRoute: string,
 ): void {
   if (container.dataset.firstScreen === 'prerendered' && addressShows(prerenderedRoute)) {
-    hydrateRoot(container, app, failures);
+    startTransition(() => {
+      hydrateRoot(container, app, failures);
+    });
     return;
   }
   // Without the prerendered elements, a tap the launch screen kept on them has no target.

@@ -56,6 +56,37 @@ describe('the entry loader', () => {
     expect(entryScripts()).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'a service worker controls the page (every byte is on the device)',
+      () => {
+        Object.defineProperty(navigator, 'serviceWorker', {
+          configurable: true,
+          value: { controller: {} },
+        });
+        return () => Reflect.deleteProperty(navigator, 'serviceWorker');
+      },
+    ],
+    [
+      'the page runs in the Android shell, whose files are in the package',
+      () => {
+        Object.assign(window, { androidBridge: {} });
+        return () => Reflect.deleteProperty(window, 'androidBridge');
+      },
+    ],
+  ])('asks at once, before the picture, when %s', (_, arrange) => {
+    const restore = arrange();
+    try {
+      runLoader({ prerendered: true });
+      expect(entryScripts()).toHaveLength(1);
+      expect(document.head.querySelectorAll('link[rel="modulepreload"]')).toHaveLength(
+        APP.preloads.length,
+      );
+    } finally {
+      restore();
+    }
+  });
+
   it('asks at once on a tap, before the picture has come', () => {
     runLoader({ prerendered: true });
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));

@@ -15,8 +15,10 @@ const PAINT_REPORT_WAIT_MS = 250;
  * Asks for the app's code once the prerendered dashboard has its picture. On a slow link the
  * code (many times the picture's size) would otherwise share the bandwidth with the picture
  * the first screen is waited on for; it is needed only after the dashboard is drawn, and
- * total bytes stay the same, so the working dashboard comes no later than one round trip. A
- * screen that is not prerendered (a deep link) starts the app at once.
+ * total bytes stay the same, so the working dashboard comes no later than one round trip.
+ * Where the bytes are on the device (a service worker controls the page: the installed app's
+ * warm start; or the Android shell, whose files are in its package) nothing shares a link, so
+ * the app starts at once, as it does for a screen that is not prerendered (a deep link).
  */
 export default function loadEntryAfterPicture({ entry, preloads }: AppEntry): void {
   let started = false;
@@ -40,7 +42,12 @@ export default function loadEntryAfterPicture({ entry, preloads }: AppEntry): vo
   const picture = document.querySelector<HTMLLinkElement>(
     'link[rel=preload][as=image][fetchpriority=high]',
   );
-  if (!picture || !root || root.getAttribute('data-first-screen') !== 'prerendered') {
+  if (
+    bytesOnDevice() ||
+    !picture ||
+    !root ||
+    root.getAttribute('data-first-screen') !== 'prerendered'
+  ) {
     start();
     return;
   }
@@ -71,6 +78,25 @@ export default function loadEntryAfterPicture({ entry, preloads }: AppEntry): vo
   picture.addEventListener('load', afterPicture);
   picture.addEventListener('error', afterPicture);
   setTimeout(start, PICTURE_WAIT_MS);
+}
+
+function bytesOnDevice(): boolean {
+  return Boolean(navigator.serviceWorker?.controller) || inNativeShell();
+}
+
+/** What the shell's bridge puts on the window before the page's first script runs. */
+interface ShellWindow {
+  readonly CapacitorCustomPlatform?: { readonly name?: string } | null;
+  readonly androidBridge?: unknown;
+  readonly webkit?: { readonly messageHandlers?: { readonly bridge?: unknown } };
+}
+
+/** The shell's signs, as the app's own check (src/platform/native) reads them. */
+function inNativeShell(): boolean {
+  const win = window as ShellWindow;
+  const custom = win.CapacitorCustomPlatform;
+  if (custom) return custom.name !== 'web';
+  return Boolean(win.androidBridge) || Boolean(win.webkit?.messageHandlers?.bridge);
 }
 
 function largestPaintReported(): boolean {

@@ -11,8 +11,9 @@ function startPage({ online }: { online: boolean }) {
   explainOfflineStart();
 }
 
-function failToLoad(tag: 'script' | 'link' | 'img') {
+function failToLoad(tag: 'script' | 'link' | 'img', attributes: Record<string, string> = {}) {
   const element = document.createElement(tag);
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
   document.head.append(element);
   element.dispatchEvent(new Event('error'));
 }
@@ -38,10 +39,37 @@ describe('the offline start note', () => {
     expect(note().hidden).toBe(true);
   });
 
-  it.each(['script', 'link'] as const)('shows when a %s of the app fails to load', (tag) => {
+  it.each([
+    ['the entry script', 'script', { type: 'module', src: '/static/index.js' }, true],
+    ['a module the entry imports', 'link', { rel: 'modulepreload', href: '/static/a.js' }, true],
+    ['a style sheet', 'link', { rel: 'stylesheet', href: '/static/app.css' }, true],
+    [
+      'a preloaded picture',
+      'link',
+      { rel: 'preload', as: 'image', href: '/missing.jpg', fetchpriority: 'high' },
+      false,
+    ],
+    ['a preloaded font', 'link', { rel: 'preload', as: 'font', href: '/a.woff2' }, false],
+    ['the icon', 'link', { rel: 'icon', href: '/icons/favicon-48.png' }, false],
+    ['a picture', 'img', { src: '/missing.jpg' }, false],
+  ] as const)('a failed load of $0: the network note shown = $3', (_, tag, attributes, shown) => {
     startPage({ online: true });
-    failToLoad(tag);
-    expect(note().hidden).toBe(false);
+    failToLoad(tag, attributes);
+    expect(note().hidden).toBe(!shown);
+  });
+
+  it('says nothing of a network when a service worker keeps the app', () => {
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { controller: {} },
+    });
+    try {
+      startPage({ online: true });
+      failToLoad('script', { type: 'module', src: '/static/index.js' });
+      expect(note().hidden).toBe(true);
+    } finally {
+      Reflect.deleteProperty(navigator, 'serviceWorker');
+    }
   });
 
   it('says nothing once the launch screen is gone', () => {

@@ -1,6 +1,5 @@
 import type { ThemeData } from '../builder_base/models/theme_data';
-import { whenFirstScreenDrawn } from '../platform/first_screen/first_screen';
-import { whenIdle } from '../platform/idle';
+import { whenAppWorksAndIdle } from '../platform/after_app_works';
 import { developerLog } from '../platform/log/log';
 import { offlineCopyWanted } from './offline_copy_wanted';
 
@@ -10,10 +9,12 @@ import { offlineCopyWanted } from './offline_copy_wanted';
  */
 export function startPwaAfterFirstScreen(theme: ThemeData, enabled = offlineCopyWanted()): void {
   if (!enabled) return;
-  void whenFirstScreenDrawn(10_000)
-    // The first quiet moment, so the precache downloads behind what the first screen needs.
-    .then(whenIdle)
+  // The first quiet moment after the app works, so the worker's registration and its precache
+  // download behind what the first screen and the first taps need.
+  void whenAppWorksAndIdle()
     .then(() => import('./start_pwa'))
+    // The worker is registered in a quiet moment of its own, not in the task its code came in.
+    .then((module) => whenAppWorksAndIdle().then(() => module))
     .then(({ startPwa }) => startPwa(theme))
     .catch((error: unknown) => developerLog(`Offline support not started: ${String(error)}`));
 }

@@ -8,7 +8,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 export function endPageListenersAfterEach(): void {
   const ends: (() => void)[] = [];
   beforeEach(() => {
-    // The browser's own method, taken before the spy stands in its place.
+    // The browser's own methods, taken before the spies stand in their place.
     const add = Object.getOwnPropertyDescriptor(EventTarget.prototype, 'addEventListener')!
       .value as EventTarget['addEventListener'];
     vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
@@ -20,6 +20,22 @@ export function endPageListenersAfterEach(): void {
       add.call(this, type, listener, options);
       ends.push(() => this.removeEventListener(type, listener, options));
     });
+    // The test environment gives the global scope bound copies of the window's own, which a
+    // bare `addEventListener(…)` of a page script reaches without the prototype.
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'addEventListener');
+    const addGlobal = (own?.value ?? own?.get?.call(globalThis)) as
+      typeof addEventListener | undefined;
+    if (!addGlobal) return;
+    vi.spyOn(globalThis, 'addEventListener').mockImplementation(
+      (
+        type: string,
+        listener: EventListenerOrEventListenerObject,
+        options?: boolean | AddEventListenerOptions,
+      ) => {
+        addGlobal(type, listener, options);
+        ends.push(() => removeEventListener(type, listener, options));
+      },
+    );
   });
   afterEach(() => {
     for (const end of ends.splice(0)) end();

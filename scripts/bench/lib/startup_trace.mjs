@@ -8,6 +8,7 @@
 //   DEEP=1      buckets by file, line and function instead of by package or project file
 //   LOCATOR=1   waits for the launch screen's removal with a locator, as the benchmark once did
 //               (that puts the driver's selector engine into the page, on its main thread)
+//   AFTER_MS=n  keeps tracing n ms after the working dashboard (300 unless told)
 //   JSON_OUT=f  appends one line per load to f: marks, long tasks and busy time per window
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -105,7 +106,7 @@ async function loadOnce(browser) {
   } else {
     await page.locator('#launch').waitFor({ state: 'detached' });
   }
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(Number(process.env.AFTER_MS ?? 300));
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   const marks = await page.evaluate(() => ({
     entries: performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]),
@@ -185,9 +186,23 @@ function analyse({ events, marks }) {
           e.dur > 3000 &&
           e.name !== 'RunTask',
       );
+      // What ran longest inside a long task, by the samples taken during it.
+      const from = toMs(task.ts);
+      const to = from + task.dur / 1000;
+      const inTask = new Map();
+      for (let i = 0; i < samples.length - 1; i++) {
+        if (samples[i].at < from || samples[i].at >= to) continue;
+        const b = bucket(samples[i].id);
+        inTask.set(b, (inTask.get(b) ?? 0) + Math.min(samples[i + 1].at - samples[i].at, 5));
+      }
+      const heaviest = [...inTask.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4)
+        .map(([b, v]) => `${b} ${v.toFixed(0)}`);
       return {
         at: toMs(task.ts),
         dur: task.dur / 1000,
+        heaviest,
         inside: inside.map(
           (e) =>
             `${e.name}${e.args?.data?.url ? `(${e.args.data.url.split('/').pop()})` : ''} ${(e.dur / 1000).toFixed(0)}`,
@@ -220,6 +235,7 @@ for (const [index, result] of results.entries()) {
     console.log(
       `  task @${task.at.toFixed(0)} ${task.dur.toFixed(0)} ms: ${task.inside.slice(0, 8).join('; ')}`,
     );
+    if (task.dur >= 50) console.log(`      heaviest: ${task.heaviest.join(', ')}`);
   }
   for (const [phase, buckets] of windows) {
     const total = [...buckets.values()].reduce((a, b) => a + b, 0);

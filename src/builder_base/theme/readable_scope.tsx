@@ -78,3 +78,9 @@ export function OnPaper({ children }: { children: ReactNode }) {
     </ThemeProvider>
   );
 }
+
+/** The palette of the theme's own paper here, for parts that draw a sheet or menu themselves. */
+export function usePaperPalette(): Palette {
+  const outer = useTheme();
+  return useContext(PaperPalette) ?? outer.palette;
+}

@@ -6,7 +6,7 @@ import type {
   CrashReporter,
   CrashReporterOptions,
 } from './crash_reporter';
-import { whenFirstScreenDrawn } from '../first_screen/first_screen';
+import { whenAppWorksAndIdle } from '../after_app_works';
 import type { CrashReportSdk } from './crash_report_sdk';
 import { retryingImport } from '../module_loading/retrying_import';
 
@@ -163,10 +163,17 @@ function toSdkOptions(options: CrashReporterOptions): BrowserOptions {
 
 const loadCrashReportSdk = retryingImport(() => import('./crash_report_sdk'));
 
-/** The page's crash reporter: the SDK arrives after the first screen. */
+/**
+ * The page's crash reporter: the SDK arrives in the first quiet moment after the app works
+ * (or at the first error), so it never competes with the first taps.
+ */
 export function createBrowserCrashReporter(): CrashReporter {
   return new SdkCrashReporter({
-    loadSdk: () => loadCrashReportSdk().then((module) => module.crashReportSdk),
-    loadWhen: () => whenFirstScreenDrawn(10_000),
+    // The SDK sets itself up in a quiet moment of its own too, not in the task its code came in.
+    loadSdk: () =>
+      loadCrashReportSdk().then((module) =>
+        whenAppWorksAndIdle().then(() => module.crashReportSdk),
+      ),
+    loadWhen: whenAppWorksAndIdle,
   });
 }

@@ -1,10 +1,10 @@
 import type { Analytics as FirebaseAnalytics } from 'firebase/analytics';
-import { whenFirstScreenDrawn } from '../../../platform/first_screen/first_screen';
+import { whenAppWorksAndIdle } from '../../../platform/after_app_works';
 import type { NavigationListener } from '../navigation/navigation_listener';
 import { Analytics } from './analytics';
 
 export interface PlatformAnalyticsStart {
-  /** Resolves when the first screen is up; the SDK is not loaded before. */
+  /** Resolves in the first quiet moment after the app works; the SDK is not loaded before. */
   readonly afterFirstScreen: () => Promise<void>;
   readonly startSdk: () => Promise<FirebaseAnalytics>;
   /** How long the SDK may take to load and start before the start counts as failed. */
@@ -12,8 +12,12 @@ export interface PlatformAnalyticsStart {
 }
 
 const defaultStart: PlatformAnalyticsStart = {
-  afterFirstScreen: () => whenFirstScreenDrawn(10_000),
-  startSdk: () => import('./firebase_sdk').then((sdk) => sdk.startFirebaseAnalytics()),
+  afterFirstScreen: whenAppWorksAndIdle,
+  // The SDK starts in a quiet moment of its own, not in the task its code came in.
+  startSdk: () =>
+    import('./firebase_sdk').then((sdk) =>
+      whenAppWorksAndIdle().then(() => sdk.startFirebaseAnalytics()),
+    ),
   timeoutMs: 10_000,
 };
 
