@@ -7,6 +7,7 @@ import { useCubitState } from '../state/use_cubit';
 import { sameFields } from '../state/value_equals';
 import { speedLabel } from './time_format';
 import { OnPaper } from '../builder_base/theme/readable_scope';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 
 export const SPEED_CHOICES: readonly { value: number; label: string }[] = [
   { value: 0.25, label: '0.25x' },
@@ -24,6 +25,7 @@ const ENTRY_HEIGHT = 48;
 export function PlaybackSpeedButton() {
   const cubit = useActivePlayerCubit();
   const theme = useTheme();
+  const texts = useControlTexts();
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
@@ -36,18 +38,20 @@ export function PlaybackSpeedButton() {
   const fontSize = Number.parseFloat(String(theme.typography.button.fontSize ?? 14)) || 14;
   // The menu unfolds above the button: eight entries, half the label's font size, a margin.
   const shift = SPEED_CHOICES.length * ENTRY_HEIGHT + fontSize / 2 + 8;
+  const label = speedLabel(speed);
   return (
     <>
-      <Tooltip title="Change playback speed">
+      {/* The name starts with what the button shows, so a voice command by its text reaches it. */}
+      <Tooltip title="Change playback speed" describeChild>
         <Button
           ref={setAnchor}
-          aria-label="Change playback speed"
+          aria-label={`${label} ${texts.playbackSpeed}`}
           aria-haspopup="menu"
           aria-expanded={open}
           onClick={() => setOpen(true)}
           sx={{ textTransform: 'none', minWidth: 64 }}
         >
-          {speedLabel(speed)}
+          {label}
         </Button>
       </Tooltip>
       <OnPaper>
@@ -57,7 +61,15 @@ export function PlaybackSpeedButton() {
           onClose={close}
           anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
           transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-          slotProps={{ paper: { sx: { mt: `-${shift - SPEED_CHOICES.length * ENTRY_HEIGHT}px` } } }}
+          slotProps={{
+            // The popup is a small dialog holding the menu, so its entries sit in a named part
+            // of the page as everything else does.
+            paper: {
+              role: 'dialog',
+              'aria-label': texts.playbackSpeed,
+              sx: { mt: `-${shift - SPEED_CHOICES.length * ENTRY_HEIGHT}px` },
+            },
+          }}
         >
           {SPEED_CHOICES.map((choice) => (
             <MenuItem

@@ -21,6 +21,9 @@ export interface ControlTexts {
   readonly loadingCover: string;
   readonly playbackControls: string;
   readonly position: string;
+  /** How the seek bar's value is read: "{position}" of "{duration}". */
+  readonly positionOfDuration: string;
+  readonly playbackSpeed: string;
   readonly play: string;
   readonly pause: string;
   readonly showTrackList: string;
@@ -59,6 +62,8 @@ export const ARABIC_TEXTS: ControlTexts = {
   loadingCover: 'جارٍ تحميل الغلاف',
   playbackControls: 'أزرار التشغيل',
   position: 'موضع التشغيل',
+  positionOfDuration: '{position} من {duration}',
+  playbackSpeed: 'سرعة التشغيل',
   play: 'تشغيل',
   pause: 'إيقاف مؤقت',
   showTrackList: 'عرض قائمة المقاطع',
@@ -97,6 +102,8 @@ export const ENGLISH_TEXTS: ControlTexts = {
   loadingCover: 'Loading cover',
   playbackControls: 'Playback controls',
   position: 'Position',
+  positionOfDuration: '{position} of {duration}',
+  playbackSpeed: 'Playback speed',
   play: 'Play',
   pause: 'Pause',
   showTrackList: 'Show track list',
