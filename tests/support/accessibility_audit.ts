@@ -151,6 +151,16 @@ function strongPixels(before: PNG, after: PNG): number {
  */
 export async function focusIndicators(page: Page): Promise<FocusIndicator[]> {
   const measured: FocusIndicator[] = [];
+  // A playing track moves its seek bar between the two shots: the screen is held still.
+  await page.evaluate(() => {
+    const probed = (window as { __audioElements?: Set<HTMLMediaElement> }).__audioElements;
+    for (const media of [
+      ...(probed ?? []),
+      ...Array.from(document.querySelectorAll<HTMLMediaElement>('audio, video')),
+    ])
+      media.pause();
+  });
+  await page.waitForTimeout(300);
   for (const control of await topLayerControls(page)) {
     await control.scrollIntoViewIfNeeded();
     // Nothing of ours is focused: the focus rests on the page or the layer's own root.
