@@ -43,9 +43,10 @@ export function SeekBar({
   return (
     // The timeline runs left to right with its fixed labels, whatever the text direction.
     <LeftToRight>
-      {/* The thumb's touch halo reaches past the ends; it must not widen the page. */}
+      {/* The thumb's touch area reaches half its width past the track's ends: the sides keep
+          room for it, and it must not widen the page. */}
       <Box
-        sx={{ position: 'relative', px: 2, pb: 2.5, overflowX: 'clip' }}
+        sx={{ position: 'relative', px: `${THUMB_TOUCH_PX / 2}px`, pb: 2.5, overflowX: 'clip' }}
         dir="ltr"
         onKeyDownCapture={onKeyDownCapture}
       >

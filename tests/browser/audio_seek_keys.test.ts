@@ -52,4 +52,21 @@ test('the seek bar moves by seconds and tenths of the track from the keyboard, r
     );
   }
   expect(await slider.getAttribute('aria-valuetext')).toMatch(/^\d+:\d\d من \d+:\d\d$/);
+
+  // At the track's end the thumb still takes a finger over 48 by 48 px around its centre.
+  const thumb = screen.locator('.MuiSlider-thumb');
+  const box = (await thumb.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (const [dx, dy] of [
+    [-23, -23],
+    [23, -23],
+    [-23, 23],
+    [23, 23],
+  ] as const) {
+    const hit = await thumb.evaluate(
+      (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+      { x: x + dx, y: y + dy },
+    );
+    expect(hit, `a touch ${dx}, ${dy} px from the thumb's centre`).toBe(true);
+  }
 });
