@@ -67,7 +67,12 @@ export function SeekBar({
             setDragging(false);
           }}
           sx={{
-            '& .MuiSlider-thumb::after': { width: THUMB_TOUCH_PX, height: THUMB_TOUCH_PX },
+            // Square: a finger at the corners of the 48 px box still lands on the thumb.
+            '& .MuiSlider-thumb::after': {
+              width: THUMB_TOUCH_PX,
+              height: THUMB_TOUCH_PX,
+              borderRadius: 0,
+            },
           }}
         />
         <Typography

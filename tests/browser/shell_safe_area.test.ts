@@ -77,7 +77,7 @@ const CASES: readonly {
     open: async (page, texts) => {
       await openDashboard(page);
       await page.getByRole('button', { name: texts.openNavigationMenu }).click();
-      await expect(page.getByLabel(texts.navigationMenu)).toBeVisible();
+      await expect(page.getByLabel(texts.navigationMenu, { exact: true })).toBeVisible();
     },
   },
   {
