@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Box, Button } from '@mui/material';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { toCss, withOpacity } from '../builder_base/models/color';
+import { composite, readableOn } from '../builder_base/models/contrast';
 import { useAppModel } from '../builder_base/services/app_scope/app_scope';
 import { textStyleCss } from '../builder_base/theme/text_style_css';
 import { useThemeData } from '../builder_base/theme/theme_data_context';
@@ -21,6 +22,12 @@ function AboutContent({ model }: { model: AboutModel }) {
   const theme = useThemeData();
   const { textTheme, colorScheme } = theme;
   const secondary = colorScheme.secondary;
+  const buttonTint = withOpacity(secondary, 0.25);
+  // On the plain page the button's tint and the page colour are known, and its text must read
+  // there; over a picture the darkened picture is what the secondary colour is chosen for.
+  const buttonText = model.backgroundImage
+    ? secondary
+    : readableOn(composite(buttonTint, theme.scaffoldBackgroundColor), secondary, colorScheme);
   const scroller = useRef<HTMLDivElement>(null);
   const centred = { textAlign: 'center' as const, padding: '0 16px 16px', margin: 0 };
 
@@ -70,8 +77,8 @@ function AboutContent({ model }: { model: AboutModel }) {
               variant="text"
               onClick={() => startExternalLaunch(model.developerPageUrl)}
               sx={{
-                color: toCss(secondary),
-                backgroundColor: toCss(withOpacity(secondary, 0.25)),
+                color: toCss(buttonText),
+                backgroundColor: toCss(buttonTint),
                 '&:hover': { backgroundColor: toCss(withOpacity(secondary, 0.35)) },
                 padding: '20px 40px',
                 borderRadius: 9999,

@@ -78,23 +78,25 @@ export function PlaybackSpeedButton() {
     event.preventDefault();
     entries[to[event.key]!]!.focus();
   };
+  const label = speedLabel(speed);
   return (
     <>
-      <Tooltip title={texts.changePlaybackSpeed}>
+      {/* The name starts with what the button shows, so a voice command by its text reaches it. */}
+      <Tooltip title={texts.changePlaybackSpeed} describeChild>
         <Button
-          aria-label={texts.changePlaybackSpeed}
+          aria-label={`${label} ${texts.playbackSpeed}`}
           aria-haspopup="menu"
           aria-expanded={open}
           onClick={(event) => openMenu(event.currentTarget)}
           sx={{ textTransform: 'none', minWidth: 64 }}
         >
-          {speedLabel(speed)}
+          {label}
         </Button>
       </Tooltip>
       <LightDialog
         open={open}
         onClose={close}
-        label="Change playback speed"
+        label={texts.playbackSpeed}
         className="light-menu"
         initialFocus={
           '[role="menuitem"][aria-current="true"]:not(:disabled), [role="menuitem"]:not(:disabled)'
@@ -107,7 +109,7 @@ export function PlaybackSpeedButton() {
           color: palette.text.primary,
         }}
       >
-        <div role="menu" aria-label="Playback speed" onKeyDown={walk}>
+        <div role="menu" aria-label={texts.playbackSpeed} onKeyDown={walk}>
           {SPEED_CHOICES.map((choice) => (
             <button
               type="button"

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sleepTimerLabel, speedLabel, timeLabel } from './time_format';
+import { sleepTimerLabel, speedLabel, spokenPosition, timeLabel } from './time_format';
+import { ARABIC_TEXTS, ENGLISH_TEXTS } from '../builder_base/texts/control_texts';
 
 describe('player labels', () => {
   it.each([
@@ -30,4 +31,13 @@ describe('player labels', () => {
     [2, '2.0x'],
     [1.75, '1.75x'],
   ])('speed %j reads %j', (speed, label) => expect(speedLabel(speed)).toBe(label));
+
+  it.each([
+    [65_000, 270_000, ENGLISH_TEXTS.positionOfDuration, '1:05 of 4:30'],
+    [65_000, 270_000, ARABIC_TEXTS.positionOfDuration, '1:05 من 4:30'],
+    [0, 59_999, ENGLISH_TEXTS.positionOfDuration, '0:00 of 0:59'],
+    [3_723_400, 7_200_000, ENGLISH_TEXTS.positionOfDuration, '1:02:03 of 2:00:00'],
+  ])('position %j ms of %j ms is read %j', (position, duration, wording, spoken) =>
+    expect(spokenPosition(position, duration, wording)).toBe(spoken),
+  );
 });

@@ -45,3 +45,19 @@ export function sleepTimerLabel(milliseconds: number, units: TimerUnits = ENGLIS
 export function speedLabel(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
 }
+
+/** A time as a reader says it: 1:05 below an hour, 1:02:03 from an hour on (whole seconds). */
+export function spokenTime(milliseconds: number): string {
+  const totalSeconds = Math.floor(Math.max(0, milliseconds) / 1000);
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutes = Math.floor(totalSeconds / 60) % 60;
+  const seconds = pad(totalSeconds % 60, 2);
+  return hours >= 1 ? `${hours}:${pad(minutes, 2)}:${seconds}` : `${minutes}:${seconds}`;
+}
+
+/** The seek bar's value as read aloud, in the wording given ("{position} of {duration}"). */
+export function spokenPosition(positionMs: number, durationMs: number, wording: string): string {
+  return wording
+    .replace('{position}', spokenTime(positionMs))
+    .replace('{duration}', spokenTime(durationMs));
+}

@@ -69,7 +69,7 @@ const overlays: [
     async (page) => {
       const player = await openPlayingPlayer(page);
       return {
-        trigger: player.getByRole('button', { name: T.changePlaybackSpeed }),
+        trigger: player.getByRole('button', { name: AR.playbackSpeed }),
         overlay: () => page.getByRole('menu'),
         // Tab leaves a menu, as menus do; its entries are walked with the arrow keys.
         walk: false,

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '../support/test';
 import {
   DASHBOARD,
   PLAYER,
+  RECITATIONS_CARD,
   adStats,
   closeInterstitial,
   configureAdNetwork,
@@ -63,6 +64,31 @@ test('the first qualifying navigation shows the ad; the target opens after closi
   const [event] = await eventService.events(request, start);
   expect(event!.query).toMatchObject({ _v: '3', n: 'admob', e: 'i' });
   expect(event!.signatureValid).toBe(true);
+});
+
+test('Escape closes the ad as its close control does, and the focus lands on the screen', async ({
+  page,
+}) => {
+  await startApp(page);
+  const card = page.getByRole('button', { name: RECITATIONS_CARD, exact: true });
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(interstitial(page)).toBeVisible();
+  await expect(interstitial(page).getByRole('button', { name: 'Close ad' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(interstitial(page)).toHaveCount(0);
+  const player = page.getByLabel(PLAYER);
+  await expect(player).toBeVisible();
+  expect((await adStats(page)).interstitialImpressions).toBe(1);
+  // The new screen's heading, where reading it starts; not the page's start.
+  await expect(player.getByRole('heading', { level: 1 })).toBeFocused();
+
+  // Going back through another ad, closed by its control: the card that opened the player.
+  await page.clock.fastForward(120_000);
+  await back(page);
+  await closeInterstitial(page);
+  await expect(page.getByLabel(DASHBOARD)).toBeVisible();
+  await expect(card).toBeFocused();
 });
 
 test('inside the interval the target opens directly; after it, an ad again', async ({ page }) => {

@@ -92,7 +92,7 @@ test('on an Arabic device the Arabic app speaks Arabic on every screen', async (
   await expect(player.getByTestId('full-player')).toBeVisible();
   await expect.poll(async () => (await sounding(page)).length).toBe(1);
   seen['full player'] = await latinWords(page);
-  await player.getByRole('button', { name: T.changePlaybackSpeed }).click();
+  await player.getByRole('button', { name: T.playbackSpeed }).click();
   await expect(page.getByRole('menu')).toBeVisible();
   seen['speed menu'] = await latinWords(page);
   await page.goBack();

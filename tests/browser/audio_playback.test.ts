@@ -10,7 +10,6 @@ import {
 } from '../support/audio';
 import { fileNameOf, playerOf, served, trackOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
-import { T } from '../support/shown_texts';
 
 const PLAYER = playerOf(0);
 const TRACK_FILES = PLAYER.model.tracks.map(fileNameOf);
@@ -82,7 +81,7 @@ test('pause, seek, next, previous and speed 2.0x act on the real element', async
   await screen.getByRole('button', { name: AR.previousTrack }).click();
   await expect.poll(() => playingFile(page)).toBe(TRACK_FILES[0]);
 
-  await screen.getByRole('button', { name: T.changePlaybackSpeed }).click();
+  await screen.getByRole('button', { name: AR.playbackSpeed }).click();
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(
     ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '2x'].flatMap((label, i) =>
@@ -90,14 +89,14 @@ test('pause, seek, next, previous and speed 2.0x act on the real element', async
     ),
   );
   await menu.getByRole('menuitem', { name: '2x' }).click();
-  await expect(screen.getByRole('button', { name: T.changePlaybackSpeed })).toHaveText('2.0x');
+  await expect(screen.getByRole('button', { name: AR.playbackSpeed })).toHaveText('2.0x');
   await expect.poll(async () => (await lastElement(page)).playbackRate).toBe(2);
   await expect(page.getByRole('menu')).toHaveCount(0);
 });
 
 test('the speed menu closes with the back button', async ({ page }) => {
   const screen = await startTrack(page, 0);
-  await screen.getByRole('button', { name: T.changePlaybackSpeed }).click();
+  await screen.getByRole('button', { name: AR.playbackSpeed }).click();
   await expect(page.getByRole('menu')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('menu')).toHaveCount(0);
@@ -127,7 +126,7 @@ test('the end of the last track goes back to the first one, paused, at normal sp
   page,
 }) => {
   const screen = await startTrack(page, 3);
-  await screen.getByRole('button', { name: T.changePlaybackSpeed }).click();
+  await screen.getByRole('button', { name: AR.playbackSpeed }).click();
   await page.getByRole('menuitem', { name: '1.5x' }).click();
   await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
   await clickTimeline(screen, 0.97);
@@ -135,7 +134,7 @@ test('the end of the last track goes back to the first one, paused, at normal sp
     timeout: 10_000,
   });
   await expect(screen.getByTestId('track-artist')).toHaveText(trackOf(PLAYER, 0).artist);
-  await expect(screen.getByRole('button', { name: T.changePlaybackSpeed })).toHaveText('1.0x');
+  await expect(screen.getByRole('button', { name: AR.playbackSpeed })).toHaveText('1.0x');
   await expect(screen.getByTestId('position-label')).toHaveText('00:00');
   const element = await lastElement(page);
   expect(element.paused).toBe(true);

@@ -113,7 +113,7 @@ test('a new French app opens on its dashboard in French, plays, reads its page a
     .poll(async () => (await sounding(page)).map((a) => new URL(a.src).pathname))
     .toEqual([`/${player.model.tracks[0]!.source}`]);
   await expect(playerScreen.getByRole('button', { name: FR.sleepTimer })).toHaveText(FR.sleepTimer);
-  await expect(playerScreen.getByRole('button', { name: FR.changePlaybackSpeed })).toBeVisible();
+  await expect(playerScreen.getByRole('button', { name: FR.playbackSpeed })).toBeVisible();
   await expect(playerScreen.getByRole('button', { name: FR.pause, exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByLabel(FR.dashboardPage)).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '../support/test';
 import { prepareAudioPage } from '../support/audio';
 import { readAppDocument } from '../support/app_document';
 import { measuredContrast, type MeasuredContrast } from '../support/contrast';
+import { ENGLISH_TEXTS } from '../../src/builder_base/texts/control_texts';
 
 // A light app with a blue picture behind its player: the document's text and primary
 // colours do not read there, and the runtime draws readable ones in their place.
@@ -43,7 +44,7 @@ test('the player draws its titles, times and buttons readable on its picture', a
       screen.getByTestId('track-artist'),
       screen.getByTestId('position-label'),
       screen.getByTestId('remaining-label'),
-      screen.getByRole('button', { name: 'Change playback speed' }),
+      screen.getByRole('button', { name: ENGLISH_TEXTS.playbackSpeed }),
       screen.getByRole('button', { name: 'Sleep timer' }),
     ]),
   ).toEqual([]);

@@ -59,14 +59,14 @@ export function ActivityScaffold({
   }, [hasDrawer, codePrefetch]);
 
   // Notices of the screen rise above its bottom strip, however tall the banner turns out.
-  const sectionRef = useRef<HTMLElement>(null);
+  const screenRef = useRef<HTMLElement>(null);
   const footerRef = useRef<HTMLElement>(null);
   useEffect(() => {
-    const section = sectionRef.current;
+    const screen = screenRef.current;
     const footer = footerRef.current;
-    if (!section || !footer || typeof ResizeObserver === 'undefined') return;
+    if (!screen || !footer || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() =>
-      section.style.setProperty(FOOTER_HEIGHT, `${footer.getBoundingClientRect().height}px`),
+      screen.style.setProperty(FOOTER_HEIGHT, `${footer.getBoundingClientRect().height}px`),
     );
     observer.observe(footer);
     return () => observer.disconnect();
@@ -87,8 +87,9 @@ export function ActivityScaffold({
 
   return (
     <ThemeDataContext.Provider value={theme}>
-      <section
-        ref={sectionRef}
+      {/* The screen is the page's main part; only the top screen is shown, so only one is read. */}
+      <main
+        ref={screenRef}
         aria-label={shownText(texts, model.screenLabel)}
         className="activity-screen"
         style={{
@@ -130,7 +131,7 @@ export function ActivityScaffold({
         >
           {model.showBannerAds ? <BottomBanner model={model} /> : null}
         </footer>
-      </section>
+      </main>
       {hasDrawer && drawerUsed && (
         <Suspense fallback={null}>
           <AppDrawerView open={drawerOpen} onClose={() => setDrawerOpen(false)} />

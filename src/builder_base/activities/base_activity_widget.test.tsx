@@ -51,7 +51,7 @@ describe('BaseActivityWidget', () => {
 
   it('labels the screen even when the title is empty, and shows its content', async () => {
     await renderFrame({ title: '' });
-    const region = screen.getByRole('region', { name: 'About page' });
+    const region = screen.getByRole('main', { name: 'About page' });
     expect(within(region).getByText('body')).toBeTruthy();
   });
 

@@ -23,6 +23,9 @@ export interface ControlTexts {
   readonly loadingCover: string;
   readonly playbackControls: string;
   readonly position: string;
+  /** How the seek bar's value is read: "{position}" of "{duration}". */
+  readonly positionOfDuration: string;
+  readonly playbackSpeed: string;
   readonly play: string;
   readonly pause: string;
   readonly stop: string;
@@ -89,6 +92,8 @@ export const ARABIC_TEXTS: ControlTexts = {
   loadingCover: 'جارٍ تحميل الغلاف',
   playbackControls: 'أزرار التشغيل',
   position: 'موضع التشغيل',
+  positionOfDuration: '{position} من {duration}',
+  playbackSpeed: 'سرعة التشغيل',
   play: 'تشغيل',
   pause: 'إيقاف مؤقت',
   stop: 'إيقاف',
@@ -150,6 +155,8 @@ export const ENGLISH_TEXTS: ControlTexts = {
   loadingCover: 'Loading cover',
   playbackControls: 'Playback controls',
   position: 'Position',
+  positionOfDuration: '{position} of {duration}',
+  playbackSpeed: 'Playback speed',
   play: 'Play',
   pause: 'Pause',
   stop: 'Stop',

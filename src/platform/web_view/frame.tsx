@@ -3,6 +3,7 @@ import { useCubitState } from '../../state/use_cubit';
 import { Alert, Button, CircularProgress, Paper } from '@mui/material';
 import type { InAppWebViewProps, OutsideOfferTexts, WebViewSettings } from './web_view';
 import { listenToBridge } from './frame_bridge_host';
+import { readableNoticeColours } from './readable_notice';
 import { WebFrameSession, type FrameLoad } from './frame_session';
 import { PULL_THRESHOLD } from './pull_gesture';
 import { noPullToRefresh, WebPullToRefreshController } from './pull_to_refresh';
@@ -112,7 +113,12 @@ export function WebViewFrame(props: InAppWebViewProps) {
           severity={offer.reason === 'failed' ? 'warning' : 'info'}
           variant="filled"
           role="status"
-          sx={{ borderRadius: 0, flex: 'none', py: 0 }}
+          sx={(theme) => ({
+            borderRadius: 0,
+            flex: 'none',
+            py: 0,
+            ...readableNoticeColours(theme, offer.reason === 'failed' ? 'warning' : 'info'),
+          })}
           action={
             <Button color="inherit" size="small" onClick={() => openOutsideApp(offer.url)}>
               <bdi>{offerTexts.openOutside}</bdi>

@@ -1,10 +1,11 @@
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, type ReactElement } from 'react';
 import { useCubitState } from '../../../state/use_cubit';
 import { FailureBoundary } from '../../widgets/screen_failure/failure_boundary';
 import { ScreenFailurePanel } from '../../widgets/screen_failure/screen_failure_panel';
 import { screenFailureTexts } from '../../widgets/screen_failure/screen_failure_texts';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
+import { focusScreen, trackScreenFocus } from './screen_focus';
 
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 
@@ -40,6 +41,22 @@ export function NavigatorView({
   const topPage = pages[pages.length - 1];
   const texts = screenFailureTexts(screenFailure.languageCode);
   const canGoBack = pages.length > 1;
+
+  // The keyboard's place follows the screens: a screen that comes to the top takes the focus.
+  const pageElements = useRef(new Map<number, HTMLElement>());
+  const lastFocused = useRef(new WeakMap<HTMLElement, HTMLElement>());
+  const shownBefore = useRef<number | undefined>(undefined);
+  useEffect(() => trackScreenFocus((page, control) => lastFocused.current.set(page, control)), []);
+  const topId = topPage?.id;
+  useEffect(() => {
+    const previous = shownBefore.current;
+    shownBefore.current = topId;
+    // The first screen of a launch leaves the focus where the browser puts it.
+    if (previous === undefined || topId === undefined || previous === topId) return;
+    const page = pageElements.current.get(topId);
+    return page ? focusScreen(page, lastFocused.current.get(page)) : undefined;
+  }, [topId]);
+
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((route) => {
@@ -52,6 +69,10 @@ export function NavigatorView({
             data-route={route.name ?? 'page'}
             hidden={!visible}
             inert={!visible}
+            ref={(element) => {
+              if (element) pageElements.current.set(route.id, element);
+              else pageElements.current.delete(route.id);
+            }}
           >
             <RouteContext.Provider value={route}>
               <FailureBoundary

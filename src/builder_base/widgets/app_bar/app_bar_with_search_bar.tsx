@@ -108,7 +108,9 @@ export function AppBarSurface({
           }
         >
           {showLeading && <LeadingButton onOpenDrawer={onOpenDrawer} />}
+          {/* A screen that opens puts the focus here, where reading it starts. */}
           <h1
+            tabIndex={-1}
             className="app-bar-title"
             style={{ paddingInlineStart: showLeading ? 0 : 12, ...textStyleCss(titleStyle) }}
           >

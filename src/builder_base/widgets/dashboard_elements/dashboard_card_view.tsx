@@ -24,6 +24,7 @@ export function DashboardCardView({
   const picture = card.image ? { backgroundImage: `url("${imageUrl(card.image)}")` } : undefined;
   const titleBar = (
     <span className="dashboard-card-title-bar" style={{ background: toCss(card.titleBarColor) }}>
+      {/* Unseen, it is not read either: the card's name says what it is. */}
       <span
         className="dashboard-card-title"
         style={textStyleCss(card.titleStyle)}

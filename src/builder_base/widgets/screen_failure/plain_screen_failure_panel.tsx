@@ -15,7 +15,7 @@ export function PlainScreenFailurePanel({
 }: ScreenFailurePanelProps) {
   const titleId = useId();
   return (
-    <section
+    <main
       aria-labelledby={titleId}
       className="failure-page"
       style={{ minHeight: '100dvh', display: 'grid', alignContent: 'center' }}
@@ -36,6 +36,6 @@ export function PlainScreenFailurePanel({
           </button>
         </p>
       </div>
-    </section>
+    </main>
   );
 }

@@ -36,14 +36,14 @@ describe('the screen failure panel', () => {
     // At once, in the page's own elements.
     const plain = screen.getByRole('alert');
     expect(within(plain).getByText('تعذّر عرض هذه الصفحة')).toBeTruthy();
-    expect(screen.getByRole('region', { name: 'تعذّر عرض هذه الصفحة' })).toBeTruthy();
+    expect(screen.getByRole('main', { name: 'تعذّر عرض هذه الصفحة' })).toBeTruthy();
     // Then the styled panel takes its place, once the toolkit's code has come (its first
     // import in a test run can take long on a busy machine).
     await waitFor(() => expect(container.querySelector('.MuiAlert-root')).not.toBeNull(), {
       timeout: 50_000,
     });
     const styled = screen.getByRole('alert');
-    expect(screen.getByRole('region', { name: 'تعذّر عرض هذه الصفحة' })).toBeTruthy();
+    expect(screen.getByRole('main', { name: 'تعذّر عرض هذه الصفحة' })).toBeTruthy();
     await userEvent.click(within(styled).getByRole('button', { name: 'رجوع' }));
     await userEvent.click(within(styled).getByRole('button', { name: 'حاول مرة أخرى' }));
     expect(onBack).toHaveBeenCalledOnce();

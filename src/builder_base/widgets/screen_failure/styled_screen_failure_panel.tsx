@@ -19,7 +19,7 @@ export function StyledScreenFailurePanel({
   return (
     <ToolkitScope>
       <Box
-        component="section"
+        component="main"
         aria-labelledby={titleId}
         className="failure-page"
         sx={{ minHeight: '100dvh', display: 'grid', alignContent: 'center' }}

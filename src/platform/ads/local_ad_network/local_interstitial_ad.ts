@@ -121,6 +121,13 @@ function takeOverPage(adUnitId: string, onClose: () => void): TakenOverPage {
     cursor: 'pointer',
   });
   close.addEventListener('click', onClose);
+  // On a desktop Escape closes the ad, as its close control and the back button do.
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    onClose();
+  };
+  document.addEventListener('keydown', onKey, true);
   const badge = document.createElement('div');
   badge.textContent = 'Test ad';
   Object.assign(badge.style, {
@@ -146,6 +153,7 @@ function takeOverPage(adUnitId: string, onClose: () => void): TakenOverPage {
   close.focus();
   return {
     release() {
+      document.removeEventListener('keydown', onKey, true);
       overlay.remove();
       covered.forEach((element) => (element.inert = false));
       if (focusBefore?.isConnected) focusBefore.focus();
