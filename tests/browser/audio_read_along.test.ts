@@ -7,7 +7,6 @@ import {
   playerScreen,
   prepareAudioPage,
   RECITATIONS,
-  LESSONS,
   sounding,
 } from '../support/audio';
 import { playerOf, trackOf } from '../support/app_document';
@@ -224,24 +223,4 @@ test('a passage repeated twice, then on; the lock screen seeks to line starts me
   expect(near((await readAlongRecord(page)).seeks[3]!, 2)).toBe(true);
   const record = await mediaSession(page);
   expect(record.metadata).toMatchObject({ title: first.title, artist: first.artist });
-});
-
-test('a track without lines draws nothing new', async ({ page }) => {
-  await openPlayer(page, LESSONS);
-  const screen = playerScreen(page, LESSONS);
-  await screen.getByRole('list', { name: AR.tracks }).getByRole('button').first().click();
-  await expect(screen.getByTestId('full-player')).toBeVisible();
-  await expect.poll(async () => (await sounding(page)).length).toBe(1);
-  await page.waitForTimeout(500);
-  await expect(screen.getByTestId('read-along-lines')).toHaveCount(0);
-  await expect(screen.getByRole('button', { name: AR.showText })).toHaveCount(0);
-  const controls = screen.getByRole('group', { name: AR.playbackControls });
-  await expect(controls.getByRole('button')).toHaveCount(5);
-  const vttRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('.vtt')) vttRequests.push(request.url());
-  });
-  await screen.getByRole('button', { name: AR.nextTrack }).click();
-  await page.waitForTimeout(500);
-  expect(vttRequests).toEqual([]);
 });

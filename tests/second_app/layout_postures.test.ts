@@ -1,7 +1,9 @@
 import { readAppDocument } from '../support/app_document';
 import { describeLayoutChecks } from '../support/layout_checks';
-import { ENGLISH_TEXTS } from '../../src/builder_base/texts/control_texts';
+import { shownTexts } from '../support/shown_texts';
 
-describeLayoutChecks('pocket_phonics', readAppDocument('pocket_phonics'), [
-  { locale: 'en-US', texts: ENGLISH_TEXTS },
+const secondApp = readAppDocument('pocket_phonics');
+
+describeLayoutChecks('pocket_phonics', secondApp, [
+  { locale: 'en-US', texts: shownTexts('en-US', secondApp) },
 ]);

@@ -2,13 +2,10 @@ import { test } from '../support/test';
 import { readAppDocument } from '../support/app_document';
 import { screenTour } from '../support/screen_tour';
 import { auditScreens } from '../support/screen_audit';
-import { appTexts } from '../../src/builder_base/texts/app_texts';
+import { shownTexts } from '../support/shown_texts';
 
 const secondApp = readAppDocument('pocket_phonics');
 
 // The second app on an English device: every screen, with the texts it shows there.
 test.use({ locale: 'en-US' });
-auditScreens(
-  'pocket_phonics',
-  screenTour(secondApp, appTexts('en', secondApp.settings.language, secondApp.texts ?? {})),
-);
+auditScreens('pocket_phonics', screenTour(secondApp, shownTexts('en-US', secondApp)));

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './test';
 import type { AppDocument } from '../../src/builder/config/app_document_schema';
-import type { ControlTexts } from '../../src/builder_base/texts/control_texts';
+import type { AppTexts } from '../../src/builder_base/texts/app_texts';
 import { fileNameOf } from './app_document';
 import { emulateSafeArea, type Insets } from './safe_area';
 import { layoutScreens, openFullPlayer, prepareLayoutPage, settled } from './layout_screens';
@@ -17,7 +17,7 @@ import { sideBySide } from './side_by_side';
 
 export interface LayoutLocale {
   readonly locale: string;
-  readonly texts: ControlTexts;
+  readonly texts: AppTexts;
 }
 
 const LANDSCAPES = [
@@ -29,7 +29,6 @@ const PORTRAIT = { width: 412, height: 915 } as const;
 const LANDSCAPE_INSETS: Insets = { top: 0, right: 32, bottom: 24, left: 32 };
 // Boxes lie on fractions of a pixel; the probe's whole-pixel steps may lose one.
 const SMALLEST_TARGET = 47;
-const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 const FIGURES = join(import.meta.dirname, '..', '..', '.reports', 'large_text');
 
 /**
@@ -90,6 +89,13 @@ export function describeLayoutChecks(appName: string, doc: AppDocument, locales:
             page,
           }, testInfo) => {
             await screen.open(page);
+            // A playing track moves its read-along lines on: paused, the texts compare.
+            const pause = page.getByRole('button', { name: texts.pause, exact: true });
+            if (
+              (await page.locator('[aria-modal="true"]').count()) === 0 &&
+              (await pause.isVisible())
+            )
+              await pause.click();
             await settled(page);
             const before = await textSizes(page);
             const normal = await page.screenshot();
@@ -142,7 +148,7 @@ export function describeLayoutChecks(appName: string, doc: AppDocument, locales:
             texts,
             player.model.tracks.length > 1 ? 1 : 0,
           );
-          const notice = page.getByRole('alert').filter({ hasText: TRACK_ERROR });
+          const notice = page.getByRole('alert').filter({ hasText: texts.playbackErrorMessage });
           await expect(notice).toBeVisible({ timeout: 15_000 });
           // The page's clock stops, so the message stays up while it is measured.
           await expect(async () => {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { AppDocument } from '../../src/builder/config/app_document_schema';
-import type { ControlTexts } from '../../src/builder_base/texts/control_texts';
+import type { AppTexts } from '../../src/builder_base/texts/app_texts';
 import { withoutInterstitials } from './quiet_ads';
 import { prepareAudioPage } from './audio';
 
@@ -11,13 +11,6 @@ export interface LayoutScreen {
   readonly adNetworkForm?: true;
   open(page: Page): Promise<void>;
 }
-
-const SCREEN_LABELS = {
-  audioPlayer: 'Audio player page',
-  webView: 'Web view page',
-  about: 'About page',
-  dashboard: 'Dashboard page',
-} as const;
 
 const DAY = 864e5;
 const INSTALL = Date.UTC(2026, 2, 1, 8, 0, 0);
@@ -37,20 +30,20 @@ export async function prepareLayoutPage(page: Page): Promise<void> {
   );
 }
 
-async function openDashboard(page: Page) {
+async function openDashboard(page: Page, texts: AppTexts) {
   await page.goto('/');
-  await expect(page.getByLabel(SCREEN_LABELS.dashboard)).toBeVisible();
+  await expect(page.getByLabel(texts.dashboardPage)).toBeVisible();
 }
 
-async function openRoute(page: Page, route: string, label: string) {
-  await openDashboard(page);
+async function openRoute(page: Page, texts: AppTexts, route: string, label: string) {
+  await openDashboard(page, texts);
   await page.goto(`/#${route}`);
   await expect(screenOf(page, route).getByLabel(label)).toBeVisible();
 }
 
 /** Opens a player and starts its first track, which shows the full player. */
-export async function openFullPlayer(page: Page, route: string, texts: ControlTexts, track = 0) {
-  await openRoute(page, route, SCREEN_LABELS.audioPlayer);
+export async function openFullPlayer(page: Page, route: string, texts: AppTexts, track = 0) {
+  await openRoute(page, texts, route, texts.audioPlayerPage);
   const screen = screenOf(page, route);
   await screen.getByRole('list', { name: texts.tracks }).getByRole('button').nth(track).click();
   await expect(screen.getByTestId('full-player')).toBeVisible();
@@ -60,7 +53,7 @@ export async function openFullPlayer(page: Page, route: string, texts: ControlTe
  * The screens of an app's document: each activity, the full player and its menus and sheets,
  * the drawer, the rate dialog and, for an app with ads, the consent form.
  */
-export function layoutScreens(doc: AppDocument, texts: ControlTexts): LayoutScreen[] {
+export function layoutScreens(doc: AppDocument, texts: AppTexts): LayoutScreen[] {
   const screens: LayoutScreen[] = [];
   if (doc.ads.banner.length > 0 || doc.ads.interstitial.length > 0) {
     screens.push({
@@ -82,11 +75,11 @@ export function layoutScreens(doc: AppDocument, texts: ControlTexts): LayoutScre
   for (const activity of doc.activities) {
     const { route, title } = activity.model;
     if (activity.kind === 'dashboard') {
-      screens.push({ what: 'dashboard', open: openDashboard });
+      screens.push({ what: 'dashboard', open: (page) => openDashboard(page, texts) });
     } else {
       screens.push({
         what: `${activity.kind} "${title}"`,
-        open: (page) => openRoute(page, route, SCREEN_LABELS[activity.kind]),
+        open: (page) => openRoute(page, texts, route, texts[`${activity.kind}Page`]),
       });
     }
   }
@@ -110,9 +103,7 @@ export function layoutScreens(doc: AppDocument, texts: ControlTexts): LayoutScre
         what: 'speed menu',
         open: async (page) => {
           await full(page);
-          await screenOf(page, route)
-            .getByRole('button', { name: 'Change playback speed' })
-            .click();
+          await screenOf(page, route).getByRole('button', { name: texts.playbackSpeed }).click();
           await expect(page.getByRole('menu')).toBeVisible();
         },
       },
@@ -120,8 +111,8 @@ export function layoutScreens(doc: AppDocument, texts: ControlTexts): LayoutScre
         what: 'sleep-timer sheet',
         open: async (page) => {
           await full(page);
-          await screenOf(page, route).getByRole('button', { name: 'Sleep timer' }).click();
-          await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+          await screenOf(page, route).getByRole('button', { name: texts.sleepTimer }).click();
+          await expect(page.getByRole('dialog', { name: texts.sleepTimer })).toBeVisible();
         },
       },
     );
@@ -130,7 +121,7 @@ export function layoutScreens(doc: AppDocument, texts: ControlTexts): LayoutScre
     screens.push({
       what: 'drawer',
       open: async (page) => {
-        await openDashboard(page);
+        await openDashboard(page, texts);
         await page.getByRole('button', { name: texts.openNavigationMenu }).click();
         await expect(page.getByRole('dialog', { name: texts.navigationMenu })).toBeVisible();
       },
@@ -149,7 +140,7 @@ export function layoutScreens(doc: AppDocument, texts: ControlTexts): LayoutScre
           [String(INSTALL + DAY)],
         );
         await page.clock.install({ time: INSTALL + DAY + 60_000 });
-        await openDashboard(page);
+        await openDashboard(page, texts);
         await expect(page.getByRole('dialog')).toBeVisible();
       },
     });

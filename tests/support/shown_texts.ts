@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 import { appTexts, type AppTexts } from '../../src/builder_base/texts/app_texts';
 import { textsLocale } from '../../src/locale/app_locale';
 import { appDocument } from './app_document';
+import type { AppDocument } from '../../src/builder/config/app_document_schema';
 
-/** The texts the app under test shows on a device whose first language is `locale`. */
-export function shownTexts(locale: string): AppTexts {
-  const language = appDocument.settings.language;
+/** The texts the app of `doc` (the app under test unless given) shows on a `locale` device. */
+export function shownTexts(locale: string, doc: AppDocument = appDocument): AppTexts {
+  const language = doc.settings.language;
   const shown = textsLocale([locale], language);
-  return appTexts(shown.languageCode, language, appDocument.texts ?? {});
+  return appTexts(shown.languageCode, language, doc.texts ?? {});
 }
 
 /** The texts on the tests' usual device (Arabic, Egypt). */

@@ -51,7 +51,7 @@ export function RepeatPassageButton() {
           sx={{ color: on ? 'primary.main' : alpha(theme.palette.text.primary, 0.7) }}
         >
           <Badge
-            badgeContent={on ? timesMark(choice.times) : 0}
+            badgeContent={on ? timesMark(choice.times) : undefined}
             invisible={!on}
             color="primary"
             aria-hidden
