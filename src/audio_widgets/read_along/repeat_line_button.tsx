@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Badge, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
+import { Menu, MenuItem } from '@mui/material';
 import RepeatOneIcon from '@mui/icons-material/RepeatOne';
-import { alpha, useTheme } from '@mui/material/styles';
 import {
   LINE_REPEAT_TIMES,
   type RepeatChoice,
@@ -11,12 +10,12 @@ import { useControlTexts } from '../../builder_base/texts/control_texts';
 import { OnPaper } from '../../builder_base/theme/readable_scope';
 import { useCubitState } from '../../state/use_cubit';
 import { useReadAlongCubit } from './read_along_context';
-import { repeatLineName, timesLabel, timesMark } from './repeat_labels';
+import { repeatLineName, timesLabel } from './repeat_labels';
+import { RepeatToggleButton } from './repeat_toggle_button';
 
 /** Repeat each line a chosen number of times: a menu of the counts, with its choice marked. */
 export function RepeatLineButton() {
   const texts = useControlTexts();
-  const theme = useTheme();
   const readAlong = useReadAlongCubit();
   const choice = useCubitState(readAlong, (s) => s.repeat.choice);
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
@@ -31,25 +30,15 @@ export function RepeatLineButton() {
   const name = repeatLineName(texts, choice);
   return (
     <>
-      <Tooltip title={name}>
-        <IconButton
-          ref={setAnchor}
-          aria-label={name}
-          aria-haspopup="menu"
-          aria-expanded={open}
-          onClick={() => setOpen(true)}
-          sx={{ color: on ? 'primary.main' : alpha(theme.palette.text.primary, 0.7) }}
-        >
-          <Badge
-            badgeContent={on ? timesMark(choice.times) : undefined}
-            invisible={!on}
-            color="primary"
-            aria-hidden
-          >
-            <RepeatOneIcon />
-          </Badge>
-        </IconButton>
-      </Tooltip>
+      <RepeatToggleButton
+        name={name}
+        times={choice.kind === 'line' ? choice.times : null}
+        popup="menu"
+        icon={<RepeatOneIcon />}
+        buttonRef={setAnchor}
+        expanded={open}
+        onOpen={() => setOpen(true)}
+      />
       <OnPaper>
         <Menu
           open={open}

@@ -1,16 +1,6 @@
 import { useState } from 'react';
-import {
-  Badge,
-  Box,
-  Button,
-  Drawer,
-  IconButton,
-  TextField,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Drawer, TextField, Typography } from '@mui/material';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
-import { alpha, useTheme } from '@mui/material/styles';
 import type { Cue } from '../../audio_utilities/read_along/cue';
 import {
   PASSAGE_REPEAT_TIMES,
@@ -23,12 +13,12 @@ import { OnPaper } from '../../builder_base/theme/readable_scope';
 import { useCubitState } from '../../state/use_cubit';
 import { sameFields } from '../../state/value_equals';
 import { useReadAlongCubit } from './read_along_context';
-import { repeatPassageName, timesLabel, timesMark } from './repeat_labels';
+import { repeatPassageName, timesLabel } from './repeat_labels';
+import { RepeatToggleButton } from './repeat_toggle_button';
 
 /** Repeat a passage: a sheet to pick its first and last lines and how many times. */
 export function RepeatPassageButton() {
   const texts = useControlTexts();
-  const theme = useTheme();
   const readAlong = useReadAlongCubit();
   const { choice, cues, line } = useCubitState(
     readAlong,
@@ -42,24 +32,14 @@ export function RepeatPassageButton() {
   const name = repeatPassageName(texts, choice);
   return (
     <>
-      <Tooltip title={name}>
-        <IconButton
-          aria-label={name}
-          aria-haspopup="dialog"
-          aria-expanded={open}
-          onClick={() => setOpen(true)}
-          sx={{ color: on ? 'primary.main' : alpha(theme.palette.text.primary, 0.7) }}
-        >
-          <Badge
-            badgeContent={on ? timesMark(choice.times) : undefined}
-            invisible={!on}
-            color="primary"
-            aria-hidden
-          >
-            <FormatListNumberedIcon />
-          </Badge>
-        </IconButton>
-      </Tooltip>
+      <RepeatToggleButton
+        name={name}
+        times={choice.kind === 'passage' ? choice.times : null}
+        popup="dialog"
+        icon={<FormatListNumberedIcon />}
+        expanded={open}
+        onOpen={() => setOpen(true)}
+      />
       <Drawer
         anchor="bottom"
         open={open && cues !== null}
