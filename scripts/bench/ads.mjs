@@ -4,6 +4,7 @@
 // apart from the part a start-up without placements also runs (managers, reporter, device
 // check), both in the same run.
 import { launchChromium, median, throttle } from './lib/browser.mjs';
+import { LABELS } from './lib/screen_labels.mjs';
 
 const RUNS = 15;
 
@@ -17,7 +18,7 @@ async function oneStart(browser, baseUrl) {
     const page = await context.newPage();
     await throttle(page);
     await page.goto(baseUrl);
-    await page.getByLabel('Dashboard page').waitFor();
+    await page.getByLabel(LABELS.dashboardPage).waitFor();
     // The drawn dashboard is there before the app runs: the start-up is done once it works.
     await page.waitForFunction(() => document.getElementById('launch') === null);
     return await page.evaluate(() => {

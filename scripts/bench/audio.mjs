@@ -10,6 +10,7 @@
 import { readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium, median, throttle } from './lib/browser.mjs';
+import { LABELS } from './lib/screen_labels.mjs';
 
 /** The app whose screens and files this benchmark drives. */
 export const onlyFor = 'ajurrumiyya';
@@ -124,7 +125,7 @@ async function newPage(browser) {
 
 async function openPlayer(page, baseUrl, route) {
   await page.goto(baseUrl);
-  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByLabel(LABELS.dashboardPage).waitFor();
   await page.goto(`${baseUrl}#${route}`);
   await page.locator(`[data-route="${route}"]`).getByRole('list', { name: TRACKS_LABEL }).waitFor();
   await settle(page);

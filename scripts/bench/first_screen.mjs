@@ -4,6 +4,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { largestContentfulPaint, launchChromium, median, throttle } from './lib/browser.mjs';
 import { STATIC_PAGE, faithfulStaticCopy } from './lib/static_copy.mjs';
+import { LABELS } from './lib/screen_labels.mjs';
 
 const RUNS = 7;
 
@@ -36,7 +37,7 @@ export async function bytesBeforeFirstScreen(browser, baseUrl) {
     }
   });
   await page.goto(baseUrl);
-  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByLabel(LABELS.dashboardPage).waitFor();
   await page.waitForLoadState('networkidle');
   const early = new Set(
     await page.evaluate(() =>
@@ -116,7 +117,7 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
     const app = [];
     const copy = [];
     for (let i = 0; i < RUNS; i++) {
-      app.push(await loadOnce(browser, baseUrl, 'Dashboard page'));
+      app.push(await loadOnce(browser, baseUrl, LABELS.dashboardPage));
       copy.push(await loadOnce(browser, staticUrl));
     }
     const appLcp = median(app.map((r) => r.lcp));

@@ -7,6 +7,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { launchChromium, median, throttle } from './lib/browser.mjs';
 import { STATIC_PAGE, faithfulStaticCopy } from './lib/static_copy.mjs';
+import { LABELS } from './lib/screen_labels.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** Moments of a cold load, as multiples of the static copy's first paint. */
@@ -76,7 +77,7 @@ async function pickCard(browser, baseUrl) {
   try {
     const page = await context.newPage();
     await page.goto(baseUrl);
-    await page.getByLabel('Dashboard page').waitFor();
+    await page.getByLabel(LABELS.dashboardPage).waitFor();
     const card = await page.evaluate((height) => {
       for (const element of document.querySelectorAll('#root [data-tap-id^="/"]')) {
         const box = element.getBoundingClientRect();
@@ -128,7 +129,7 @@ async function newPage(browser) {
 async function warmPage(browser, baseUrl) {
   const { context, page } = await newPage(browser);
   await page.goto(baseUrl);
-  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByLabel(LABELS.dashboardPage).waitFor();
   await page.waitForFunction(() => navigator.serviceWorker?.controller, null, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);

@@ -2,20 +2,21 @@
 // visits each screen once: screens left must give back what they took.
 import { launchChromium } from './lib/browser.mjs';
 import { summarizeHeapSnapshot, takeHeapSnapshot } from './lib/heap_snapshot.mjs';
+import { LABELS } from './lib/screen_labels.mjs';
 
 /** The app whose screens and files this benchmark drives. */
 export const onlyFor = 'ajurrumiyya';
 
 const NAVIGATIONS = 50;
-const DASHBOARD = 'Dashboard page';
+const DASHBOARD = LABELS.dashboardPage;
 /** Every screen the dashboard leads to, with the label its frame carries. */
 const SCREENS = [
-  ['/custompage_1693510255_07c87c3ee8', 'Web view page'],
-  ['/audioplayer_1693510321_886109171a', 'Audio player page'],
-  ['/audioplayer_1693707671_fee429fa35', 'Audio player page'],
-  ['/website_1701610728_b25697c316', 'Web view page'],
-  ['/website_1693708785_232ffc80b7', 'Web view page'],
-  ['/about', 'About page'],
+  ['/custompage_1693510255_07c87c3ee8', LABELS.webViewPage],
+  ['/audioplayer_1693510321_886109171a', LABELS.audioPlayerPage],
+  ['/audioplayer_1693707671_fee429fa35', LABELS.audioPlayerPage],
+  ['/website_1701610728_b25697c316', LABELS.webViewPage],
+  ['/website_1693708785_232ffc80b7', LABELS.webViewPage],
+  ['/about', LABELS.aboutPage],
 ];
 const KB = 1024;
 const MB = 1024 * 1024;

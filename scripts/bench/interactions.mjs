@@ -6,6 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium, median, throttle } from './lib/browser.mjs';
+import { LABELS } from './lib/screen_labels.mjs';
 
 /** The app whose screens this benchmark drives. */
 export const onlyFor = 'ajurrumiyya';
@@ -92,13 +93,13 @@ async function settle(page) {
 
 async function openDashboard(page, baseUrl) {
   await page.goto(baseUrl);
-  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByLabel(LABELS.dashboardPage).waitFor();
   await settle(page);
 }
 
 async function openRecitations(page, baseUrl) {
   await page.goto(baseUrl);
-  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByLabel(LABELS.dashboardPage).waitFor();
   await page.goto(`${baseUrl}#${RECITATIONS}`);
   await playerScreen(page).getByRole('list', { name: TRACKS_LABEL }).waitFor();
   await settle(page);
@@ -130,7 +131,7 @@ async function round(browser, baseUrl) {
       await timedTap(
         page,
         playerScreen(page).getByRole('button', { name: BACK_LABEL }).first(),
-        () => page.getByLabel('Dashboard page').waitFor(),
+        () => page.getByLabel(LABELS.dashboardPage).waitFor(),
       )
     ).duration;
 
@@ -202,7 +203,7 @@ async function floor(browser, baseUrl) {
   }
 }
 
-const LABELS = {
+const FIGURE_NAMES = {
   drawer: 'Opening the drawer',
   card: 'A card on the dashboard (its screen drawn)',
   back: 'Back to the dashboard',
@@ -228,7 +229,7 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
     }
     const pick = (key) => median(rounds.map((r) => r[key]));
     return [
-      ...Object.entries(LABELS).map(([key, label]) => ({
+      ...Object.entries(FIGURE_NAMES).map(([key, label]) => ({
         name: `${label}: Event Timing duration (4× CPU, median)`,
         value: pick(key),
         unit: 'ms',

@@ -9,6 +9,7 @@ import { HOST } from '../lib/ports.mjs';
 import { launchChromium, median } from './lib/browser.mjs';
 import { buildProduction, serveBuild } from './lib/production_build.mjs';
 import { STATIC_PAGE, faithfulStaticCopy } from './lib/static_copy.mjs';
+import { LABELS } from './lib/screen_labels.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PRODUCTION_DIR = 'dist-bench-production';
@@ -139,7 +140,7 @@ async function writeStaticCopy(chromiumPath, appUrl, outDir) {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'ar-EG' });
     await page.goto(appUrl);
     await page.locator('#launch').waitFor({ state: 'detached' });
-    await page.getByLabel('Dashboard page').waitFor();
+    await page.getByLabel(LABELS.dashboardPage).waitFor();
     await page.waitForLoadState('networkidle');
     await writeFile(join(outDir, STATIC_PAGE), await faithfulStaticCopy(page));
   } finally {

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseText } from 'media-captions';
 import { launchChromium, median, throttle } from './lib/browser.mjs';
+import { LABELS } from './lib/screen_labels.mjs';
 
 /** The app whose screens and files this benchmark drives. */
 export const onlyFor = 'ajurrumiyya';
@@ -35,9 +36,9 @@ async function lineLags(browser, baseUrl, vtt, starts, cpuSlowdown) {
   try {
     if (cpuSlowdown > 1) await throttle(page, cpuSlowdown);
     await page.goto(baseUrl);
-    await page.getByLabel('Dashboard page').waitFor();
+    await page.getByLabel(LABELS.dashboardPage).waitFor();
     await page.goto(`${baseUrl}#${RECITATIONS}`);
-    await page.getByLabel('Audio player page').waitFor();
+    await page.getByLabel(LABELS.audioPlayerPage).waitFor();
     await page
       .locator(`[data-route="${RECITATIONS}"]`)
       .getByRole('list', { name: 'المقاطع' })

@@ -13,11 +13,12 @@ import { serveBuild } from './lib/production_build.mjs';
 import { writeSyntheticApp } from './lib/synthetic_app.mjs';
 import { bytesBeforeFirstScreen, loadOnce } from './first_screen.mjs';
 import { HOST } from '../lib/ports.mjs';
+import { LABELS } from './lib/screen_labels.mjs';
 
 const RUNS = 5;
 const ACTIVITIES = 200;
 const TRACKS = 1000;
-const PLAYER_PAGE = 'Audio player page';
+const PLAYER_PAGE = LABELS.audioPlayerPage;
 
 export const onlyFor = 'ajurrumiyya';
 
@@ -76,7 +77,7 @@ async function openPlayer(browser, baseUrl, route) {
   try {
     const page = await context.newPage();
     await page.goto(baseUrl);
-    await page.getByLabel('Dashboard page').waitFor();
+    await page.getByLabel(LABELS.dashboardPage).waitFor();
     await page.waitForLoadState('networkidle');
     await throttle(page);
     const opened = await page.evaluate(
@@ -138,7 +139,7 @@ export async function run({ baseUrl, chromiumPath, distDir, projectRoot }) {
     }
     for (let i = 0; i < RUNS; i++) {
       for (const app of [small, big])
-        app.loads.push(await loadOnce(browser, app.url, 'Dashboard page'));
+        app.loads.push(await loadOnce(browser, app.url, LABELS.dashboardPage));
       small.players.push(await openPlayer(browser, small.url, basePlayerRoute));
       big.players.push(await openPlayer(browser, big.url, bigPlayerRoute));
       bigSmallPlayer.push(await openPlayer(browser, big.url, basePlayerRoute));

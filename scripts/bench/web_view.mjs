@@ -1,6 +1,7 @@
 // The shipped page: from a tap on its dashboard card to the page's load event, against the
 // same file loaded in a bare frame of the same document in the same run.
 import { launchChromium, median, tapAt, throttle } from './lib/browser.mjs';
+import { LABELS } from './lib/screen_labels.mjs';
 
 /** The app whose screens and files this benchmark drives. */
 export const onlyFor = 'ajurrumiyya';
@@ -32,7 +33,7 @@ const firstLoadAfter = (page, start) =>
 
 async function cardToLoad(page, baseUrl) {
   await page.goto(baseUrl);
-  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByLabel(LABELS.dashboardPage).waitFor();
   await page.waitForTimeout(DASHBOARD_IDLE_MS);
   await watchFrameLoads(page);
   const start = await tapAt(page, '[data-tile-index="1"] button');
@@ -42,7 +43,7 @@ async function cardToLoad(page, baseUrl) {
 
 async function bareFrameLoad(page, baseUrl, run) {
   await page.goto(baseUrl);
-  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByLabel(LABELS.dashboardPage).waitFor();
   await page.waitForTimeout(DASHBOARD_IDLE_MS);
   return page.evaluate(
     ({ src }) =>
