@@ -149,18 +149,20 @@ async function round(browser, baseUrl) {
       [sounded, track.touchAt],
     );
     await settle(page);
-    const sleep = screen.getByRole('button', { name: 'Sleep timer' });
+    const sleep = screen.getByRole('button', { name: LABELS.sleepTimer });
     figures.sleepTimer = (
-      await timedTap(page, sleep, () => page.getByRole('dialog', { name: 'Sleep timer' }).waitFor())
+      await timedTap(page, sleep, () =>
+        page.getByRole('dialog', { name: LABELS.sleepTimer }).waitFor(),
+      )
     ).duration;
     await page
-      .getByRole('dialog', { name: 'Sleep timer' })
-      .getByRole('button', { name: 'Cancel' })
+      .getByRole('dialog', { name: LABELS.sleepTimer })
+      .getByRole('button', { name: LABELS.cancel })
       .click();
-    await page.getByRole('dialog', { name: 'Sleep timer' }).waitFor({ state: 'detached' });
+    await page.getByRole('dialog', { name: LABELS.sleepTimer }).waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
     figures.speedMenu = (
-      await timedTap(page, screen.getByRole('button', { name: 'Change playback speed' }), () =>
+      await timedTap(page, screen.getByRole('button', { name: LABELS.changePlaybackSpeed }), () =>
         page.getByRole('menu').waitFor(),
       )
     ).duration;

@@ -3,6 +3,7 @@
 // chunks that arrive after it.
 import { gzipSync } from 'node:zlib';
 import { launchChromium, median } from './lib/browser.mjs';
+import { LABELS } from './lib/screen_labels.mjs';
 
 const RUNS = 5;
 const KB = 1024;
@@ -42,7 +43,7 @@ async function loadOnce(browser, baseUrl) {
     );
   });
   await page.goto(baseUrl);
-  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByLabel(LABELS.dashboardPage).waitFor();
   // Let the deferred SDKs arrive, so their sizes can be reported too.
   await page.waitForTimeout(2500);
   await Promise.all(pending);

@@ -1,4 +1,4 @@
-// The names the app's screens carry on the benchmarks' device (Arabic, Egypt), by which a
+// The names the app's screens and the player's controls carry on the benchmarks' device (Arabic, Egypt), by which a
 // benchmark waits for a screen. An app's document gives its own where the device speaks the
 // app's language; elsewhere the runtime's English ones show.
 import { readFileSync } from 'node:fs';
@@ -10,6 +10,9 @@ const RUNTIME_LABELS = {
   audioPlayerPage: 'Audio player page',
   webViewPage: 'Web view page',
   aboutPage: 'About page',
+  sleepTimer: 'Sleep timer',
+  cancel: 'Cancel',
+  changePlaybackSpeed: 'Change playback speed',
 };
 
 /** The screen names of `app` on a device whose first language is `locale`. */
