@@ -2,8 +2,16 @@
 // repeated until the app holds `activities` of them (each with its card on the dashboard and
 // its entry in the drawer), one player of `tracks` recordings among them. Written outside the
 // project's apps/ folder, so no check, test or shipped build ever sees it.
-import { cpSync, linkSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import {
+  copyFileSync,
+  cpSync,
+  linkSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 
 const BASE_APP = 'ajurrumiyya';
 // A recording of the big player: the head of a real one, which the browser plays as a short
@@ -49,6 +57,7 @@ export function writeSyntheticApp({
     copy.model.name = `${template.model.name.replace(/\d+$/, '')}${number}`;
     copy.model.route = route;
     copy.model.title = `${template.model.title} ${i + 1}`;
+    if (copy.kind === 'audioPlayer') keepCuesInOwnFolder(appDir, copy);
     added.push(copy);
   }
   const bigPlayer = added.find((a) => a.kind === 'audioPlayer');
@@ -66,6 +75,18 @@ export function writeSyntheticApp({
   ];
   writeFileSync(join(appDir, 'app.json'), JSON.stringify(document, null, 1));
   return { name, bigPlayerRoute: bigPlayer.model.route, basePlayerRoute: basePlayer.model.route };
+}
+
+/** A player's cues must lie in its own folder: a copied player gets its own copies. */
+function keepCuesInOwnFolder(appDir, player) {
+  const folder = `downloaded_assets/${player.model.route.slice(1)}`;
+  mkdirSync(join(appDir, 'public', folder), { recursive: true });
+  for (const track of player.model.tracks) {
+    if (track.cues === undefined) continue;
+    const cues = `${folder}/${basename(track.cues)}`;
+    copyFileSync(join(appDir, 'public', track.cues), join(appDir, 'public', cues));
+    track.cues = cues;
+  }
 }
 
 /** The big player's tracks, each its own file under the player's folder. */
