@@ -31,7 +31,7 @@ function probe() {
   });
   window.__drawnAt = null;
   window.__watch = (route) => {
-    const found = () => document.querySelector(`[data-route="${route}"] section[aria-label]`);
+    const found = () => document.querySelector(`[data-route="${route}"] main[aria-label]`);
     const seen = () => {
       observer.disconnect();
       // The frame that shows it: the task after its animation frame.
