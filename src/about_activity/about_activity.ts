@@ -9,6 +9,10 @@ const AboutActivityWidget = retryingLazy(retryingImport(() => import('./about_ac
 export class AboutActivity extends BaseActivity<AboutModel> {
   readonly kindName = 'about_activity';
 
+  override preloadScreen(): Promise<unknown> {
+    return AboutActivityWidget.load();
+  }
+
   buildScreen(model: AboutModel) {
     return createElement(AboutActivityWidget, { model });
   }

@@ -11,6 +11,10 @@ const AudioPlayerActivityWidget = retryingLazy(
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
   readonly kindName = 'audio_player_activity';
 
+  override preloadScreen(): Promise<unknown> {
+    return AudioPlayerActivityWidget.load();
+  }
+
   buildScreen(model: AudioPlayerModel) {
     return createElement(AudioPlayerActivityWidget, { model });
   }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppBarTitle } from '../builder_base/services/app_language/app_bar_title';
 import { ActivityScaffold } from '../builder_base/activities/activity_scaffold';
+import { usePrefetchedScreens } from '../builder_base/activities/use_prefetched_screens';
 import { useAppModel } from '../builder_base/services/app_scope/app_scope';
 import { GamificationBuilder } from '../builder_base/services/gamification/gamification_builder';
 import { useAppNavigator } from '../builder_base/services/navigation/navigator_context';
@@ -41,6 +42,11 @@ function NestedScrollViewContainer({
   const appModel = useAppModel();
   const navigator = useAppNavigator();
   const cards = model.cards(appModel);
+  const offered = useMemo(
+    () => model.entries.flatMap(({ route }) => appModel.activityFor(route) ?? []),
+    [model, appModel],
+  );
+  usePrefetchedScreens(offered);
   const bloc = useOwnedCubit(() => new SearchBarBloc());
   const searchCubit = useOwnedCubit(() => new SearchQueryCubit());
   const search = useCubitState(searchCubit);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { AppScopeProvider, type AppScopeValue } from '../builder_base/services/app_scope/app_scope';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -36,24 +36,8 @@ describe('WebViewActivity.getActivity', () => {
 });
 
 describe("the screen's code", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.resetModules();
-  });
-
-  it('is fetched ahead by the platform a second after the page has loaded', async () => {
-    vi.useFakeTimers();
-    vi.resetModules();
-    // A fresh module graph: the platform it installs is the one the fresh activity module reads.
-    const { overridePlatform } = await import('../test_support/test_platform');
-    const loads: (() => Promise<unknown>)[] = [];
-    overridePlatform({ codePrefetch: { whenIdle: (load) => (loads.push(load), () => {}) } });
-    await import('./web_view_activity');
-    await vi.advanceTimersByTimeAsync(999);
-    expect(loads).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(loads).toHaveLength(1);
-    vi.useRealTimers();
-    await expect(loads[0]!()).resolves.toBeDefined();
+  it("is fetched ahead with the web view's own code", async () => {
+    const activity = new WebViewActivity(webViewModel({ title: 'own' }));
+    await expect(activity.preloadScreen()).resolves.toBeDefined();
   });
 });

@@ -8,7 +8,7 @@ import { lazyWithToolkit } from '../theme/lazy_with_toolkit';
 import { ThemeDataContext } from '../theme/theme_data_context';
 import { imageUrl } from '../widgets/common/image_url';
 import type { BaseActivityModel } from './base_activity_model';
-import { whenFirstScreenDrawn } from '../../platform/first_screen/first_screen';
+import { prefetchAfterFirstScreen } from './prefetch_after_first_screen';
 import { usePlatform } from '../services/app_scope/platform_context';
 import { useControlTexts } from '../texts/control_texts';
 import { shownText } from '../texts/app_texts';
@@ -16,9 +16,6 @@ import { retryingImport } from '../../platform/module_loading/retrying_import';
 
 /** The height of the screen's bottom strip, for notices that must stay above it. */
 export const FOOTER_HEIGHT = '--screen-footer-height';
-
-/** How long the drawer's early load waits for the first screen at most. */
-const FIRST_SCREEN_WAIT_MS = 10_000;
 
 const loadDrawer = retryingImport(() => import('../widgets/drawer/app_drawer_view'));
 const AppDrawerView = lazyWithToolkit(() => loadDrawer().then((m) => m.AppDrawerView));
@@ -45,18 +42,10 @@ export function ActivityScaffold({
 
   // The drawer's code arrives once the screen is idle, so the first tap opens it at once; not
   // before the first screen works, whose own start has the link to itself until then.
-  useEffect(() => {
-    if (!hasDrawer) return;
-    let stopped = false;
-    let cancelIdle = () => {};
-    void whenFirstScreenDrawn(FIRST_SCREEN_WAIT_MS).then(() => {
-      if (!stopped) cancelIdle = codePrefetch.whenIdle(loadDrawer);
-    });
-    return () => {
-      stopped = true;
-      cancelIdle();
-    };
-  }, [hasDrawer, codePrefetch]);
+  useEffect(
+    () => (hasDrawer ? prefetchAfterFirstScreen(codePrefetch, loadDrawer) : undefined),
+    [hasDrawer, codePrefetch],
+  );
 
   // Notices of the screen rise above its bottom strip, however tall the banner turns out.
   const screenRef = useRef<HTMLElement>(null);

@@ -25,6 +25,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return createElement(ResolvedActivity, { activity: this });
   }
 
+  /**
+   * Fetches the code of the kind's screen ahead of its first draw. A kind whose screen comes
+   * with the start's own code has nothing to fetch.
+   */
+  preloadScreen(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
   /** Builds the kind's screen for a model. */
   abstract buildScreen(model: M): ReactElement;
 }
