@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import {
   Box,
   Divider,
@@ -22,6 +22,7 @@ import { FaIcon } from '../common/fa_icon';
 import { imageUrl } from '../common/image_url';
 import type { DrawerItem } from './app_drawer';
 import { useControlTexts } from '../../texts/control_texts';
+import { usePrefetchedScreens } from '../../activities/use_prefetched_screens';
 
 /**
  * The navigation drawer. A tap on an entry closes the drawer first (its history entry goes)
@@ -29,12 +30,22 @@ import { useControlTexts } from '../../texts/control_texts';
  */
 export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () => void }) {
   const texts = useControlTexts();
-  const { appDrawer } = useAppModel();
+  const appModel = useAppModel();
+  const { appDrawer } = appModel;
   const appTheme = useThemeData();
   const navigator = useAppNavigator();
   const listRef = useRef<HTMLDivElement>(null);
   const scheme = appTheme.colorScheme;
   const dismiss = useModalRoute(open, onClose);
+  // Entries the dashboard does not show (the about screen) are reached from here only.
+  const offered = useMemo(
+    () =>
+      appDrawer.items.flatMap((item) =>
+        item.kind === 'tile' ? (appModel.activityFor(item.model.route) ?? []) : [],
+      ),
+    [appDrawer, appModel],
+  );
+  usePrefetchedScreens(offered);
 
   const openEntry = async (item: Extract<DrawerItem, { kind: 'tile' }>) => {
     await dismiss();
