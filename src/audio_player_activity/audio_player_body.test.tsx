@@ -8,11 +8,12 @@ import { baseModelDefaults } from '../builder_base/activities/base_activity_mode
 import {
   AudioMetaModel,
   AudioSourceType,
-  AudiosListContentSource,
+  type AudiosListContentSource,
 } from '../content_source/audio_model';
 import { AudioPlayerBody } from './audio_player_body';
 import { AudioPlayerModel } from './audio_player_model';
 import { renderInApp } from '../test_support/render_in_app';
+import { audiosListOf } from '../test_support/audios_list';
 
 function modelWith(contentSource: AudiosListContentSource): AudioPlayerModel {
   return new AudioPlayerModel({
@@ -39,7 +40,7 @@ function show(model: AudioPlayerModel) {
 
 describe('AudioPlayerBody', () => {
   it('shows "No audio tracks found" for an empty list, and retries through loading', async () => {
-    const model = modelWith(new AudiosListContentSource([]));
+    const model = modelWith(audiosListOf([]));
     const cubit = show(model);
     await act(() => cubit.loadTracks(model.contentSource));
     expect(await screen.findByText('No audio tracks found')).toBeTruthy();
@@ -57,7 +58,7 @@ describe('AudioPlayerBody', () => {
 
   it('shows the idle list of a loaded player that is not the active one', async () => {
     const model = modelWith(
-      new AudiosListContentSource([
+      audiosListOf([
         {
           sourceType: AudioSourceType.assets,
           source: 'downloaded_assets/x/file_1.mp3',
