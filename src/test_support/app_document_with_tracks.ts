@@ -18,5 +18,5 @@ export async function appDocumentWithTracks(): Promise<AppDocument> {
       return { ...activity, model: { ...activity.model, tracks } };
     }),
   );
-  return { ...appDocument, activities } as AppDocument;
+  return { ...appDocument, activities };
 }
