@@ -1,10 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import {
   appDocumentSchema,
   documentProblems,
   type AppDocument,
+  type EntryDocument,
 } from '../../src/builder/config/app_document_schema.ts';
 import { missingFileProblems } from './named_files.ts';
 import { trackCueProblems } from './track_cues.ts';
@@ -97,16 +98,77 @@ export async function checkTrackCues(
 
 const VIRTUAL_ID = 'virtual:app-document';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
+const TRACKS_ID = 'virtual:app-tracks';
+const RESOLVED_TRACKS_ID = `\0${TRACKS_ID}`;
+// One player's track list: `virtual:app-tracks/tracks_<n>`, n its place among the document's
+// players (the last part names its chunk).
+const PLAYER_TRACKS = /^\0?virtual:app-tracks\/tracks_(\d+)$/;
 
-/** Serves the validated document to the app as `virtual:app-document`. */
+/** The document without the players' track lists: what the app's entry holds. */
+export function entryDocument(document: AppDocument): EntryDocument {
+  return {
+    ...document,
+    activities: document.activities.map((activity) => {
+      if (activity.kind !== 'audioPlayer') return activity;
+      const { tracks: _tracks, ...model } = activity.model;
+      return { ...activity, model };
+    }),
+  };
+}
+
+/** The document's players, in document order: their places name their track modules. */
+function playersOf(document: AppDocument) {
+  return document.activities.flatMap((activity) =>
+    activity.kind === 'audioPlayer' ? [activity] : [],
+  );
+}
+
+/** The index of the players' track modules: by route, a loader of each (never a template). */
+export function trackIndexModule(document: AppDocument): string {
+  const loaders = playersOf(document).map(
+    (player, n) =>
+      `  ${JSON.stringify(player.model.route)}: () => import(${JSON.stringify(`${TRACKS_ID}/tracks_${n}`)}),`,
+  );
+  return `export default {\n${loaders.join('\n')}\n};`;
+}
+
+/**
+ * Serves the validated document to the app as `virtual:app-document`, without the players'
+ * track lists: each is a module of its own (`virtual:app-tracks/tracks_<n>`, loaded through the index
+ * `virtual:app-tracks`), so the entry holds what the first screen and the drawer draw and each
+ * list comes with its player's screen, in a chunk of its own.
+ */
 export function appDocumentPlugin(folder: AppFolder): Plugin {
+  // The three kinds of module read one parse of the document, until the file changes.
+  let read: { readonly changed: number; readonly document: AppDocument } | null = null;
+  const currentDocument = (): AppDocument => {
+    const changed = statSync(folder.documentPath).mtimeMs;
+    if (read?.changed !== changed) read = { changed, document: loadAppDocument(folder) };
+    return read.document;
+  };
   return {
     name: 'app-document',
-    resolveId: (id) => (id === VIRTUAL_ID ? RESOLVED_ID : null),
+    resolveId(id) {
+      if (id === VIRTUAL_ID) return RESOLVED_ID;
+      if (id === TRACKS_ID) return RESOLVED_TRACKS_ID;
+      const player = PLAYER_TRACKS.exec(id);
+      return player ? `\0${TRACKS_ID}/tracks_${player[1]}` : null;
+    },
     async load(id) {
+      if (id === RESOLVED_TRACKS_ID) {
+        this.addWatchFile(folder.documentPath);
+        return trackIndexModule(currentDocument());
+      }
+      const player = id.startsWith('\0') ? PLAYER_TRACKS.exec(id) : null;
+      if (player) {
+        this.addWatchFile(folder.documentPath);
+        const tracks = playersOf(currentDocument())[Number(player[1])]?.model.tracks;
+        if (!tracks) throw new AppDocumentError(`No player number ${player[1]} in the document`);
+        return `export default ${JSON.stringify(tracks)};`;
+      }
       if (id !== RESOLVED_ID) return null;
       this.addWatchFile(folder.documentPath);
-      const document = loadAppDocument(folder);
+      const document = currentDocument();
       // The cues are checked against the document's tracks: a changed cue file is checked again.
       for (const activity of document.activities) {
         if (activity.kind !== 'audioPlayer') continue;
@@ -115,7 +177,7 @@ export function appDocumentPlugin(folder: AppFolder): Plugin {
         }
       }
       await checkTrackCues(document, folder);
-      return `export default ${JSON.stringify(document)};`;
+      return `export default ${JSON.stringify(entryDocument(document))};`;
     },
   };
 }

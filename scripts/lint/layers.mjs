@@ -72,7 +72,10 @@ export function layerOf(path) {
 }
 
 /** Modules that are not files of src/ but belong to a layer. */
-const virtualModules = { 'virtual:app-document': 'configuration' };
+const virtualModules = {
+  'virtual:app-document': 'configuration',
+  'virtual:app-tracks': 'configuration',
+};
 
 /** Which layers each layer may import; a layer missing here may import anything. */
 const allowed = {

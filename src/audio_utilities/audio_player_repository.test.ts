@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AudioMetaModel,
-  AudioSourceType,
-  AudiosListContentSource,
-  type AudioModel,
-} from '../content_source/audio_model';
+import { AudioMetaModel, AudioSourceType, type AudioModel } from '../content_source/audio_model';
 import { AudioPlayerAudiosListRepository } from './audio_player_repository';
+import { audiosListOf } from '../test_support/audios_list';
 
 function track(overrides: Partial<AudioModel> = {}): AudioModel {
   return {
@@ -17,7 +13,7 @@ function track(overrides: Partial<AudioModel> = {}): AudioModel {
 }
 
 async function itemsOf(tracks: AudioModel[]) {
-  return new AudioPlayerAudiosListRepository(new AudiosListContentSource(tracks)).getAudios();
+  return new AudioPlayerAudiosListRepository(audiosListOf(tracks)).getAudios();
 }
 
 describe('AudioPlayerAudiosListRepository', () => {

@@ -16,13 +16,16 @@ export interface AudioPlayerRepository {
   getAudios(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>>;
 }
 
-/** Turns the configured list into media items: order and duplicates kept, nothing cached. */
+/**
+ * Turns the configured list, once loaded, into media items: order and duplicates kept, nothing
+ * cached here (the source keeps the loaded list).
+ */
 export class AudioPlayerAudiosListRepository implements AudioPlayerRepository {
   constructor(private readonly contentSource: AudiosListContentSource) {}
 
   async getAudios(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
     const items: MediaItem[] = [];
-    for (const audio of this.contentSource.audios) {
+    for (const audio of await this.contentSource.loadAudios()) {
       const source = audio.source.trim();
       let location: string;
       if (audio.sourceType === AudioSourceType.assets) location = ASSET_SCHEME_PREFIX + source;

@@ -1,4 +1,3 @@
-import { valueEquals } from '../state/value_equals';
 import { ContentSource } from './content_source';
 
 export enum AudioSourceType {
@@ -28,12 +27,31 @@ export interface AudioModel {
   readonly cues?: string;
 }
 
+/**
+ * The tracks of one audio player, loaded when its screen needs them. Two sources are equal when
+ * they name the same player: the list itself is not in hand until it has been loaded.
+ */
 export class AudiosListContentSource extends ContentSource {
-  constructor(readonly audios: readonly AudioModel[]) {
+  constructor(
+    /** The player it belongs to: its route. */
+    readonly key: string,
+    /** The configured tracks, in order; a failed load is tried afresh on the next call. */
+    readonly loadAudios: () => Promise<readonly AudioModel[]>,
+  ) {
     super();
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AudiosListContentSource && valueEquals(this.audios, other.audios);
+    return other instanceof AudiosListContentSource && other.key === this.key;
   }
+}
+
+/** The words a track adds to its player's search words: its file's title, title and artist. */
+export function trackSearchWords(audio: AudioModel): string[] {
+  const fileTitle = audio.source
+    .trim()
+    .split('/')
+    .pop()!
+    .replace(/\.mp3$/, '');
+  return [fileTitle, audio.meta.title, audio.meta.artist];
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appDocument } from '../builder/config/app_document';
 import type { AppDocument } from '../builder/config/app_document_schema';
+import { appDocumentWithTracks } from '../test_support/app_document_with_tracks';
 import { filesKeptWhenPlayerOpened, RECORDINGS_AT_INSTALL_MAX_BYTES } from './configured_precache';
 
-const arabicApp: AppDocument = appDocument;
+// The build reads the whole document, track lists included.
+const arabicApp: AppDocument = await appDocumentWithTracks();
 const withSetting = (offlineRecordings: AppDocument['settings']['offlineRecordings']) => ({
   ...arabicApp,
   settings: { ...arabicApp.settings, offlineRecordings },

@@ -53,3 +53,23 @@ for (const [name, fault] of faults) {
       .toEqual([THIRD]);
   });
 }
+
+test('a player\'s track list that cannot be fetched shows its failure, and "Try again" fetches it', async ({
+  page,
+}) => {
+  // The first player's tracks are a chunk of their own; the network drops it until restored.
+  const network = { down: true, asked: 0 };
+  await page.route('**/static/tracks_0-*.js*', (route) => {
+    network.asked += 1;
+    return network.down ? route.abort('internetdisconnected') : route.continue();
+  });
+  await openPlayer(page, RECITATIONS);
+  const screen = playerScreen(page, RECITATIONS);
+  await expect(screen.getByText(T.tracksErrorMessage)).toBeVisible();
+  expect(network.asked).toBeGreaterThan(0);
+  network.down = false;
+  await screen.getByRole('button', { name: T.tryAgain }).click();
+  const rows = screen.getByRole('list', { name: T.tracks }).getByRole('button');
+  await expect(rows).toHaveCount(playerOf(0).model.tracks.length);
+  await expect(rows.first()).toContainText(playerOf(0).model.tracks[0]!.title);
+});

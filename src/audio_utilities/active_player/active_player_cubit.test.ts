@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import {
-  AudioMetaModel,
-  AudioSourceType,
-  AudiosListContentSource,
-} from '../../content_source/audio_model';
+import { AudioMetaModel, AudioSourceType } from '../../content_source/audio_model';
 import { MemoryTempFiles } from '../../platform/temp_files/memory_temp_files';
 import { AudioPlayerAudiosListRepository } from '../audio_player_repository';
 import { PlaybackError } from '../engine/engine_types';
 import { FakePlaybackEngine } from '../../test_support/fake_playback_engine';
+import { audiosListOf } from '../../test_support/audios_list';
 import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
 import { audioServiceStarter } from '../handler/audio_service';
 import { audioServiceConfig } from '../handler/audio_service_config';
@@ -79,7 +76,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('loadTracks', () => {
   const source = (count: number) =>
-    new AudiosListContentSource(
+    audiosListOf(
       Array.from({ length: count }, (_, i) => ({
         sourceType: AudioSourceType.assets,
         source: `downloaded_assets/p/file_${i}.mp3`,
@@ -282,7 +279,7 @@ describe('operations', () => {
     const w = world();
     const cubit = w.make();
     await cubit.loadTracks(
-      new AudiosListContentSource([
+      audiosListOf([
         {
           sourceType: AudioSourceType.assets,
           source: 'x/1.mp3',

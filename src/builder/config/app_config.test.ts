@@ -10,6 +10,8 @@ import { activityList, appDrawer } from './app_config';
 import { describeConfig } from './config_shape';
 import { AudioPlayerModel } from '../../audio_player_activity/audio_player_model';
 import { AudioPlayerAudiosListRepository } from '../../audio_utilities/audio_player_repository';
+import { appDocumentWithTracks } from '../../test_support/app_document_with_tracks';
+import { appDocument } from './app_document';
 
 const INITIAL = '/dashboard_1693509002_930eb943e7';
 const shape = () => describeConfig(activityList(), appDrawer(), INITIAL);
@@ -106,5 +108,54 @@ describe('configuration mistakes name the value', () => {
     const broken = structuredClone(shape()) as unknown as { activities: { route: string }[] };
     broken.activities[1]!.route = broken.activities[0]!.route;
     expect(() => assertValidConfig(broken as unknown as ConfigShape)).toThrow(ConfigurationError);
+  });
+});
+
+describe("the players' track lists", () => {
+  const players = () =>
+    buildAppModel()
+      .activityList.map((activity) => activity.model)
+      .filter((model) => model instanceof AudioPlayerModel);
+
+  it('are not in the entry: each comes from a module of its own, as the document has it', async () => {
+    const whole = await appDocumentWithTracks();
+    const entryPlayers = appDocument.activities.filter((a) => a.kind === 'audioPlayer');
+    expect(entryPlayers).toHaveLength(2);
+    for (const player of entryPlayers) expect('tracks' in player.model).toBe(false);
+    const loaded = await Promise.all(players().map((p) => p.contentSource.loadAudios()));
+    expect(
+      loaded.map((tracks) => tracks.map((t) => [t.source, t.meta.title, t.meta.artist])),
+    ).toEqual(
+      whole.activities.flatMap((a) =>
+        a.kind === 'audioPlayer' ? [a.model.tracks.map((t) => [t.source, t.title, t.artist])] : [],
+      ),
+    );
+  });
+
+  it("give each player's search words: the fixed ones, then each track's file title, title and artist", async () => {
+    const whole = await appDocumentWithTracks();
+    const [recitations] = whole.activities.filter((a) => a.kind === 'audioPlayer');
+    const first = recitations?.kind === 'audioPlayer' ? recitations.model.tracks[0] : undefined;
+    for (const player of players()) {
+      expect(player.searchKeywords).toEqual(['audio', 'player']);
+      const tracks = whole.activities.find((a) => a.model.route === player.route);
+      if (tracks?.kind !== 'audioPlayer') throw new Error(`no player ${player.route}`);
+      expect(await player.loadSearchKeywords()).toEqual([
+        'audio',
+        'player',
+        ...tracks.model.tracks.flatMap((t) => [
+          /file_\d+(?=\.mp3$)/.exec(t.source)![0],
+          t.title,
+          t.artist,
+        ]),
+      ]);
+    }
+    expect((await players()[0]!.loadSearchKeywords()).slice(0, 5)).toEqual([
+      'audio',
+      'player',
+      'file_1738268372066',
+      first!.title,
+      first!.artist,
+    ]);
   });
 });

@@ -1,5 +1,8 @@
 import document from 'virtual:app-document';
-import type { AppDocument } from './app_document_schema';
+import type { EntryDocument } from './app_document_schema';
 
-/** This build's app: its configuration document, validated when the app was built. */
-export const appDocument = document as AppDocument;
+/**
+ * This build's app: its configuration document, validated when the app was built, without the
+ * players' track lists (`player_tracks.ts` loads each with its player's screen).
+ */
+export const appDocument = document as EntryDocument;

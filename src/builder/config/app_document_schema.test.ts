@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appDocument } from './app_document';
+import { appDocumentWithTracks } from '../../test_support/app_document_with_tracks';
 import { documentProblems, type AppDocument } from './app_document_schema';
+
+const appDocument = await appDocumentWithTracks();
 
 type Draft = AppDocument & Record<string, unknown>;
 

@@ -351,6 +351,22 @@ export type ActivityDocument = AppDocument['activities'][number];
 export type CardDocument = z.output<typeof card>;
 export type TextStyleDocument = z.output<typeof textStyle>;
 export type ImageDocument = z.output<typeof image>;
+export type TrackDocument = z.output<typeof track>;
+
+type WithoutTracks<A> = A extends { readonly kind: 'audioPlayer'; readonly model: infer M }
+  ? Omit<A, 'model'> & { readonly model: Omit<M, 'tracks'> }
+  : A;
+
+/** An activity as the app's entry has it: a player without its track list. */
+export type EntryActivityDocument = WithoutTracks<ActivityDocument>;
+
+/**
+ * The document as the app's entry has it: everything the first screen and the drawer draw,
+ * with each player's track list left to come with the player's screen.
+ */
+export type EntryDocument = Omit<AppDocument, 'activities'> & {
+  readonly activities: readonly EntryActivityDocument[];
+};
 
 /** The first problems of a document, each as "path: message"; empty when it is valid. */
 export function documentProblems(input: unknown): string[] {

@@ -25,12 +25,7 @@ import {
 } from '../../builder_base/widgets/dashboard_elements/card_kinds';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { drawerTile, type AppDrawer } from '../../builder_base/widgets/drawer/app_drawer';
-import {
-  AudioMetaModel,
-  AudioSourceType,
-  AudiosListContentSource,
-  type AudioModel,
-} from '../../content_source/audio_model';
+import { AudiosListContentSource } from '../../content_source/audio_model';
 import { AboutActivity } from '../../about_activity/about_activity';
 import { AboutModel } from '../../about_activity/about_model';
 import { AudioPlayerActivity } from '../../audio_player_activity/audio_player_activity';
@@ -40,11 +35,12 @@ import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { WebViewActivity } from '../../web_view_activity/web_view_activity';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
 import type {
-  ActivityDocument,
-  AppDocument,
   CardDocument,
+  EntryActivityDocument,
+  EntryDocument,
   ImageDocument,
 } from './app_document_schema';
+import { missingTracks, playerTracks, type TrackImports } from './player_tracks';
 import { configValue } from './config_value';
 import { argb, documentThemes, textStyle } from './document_themes';
 
@@ -73,26 +69,16 @@ export interface Configuration {
   readonly named: (name: string) => BaseActivity | BaseActivityModel | ThemeData;
 }
 
-/** The search words of a player: "audio", "player", then file title, title and artist. */
-function playerKeywords(tracks: readonly AudioModel[]): string[] {
-  return [
-    'audio',
-    'player',
-    ...tracks.flatMap((t) => [
-      t.source
-        .trim()
-        .split('/')
-        .pop()!
-        .replace(/\.mp3$/, ''),
-      t.meta.title,
-      t.meta.artist,
-    ]),
-  ];
-}
+/**
+ * The search words of a player that the entry knows; the words of its tracks come with them
+ * (`AudioPlayerModel.loadSearchKeywords`).
+ */
+const PLAYER_KEYWORDS: readonly string[] = ['audio', 'player'];
 
 export function buildConfiguration(
-  document: AppDocument,
+  document: EntryDocument,
   services: ServiceSettings,
+  trackImports: TrackImports,
 ): Configuration {
   const { settings } = document;
   const values = new Map<string, () => BaseActivity | BaseActivityModel | ThemeData>();
@@ -115,7 +101,7 @@ export function buildConfiguration(
       ? coverImage(assetImage(image.asset))
       : coverImage(networkImage(storageImageUrl(route.slice(1), image.storageFile)));
 
-  const modelFields = (activity: ActivityDocument): BaseActivityModelFields => {
+  const modelFields = (activity: EntryActivityDocument): BaseActivityModelFields => {
     const { model } = activity;
     return {
       ...baseModelDefaults,
@@ -136,7 +122,7 @@ export function buildConfiguration(
     };
   };
 
-  const buildModel = (activity: ActivityDocument): BaseActivityModel => {
+  const buildModel = (activity: EntryActivityDocument): BaseActivityModel => {
     const fields = modelFields(activity);
     switch (activity.kind) {
       case 'webView':
@@ -147,16 +133,15 @@ export function buildConfiguration(
           openWebLinksExternally: activity.model.openWebLinksExternally,
         });
       case 'audioPlayer': {
-        const tracks: AudioModel[] = activity.model.tracks.map((t) => ({
-          sourceType: /^https?:/.test(t.source) ? AudioSourceType.url : AudioSourceType.assets,
-          source: t.source,
-          meta: new AudioMetaModel(t.title, t.artist),
-          ...(t.cues === undefined ? {} : { cues: t.cues }),
-        }));
+        const { route } = activity.model;
+        const importTracks = trackImports[route];
         return new AudioPlayerModel({
           ...fields,
-          searchKeywords: playerKeywords(tracks),
-          contentSource: new AudiosListContentSource(tracks),
+          searchKeywords: PLAYER_KEYWORDS,
+          contentSource: new AudiosListContentSource(
+            route,
+            importTracks ? playerTracks(importTracks) : missingTracks(route),
+          ),
           playerSettings: activity.model.playerSettings,
         });
       }

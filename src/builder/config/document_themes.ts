@@ -2,7 +2,7 @@ import type { Argb } from '../../builder_base/models/color';
 import type { TextStyle } from '../../builder_base/models/text_style';
 import { buildAppTheme, buildThemeVariant } from '../../builder_base/models/theme_builders';
 import type { AppBarThemeData, ColorScheme, ThemeData } from '../../builder_base/models/theme_data';
-import type { AppDocument, TextStyleDocument } from './app_document_schema';
+import type { EntryDocument, TextStyleDocument } from './app_document_schema';
 import { configValue } from './config_value';
 
 export const argb = (hex: string): Argb => Number.parseInt(hex.slice(2), 16);
@@ -16,7 +16,7 @@ export function textStyle(style: TextStyleDocument): TextStyle {
  * The document's colour scheme, app theme and theme variants. Kept apart from the activities
  * so the build can read the themes (for the manifest and the page) without the screens.
  */
-export function documentThemes(document: AppDocument) {
+export function documentThemes(document: EntryDocument) {
   const globalColorScheme = configValue<ColorScheme>(() => {
     const { brightness, ...colors } = document.colorScheme;
     const argbColors = Object.fromEntries(
