@@ -11,14 +11,18 @@ const RUNS = 7;
 const DASHBOARD_IDLE_MS = 2500;
 const PAGE_FILE = 'downloaded_assets/custompage_1693510255_07c87c3ee8/index.html';
 
-/** Installs the listener that notes when a frame showing the page fires its load event. */
+/**
+ * Installs the listener that notes when a frame showing the page fires its load event. The web
+ * view writes a shipped page into its frame (`srcdoc`), so the frame has no `src` to know it
+ * by; it names the page it shows in its `data-url` (`asset:///<file>`).
+ */
 function watchFrameLoads(page) {
   return page.evaluate((file) => {
     window.__benchLoads = [];
     const seen = new WeakSet();
     const watch = () => {
-      for (const frame of document.querySelectorAll('iframe')) {
-        if (seen.has(frame) || !frame.src.includes(file)) continue;
+      for (const frame of document.querySelectorAll('iframe[data-url]')) {
+        if (seen.has(frame) || !frame.dataset.url.endsWith(`/${file}`)) continue;
         seen.add(frame);
         frame.addEventListener('load', () => window.__benchLoads.push(performance.now()));
       }

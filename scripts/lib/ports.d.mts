@@ -1,4 +1,11 @@
 export const HOST: string;
+export type Ports = Readonly<
+  Record<
+    'APP_PORT' | 'SERVICES_PORT' | 'BENCH_APP_PORT' | 'BENCH_SERVICES_PORT' | 'SECOND_APP_PORT',
+    number
+  >
+>;
+export function choosePorts(env: Record<string, string | undefined>): Ports;
 export const APP_PORT: number;
 export const SERVICES_PORT: number;
 export const SECOND_APP_PORT: number;

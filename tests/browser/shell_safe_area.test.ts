@@ -10,6 +10,7 @@ import {
 } from '../support/safe_area';
 import type { AppTexts } from '../../src/builder_base/texts/app_texts';
 import { shownTexts } from '../support/shown_texts';
+import { settled } from '../support/layout_screens';
 
 // Edge to edge, the status bar, the navigation bar and a landscape phone's cut-out lie over
 // the page; the shell hands their sizes to the page as the safe-area insets.
@@ -131,34 +132,6 @@ const CASES: readonly {
     },
   },
 ];
-
-/**
- * Waits for the drawing to come to rest (sheets slide, dialogs fade in). Endless animations
- * move nothing into place, and what a modal covers (the playing seek bar) is not looked at.
- */
-async function settled(page: Page) {
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) =>
-                a.playState === 'running' &&
-                a.effect?.getTiming().iterations !== Infinity &&
-                !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest(
-                  '[aria-hidden="true"], [inert]',
-                ),
-            ).length,
-      ),
-    )
-    .toBe(0);
-  await page.waitForTimeout(400);
-}
 
 for (const layout of LAYOUTS) {
   test.describe(`${layout.name}, insets ${JSON.stringify(layout.insets)}`, () => {

@@ -1,5 +1,8 @@
 import type { Frame, Page } from '@playwright/test';
 import { NO_INSETS, type Insets } from './safe_area';
+import { visiblePartIn, type Box } from './visible_part';
+
+export type { Box } from './visible_part';
 
 /**
  * Measurements of the drawn layout, taken in the page: where the controls lie, whether a tap
@@ -23,13 +26,6 @@ const CONTROLS = [
   '[role="tab"]',
 ].join(',');
 
-export interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
 export interface ControlFault {
   readonly control: string;
   readonly box: Box;
@@ -41,9 +37,13 @@ export interface ControlFault {
  * of the banner strip, and a tap at its centre must reach it. Controls hidden, inert or under
  * a modal layer (aria-hidden) are not looked at.
  */
-export function unusableControls(page: Page, insets: Insets = NO_INSETS): Promise<ControlFault[]> {
-  return page.evaluate(
-    ([selector, safe]) => {
+export async function unusableControls(
+  page: Page,
+  insets: Insets = NO_INSETS,
+): Promise<ControlFault[]> {
+  const visiblePart = await visiblePartIn(page);
+  const faults = await page.evaluate(
+    ({ selector, safe, visiblePart }) => {
       const strip = document.querySelector(
         '.route-page:not([hidden]) [data-testid="bottom-banner"]',
       );
@@ -59,28 +59,6 @@ export function unusableControls(page: Page, insets: Insets = NO_INSETS): Promis
         `${element.tagName.toLowerCase()} "${
           element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? ''
         }"`;
-      /** The part of the element that its scrolling ancestors and the window leave visible. */
-      const visiblePart = (element: Element): Box => {
-        const rect = element.getBoundingClientRect();
-        let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-        for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-          const style = getComputedStyle(parent);
-          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-          const clip = parent.getBoundingClientRect();
-          box = {
-            left: Math.max(box.left, clip.left),
-            top: Math.max(box.top, clip.top),
-            right: Math.min(box.right, clip.right),
-            bottom: Math.min(box.bottom, clip.bottom),
-          };
-        }
-        return {
-          left: Math.max(box.left, 0),
-          top: Math.max(box.top, 0),
-          right: Math.min(box.right, width),
-          bottom: Math.min(box.bottom, height),
-        };
-      };
       // An open modal dialog leaves only its own controls to use.
       const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((m) =>
         m.checkVisibility(),
@@ -132,8 +110,10 @@ export function unusableControls(page: Page, insets: Insets = NO_INSETS): Promis
       window.scrollTo(0, 0);
       return faults;
     },
-    [CONTROLS, insets] as const,
+    { selector: CONTROLS, safe: insets, visiblePart },
   );
+  await visiblePart.dispose();
+  return faults;
 }
 
 export interface TouchTarget {

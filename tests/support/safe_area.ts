@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { visiblePartIn, type Box } from './visible_part';
 
 /** The system's insets in CSS pixels, as a phone drawing edge to edge gives them to the page. */
 export interface Insets {
@@ -55,7 +56,7 @@ export function pageInsets(page: Page): Promise<Insets> {
 /** A visible control whose drawn part reaches outside the safe area. */
 export interface StrayControl {
   readonly control: string;
-  readonly box: { left: number; top: number; right: number; bottom: number };
+  readonly box: Box;
 }
 
 /**
@@ -63,68 +64,55 @@ export interface StrayControl {
  * whose visible part, after the clipping of its scrolling ancestors, reaches into an inset.
  * Controls scrolled out of sight, hidden or inert are not looked at.
  */
-export function controlsOutsideSafeArea(page: Page, insets: Insets): Promise<StrayControl[]> {
-  return page.evaluate((safe) => {
-    const selector = [
-      'button',
-      'a[href]',
-      'input',
-      'select',
-      'textarea',
-      'h1',
-      '[role="button"]',
-      '[role="link"]',
-      '[role="slider"]',
-      '[role="combobox"]',
-      '[role="option"]',
-      '[role="menuitem"]',
-      '[role="tab"]',
-    ].join(',');
-    const width = document.documentElement.clientWidth;
-    const height = document.documentElement.clientHeight;
-    const area = {
-      left: safe.left,
-      top: safe.top,
-      right: width - safe.right,
-      bottom: height - safe.bottom,
-    };
-    const stray: { control: string; box: typeof area }[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      if (element.closest('[inert], [aria-hidden="true"]')) continue;
-      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const rect = element.getBoundingClientRect();
-      let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-      // What an ancestor's overflow cuts off is not seen.
-      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-        const style = getComputedStyle(parent);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const clip = parent.getBoundingClientRect();
-        box = {
-          left: Math.max(box.left, clip.left),
-          top: Math.max(box.top, clip.top),
-          right: Math.min(box.right, clip.right),
-          bottom: Math.min(box.bottom, clip.bottom),
-        };
-      }
-      box = {
-        left: Math.max(box.left, 0),
-        top: Math.max(box.top, 0),
-        right: Math.min(box.right, width),
-        bottom: Math.min(box.bottom, height),
+export async function controlsOutsideSafeArea(page: Page, insets: Insets): Promise<StrayControl[]> {
+  const visiblePart = await visiblePartIn(page);
+  const stray = await page.evaluate(
+    ({ safe, visiblePart }) => {
+      const selector = [
+        'button',
+        'a[href]',
+        'input',
+        'select',
+        'textarea',
+        'h1',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="slider"]',
+        '[role="combobox"]',
+        '[role="option"]',
+        '[role="menuitem"]',
+        '[role="tab"]',
+      ].join(',');
+      const width = document.documentElement.clientWidth;
+      const height = document.documentElement.clientHeight;
+      const area = {
+        left: safe.left,
+        top: safe.top,
+        right: width - safe.right,
+        bottom: height - safe.bottom,
       };
-      if (box.right - box.left < 1 || box.bottom - box.top < 1) continue;
-      const outside =
-        box.left < area.left - 0.5 ||
-        box.top < area.top - 0.5 ||
-        box.right > area.right + 0.5 ||
-        box.bottom > area.bottom + 0.5;
-      if (!outside) continue;
-      const name =
-        element.getAttribute('aria-label') ??
-        element.textContent?.trim().slice(0, 40) ??
-        element.tagName;
-      stray.push({ control: `${element.tagName.toLowerCase()} "${name}"`, box });
-    }
-    return stray;
-  }, insets);
+      const stray: { control: string; box: Box }[] = [];
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+        if (element.closest('[inert], [aria-hidden="true"]')) continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const box = visiblePart(element);
+        if (box.right - box.left < 1 || box.bottom - box.top < 1) continue;
+        const outside =
+          box.left < area.left - 0.5 ||
+          box.top < area.top - 0.5 ||
+          box.right > area.right + 0.5 ||
+          box.bottom > area.bottom + 0.5;
+        if (!outside) continue;
+        const name =
+          element.getAttribute('aria-label') ??
+          element.textContent?.trim().slice(0, 40) ??
+          element.tagName;
+        stray.push({ control: `${element.tagName.toLowerCase()} "${name}"`, box });
+      }
+      return stray;
+    },
+    { safe: insets, visiblePart },
+  );
+  await visiblePart.dispose();
+  return stray;
 }
