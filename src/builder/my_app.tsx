@@ -70,6 +70,7 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
       history: history ?? platform.sessionHistory,
       initialRoute: appModel.initialRoute,
       hasRoute: (name) => routeTable.has(name),
+      readyRoute: (name) => appModel.activityFor(name)?.preloadScreen() ?? Promise.resolve(),
       observers,
       restorationScope: 'app',
     });

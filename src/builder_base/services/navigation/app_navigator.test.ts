@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, READY_WAIT_MS } from './app_navigator';
 import type { RouteObserver } from './app_route';
 import { FakeSessionHistory } from '../../../test_support/fake_session_history';
 
@@ -109,6 +109,53 @@ describe('AppNavigator', () => {
     await Promise.all([removed, pushed]);
     expect(names(navigator)).toEqual(['/home', '/a']);
     expect(history.entries.map((e) => e.route)).toEqual(['/home', '/a']);
+  });
+});
+
+describe('AppNavigator and screens that are not ready', () => {
+  function navigatorWaitingFor(readyRoute: (name: string) => Promise<unknown>) {
+    const navigator = new AppNavigator({
+      history: new FakeSessionHistory(),
+      initialRoute: '/home',
+      hasRoute: (name) => ROUTES.has(name),
+      readyRoute,
+    });
+    stops.push(navigator.listenToHistory());
+    return navigator;
+  }
+
+  it('pushes a route once its screen is ready, and later pushes after it', async () => {
+    let ready = () => {};
+    const asked: string[] = [];
+    const navigator = navigatorWaitingFor((name) => {
+      asked.push(name);
+      return name === '/a' ? new Promise<void>((resolve) => (ready = resolve)) : Promise.resolve();
+    });
+    const pushedA = navigator.pushNamed('/a');
+    const pushedB = navigator.pushNamed('/b');
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    ready();
+    await pushedA;
+    await pushedB;
+    expect(names(navigator)).toEqual(['/home', '/a', '/b']);
+    expect(asked).toEqual(['/a', '/b']);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['never settles', () => new Promise(() => {})],
+  ])('pushes anyway when readiness %s, the latest after the wait', async (_, readyRoute) => {
+    vi.useFakeTimers();
+    try {
+      const navigator = navigatorWaitingFor(readyRoute);
+      const pushed = navigator.pushNamed('/a');
+      await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+      await pushed;
+      expect(names(navigator)).toEqual(['/home', '/a']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -25,9 +25,16 @@ export interface AppNavigatorOptions {
   readonly observers?: readonly RouteObserver[];
   /** The restoration scope: saved stacks of another scope are ignored. */
   readonly restorationScope?: string;
+  /**
+   * Makes a named route's screen ready to draw (its code, its data). A push waits for it, so
+   * the screen is drawn in one go rather than shown waiting and revealed after React's pause.
+   */
+  readonly readyRoute?: (name: string) => Promise<unknown>;
 }
 
 const TRAVERSAL_TIMEOUT_MS = 1000;
+/** The longest a push waits for its screen to be ready: then it is shown waiting. */
+export const READY_WAIT_MS = 1000;
 
 /**
  * The app's navigator over the browser's session history: every route is a history entry, so
@@ -37,6 +44,7 @@ const TRAVERSAL_TIMEOUT_MS = 1000;
 export class AppNavigator extends Cubit<readonly AppRoute[]> {
   private readonly history: SessionHistory;
   private readonly hasRoute: (name: string) => boolean;
+  private readonly readyRoute: (name: string) => Promise<unknown>;
   private readonly observers: RouteObserver[];
   private readonly scope: string;
   private readonly guards = new Map<number, Set<PopGuard>>();
@@ -49,6 +57,7 @@ export class AppNavigator extends Cubit<readonly AppRoute[]> {
     super([]);
     this.history = options.history;
     this.hasRoute = options.hasRoute;
+    this.readyRoute = options.readyRoute ?? (() => Promise.resolve());
     this.observers = [...(options.observers ?? [])];
     this.scope = options.restorationScope ?? 'app';
     this.emit(this.restore(options.initialRoute));
@@ -156,6 +165,7 @@ export class AppNavigator extends Cubit<readonly AppRoute[]> {
 
   private push(spec: { name: string | null; kind: RouteKind; build?: () => ReactElement }) {
     return this.enqueue(async () => {
+      if (spec.name !== null) await this.whenReady(spec.name);
       const route: AppRoute = { id: this.nextId++, ...spec };
       const previous = this.top;
       const routes = [...this.routes, route];
@@ -164,6 +174,17 @@ export class AppNavigator extends Cubit<readonly AppRoute[]> {
       for (const observer of [...this.observers]) observer.didPush?.(route, previous);
       return route;
     });
+  }
+
+  /** Waits for a screen's readiness, at most `READY_WAIT_MS`; its failure is the screen's to show. */
+  private async whenReady(name: string): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, READY_WAIT_MS)));
+    try {
+      await Promise.race([this.readyRoute(name).catch(() => undefined), waited]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private popTop() {
