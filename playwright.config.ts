@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { APP_PORT, SECOND_APP_PORT, SERVICES_PORT } from './scripts/lib/ports.mjs';
+import {
+  APP_PORT,
+  childPortSettings,
+  SECOND_APP_PORT,
+  SERVICES_PORT,
+} from './scripts/lib/ports.mjs';
 import { SECOND_APP_DIST } from './scripts/lib/local_builds.mjs';
 
 // Overridable so several builds can be tested side by side (each with its own dist folder).
@@ -58,7 +63,7 @@ export default defineConfig({
     {
       command: 'node dev_services/server.mjs',
       url: `http://127.0.0.1:${SERVICES_PORT}/health`,
-      env: { APP_PORT: String(APP_PORT), SERVICES_PORT: String(SERVICES_PORT) },
+      env: childPortSettings({ appPort: APP_PORT, servicesPort: SERVICES_PORT }),
       reuseExistingServer: !process.env.CI,
     },
     {

@@ -12,6 +12,7 @@ import { spawnServices } from '../lib/local_services.mjs';
 import {
   BENCH_APP_PORT as APP_PORT,
   BENCH_SERVICES_PORT as SERVICES_PORT,
+  childPortSettings,
   HOST,
   servicesOrigin,
 } from '../lib/ports.mjs';
@@ -24,7 +25,13 @@ ensureDependencies();
 const chromiumPath = ensureChromium();
 const servicesUrl = servicesOrigin(SERVICES_PORT);
 // The build sends its services traffic to the benchmark's own services port.
-if (!buildLocal({ outDir: distDir, app, env: { SERVICES_PORT: String(SERVICES_PORT) } })) {
+if (
+  !buildLocal({
+    outDir: distDir,
+    app,
+    env: childPortSettings({ appPort: APP_PORT, servicesPort: SERVICES_PORT }),
+  })
+) {
   process.exit(1);
 }
 

@@ -2,14 +2,14 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { projectRoot } from './ensure.mjs';
-import { APP_PORT, SERVICES_PORT } from './ports.mjs';
+import { APP_PORT, childPortSettings, SERVICES_PORT } from './ports.mjs';
 
 /** The local services as a child process, told both ports (the app's origin may drive them). */
 export function spawnServices({ appPort = APP_PORT, servicesPort = SERVICES_PORT, stdio } = {}) {
   return spawn('node', [join(projectRoot, 'dev_services', 'server.mjs')], {
     cwd: projectRoot,
     stdio: stdio ?? 'inherit',
-    env: { ...process.env, APP_PORT: String(appPort), SERVICES_PORT: String(servicesPort) },
+    env: { ...process.env, ...childPortSettings({ appPort, servicesPort }) },
   });
 }
 

@@ -18,3 +18,7 @@ export function localServiceSettings(servicesPort?: number): {
   VITE_BUILDER_STORAGE_URL: string;
   VITE_SENTRY_DSN: string;
 };
+export function childPortSettings(pair: {
+  appPort: number;
+  servicesPort: number;
+}): Record<keyof Ports, string>;

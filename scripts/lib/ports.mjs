@@ -98,3 +98,21 @@ export function localServiceSettings(servicesPort = SERVICES_PORT) {
     VITE_SENTRY_DSN: `http://${CRASH_KEY}@${HOST}:${servicesPort}/${CRASH_PROJECT}`,
   };
 }
+
+/**
+ * The port settings of a child that serves or builds for one app and its services: that pair
+ * set, the rest left to take their places after it, so a port the parent's settings give to
+ * a benchmark or a second app does not meet the pair.
+ */
+export function childPortSettings({ appPort, servicesPort }) {
+  return {
+    APP_PORT: String(appPort),
+    SERVICES_PORT: String(servicesPort),
+    ...Object.fromEntries(
+      BLOCK.filter(([name]) => name !== 'APP_PORT' && name !== 'SERVICES_PORT').map(([name]) => [
+        name,
+        '',
+      ]),
+    ),
+  };
+}

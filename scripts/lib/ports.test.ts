@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { choosePorts } from './ports.mjs';
+import { childPortSettings, choosePorts } from './ports.mjs';
 
 const block = (app: number, services = app + 1, benchApp = app + 2, second = app + 4) => ({
   APP_PORT: app,
@@ -60,5 +60,11 @@ describe('the ports of a local run', () => {
     },
   ])('refuses $env', ({ env, message }) => {
     expect(() => choosePorts(env)).toThrow(message);
+  });
+
+  test("a child serving the benchmark's pair is not refused for its parent's settings", () => {
+    const parent = { BENCH_APP_PORT: '4422', BENCH_SERVICES_PORT: '4423' };
+    const child = { ...parent, ...childPortSettings({ appPort: 4422, servicesPort: 4423 }) };
+    expect(choosePorts(child)).toMatchObject({ APP_PORT: 4422, SERVICES_PORT: 4423 });
   });
 });
