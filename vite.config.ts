@@ -20,6 +20,7 @@ import { appPagePlugin } from './scripts/build/app_page.ts';
 import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
 import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
 import { pageScriptElement, pageScriptsPlugin } from './scripts/build/page_scripts.ts';
+import { offlineStartNotes } from './scripts/build/offline_start_notes.ts';
 import {
   configuredPrecacheIgnores,
   filesKeptWhenPlayerOpened,
@@ -140,7 +141,10 @@ export default defineConfig(async ({ command, mode }) => ({
     iconFontsPlugin(app),
     appFilesPlugin(app, barColour),
     appPagePlugin(appDocument, barColour),
-    pageScriptsPlugin(),
+    pageScriptsPlugin({
+      device_direction: [],
+      offline_start_note: [offlineStartNotes(appDocument)],
+    }),
     react(),
     localServicesEnv(),
     chunkSizeBudget(),
