@@ -21,6 +21,7 @@ import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts'
 import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
 import { pageScriptElement, pageScriptsPlugin } from './scripts/build/page_scripts.ts';
 import { offlineStartNotes } from './scripts/build/offline_start_notes.ts';
+import { firstScreenVariants } from './src/builder/first_screen_variants.ts';
 import {
   configuredPrecacheIgnores,
   filesKeptWhenPlayerOpened,
@@ -84,8 +85,9 @@ for (const warning of contrastWarnings(
 const barColour = firstScreenBarColour(appDocument);
 
 /**
- * The launch screen is the dashboard itself: rendered here in both directions, the page
- * puts the one for the device's direction in place before its first paint and the app
+ * The launch screen is the dashboard itself: rendered here in the app's own language and in
+ * the one most other devices get (src/builder/first_screen_variants.ts), the page puts the
+ * one for the device's direction and language in place before its first paint and the app
  * hydrates it, so what is drawn first is never replaced.
  */
 function firstScreenPrerender(): Plugin {
@@ -97,11 +99,10 @@ function firstScreenPrerender(): Plugin {
       mode = config.mode;
     },
     async transformIndexHtml(html) {
-      // Each direction in a fresh module graph: the app's services start once per process.
+      // Each screen in a fresh module graph: the app's services start once per process.
       const load = () =>
         runnerImport<{
-          prerenderFirstScreen: (direction: 'ltr' | 'rtl') => string;
-          firstScreenName: (direction: 'ltr' | 'rtl') => string;
+          prerenderFirstScreen: (deviceLanguage: string) => string;
           firstScreenRoute: string;
         }>('./src/builder/prerender_first_screen.tsx', {
           mode,
@@ -109,16 +110,17 @@ function firstScreenPrerender(): Plugin {
           logLevel: 'warn',
           plugins: [appDocumentPlugin(app)],
         });
-      const [rtl, ltr] = await Promise.all([load(), load()]);
-      const module = rtl.module;
-      const template = (direction: 'ltr' | 'rtl') =>
-        `<template id="first-screen-${module.firstScreenName(direction)}">${(direction === 'rtl' ? rtl : ltr).module.prerenderFirstScreen(direction)}</template>`;
+      const variants = firstScreenVariants(appDocument.settings.language);
+      const loaded = await Promise.all(variants.map(load));
+      const templates = variants.map(
+        ({ deviceLanguage, name }, index) =>
+          `<template id="first-screen-${name}">${loaded[index]!.module.prerenderFirstScreen(deviceLanguage)}</template>`,
+      );
       const placeScript = await pageScriptElement('place_first_screen', {
-        route: module.firstScreenRoute,
+        route: loaded[0]!.module.firstScreenRoute,
       });
-      return html.replace(
-        '<!-- first-screen -->',
-        () => `${template('rtl')}\n    ${template('ltr')}\n    ${placeScript}`,
+      return html.replace('<!-- first-screen -->', () =>
+        [...templates, placeScript].join('\n    '),
       );
     },
   };
