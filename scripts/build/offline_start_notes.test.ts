@@ -3,7 +3,7 @@ import type { AppDocument } from '../../src/builder/config/app_document_schema';
 import { RUNTIME_TEXTS } from '../../src/builder_base/texts/control_texts';
 import { offlineStartNotes } from './offline_start_notes';
 
-const DEFAULT = RUNTIME_TEXTS.needsFirstOnlineStart;
+const DEFAULT = RUNTIME_TEXTS.firstStartOffline;
 
 /** The parts of a document the notes are made of. */
 const documentOf = (language: string, texts?: Record<string, string>) =>
@@ -11,8 +11,8 @@ const documentOf = (language: string, texts?: Record<string, string>) =>
 
 describe('the launch notes the build writes into the page', () => {
   it.each([
-    ['an Arabic app', documentOf('ar', { needsFirstOnlineStart: 'يحتاج' }), { ar: 'يحتاج' }],
-    ['a French app', documentOf('fr-FR', { needsFirstOnlineStart: 'Il faut' }), { fr: 'Il faut' }],
+    ['an Arabic app', documentOf('ar', { firstStartOffline: 'يحتاج' }), { ar: 'يحتاج' }],
+    ['a French app', documentOf('fr-FR', { firstStartOffline: 'Il faut' }), { fr: 'Il faut' }],
     // Its Arabic devices read the runtime's English, as they do its other runtime texts.
     ['an Arabic app without a note of its own', documentOf('ar', { share: 'مشاركة' }), {}],
     ['an English app', documentOf('en'), {}],
@@ -21,8 +21,9 @@ describe('the launch notes the build writes into the page', () => {
   });
 
   it("gives an English app's own note to every device but Arabic ones, as its other texts", () => {
-    expect(
-      offlineStartNotes(documentOf('en', { needsFirstOnlineStart: 'Go online once' })),
-    ).toEqual({ byLanguage: { ar: DEFAULT }, otherwise: 'Go online once' });
+    expect(offlineStartNotes(documentOf('en', { firstStartOffline: 'Go online once' }))).toEqual({
+      byLanguage: { ar: DEFAULT },
+      otherwise: 'Go online once',
+    });
   });
 });

@@ -11,7 +11,7 @@ import type { OfflineStartNotes } from '../../src/page_scripts/offline_start_not
 export function offlineStartNotes(document: AppDocument): OfflineStartNotes {
   const appLanguage = document.settings.language;
   const note = (code: string) =>
-    appTexts(code, appLanguage, document.texts ?? {}).needsFirstOnlineStart;
+    appTexts(code, appLanguage, document.texts ?? {}).firstStartOffline;
   const otherwise = note('en');
   const byLanguage: Record<string, string> = {};
   for (const code of new Set([parseLocale(appLanguage).languageCode, 'ar'])) {

@@ -41,6 +41,6 @@ export const ARABIC_RUNTIME_TEXTS = {
   audioPlayerPage: 'صفحة المشغّل الصوتي',
   webViewPage: 'صفحة الويب',
   aboutPage: 'صفحة حول التطبيق',
-  needsFirstOnlineStart:
+  firstStartOffline:
     'يحتاج التطبيق إلى الاتصال بالإنترنت عند تشغيله أول مرة. اتصل بالإنترنت ثم أعد فتح التطبيق، وبعدها يعمل دون اتصال.',
 };

@@ -109,6 +109,6 @@ export const FRENCH_TEXTS = {
   appFailedTitle: "L'application n'a pas pu être affichée",
   appFailedMessage: "Une erreur s'est produite. Vous pouvez réessayer.",
   retryFailed: 'Réessayer',
-  needsFirstOnlineStart:
+  firstStartOffline:
     "L'application a besoin d'une connexion à Internet à son premier lancement. Connectez-vous à Internet, puis rouvrez l'application : elle fonctionnera ensuite hors connexion.",
 };

@@ -278,7 +278,7 @@ for (const [locale, language, dir] of [
       const texts = shownTexts(locale);
       await page.route('**/static/**', (route) => route.abort('internetdisconnected'));
       await page.goto('/');
-      const note = page.locator('#launch').getByText(texts.needsFirstOnlineStart);
+      const note = page.locator('#launch').getByText(texts.firstStartOffline);
       await expect(note).toBeVisible();
       // Marked with its language and drawn in its direction.
       await expect(note).toHaveAttribute('lang', language);

@@ -48,30 +48,22 @@ describe('textsForDevice', () => {
   const french = {
     appFailedTitle: "L'application n'a pas pu être affichée",
     shareSubject: 'Découvrez {appName} sur Google Play !',
-    needsFirstOnlineStart: "L'application a besoin d'Internet",
+    firstStartOffline: "L'application a besoin d'Internet",
   };
 
   it.each([
-    [['fr-FR'], [french.appFailedTitle, french.shareSubject, french.needsFirstOnlineStart]],
+    [['fr-FR'], [french.appFailedTitle, french.shareSubject, french.firstStartOffline]],
     [
       ['ar-EG', 'fr'],
-      [
-        ARABIC_TEXTS.appFailedTitle,
-        RUNTIME_TEXTS.shareSubject,
-        RUNTIME_TEXTS.needsFirstOnlineStart,
-      ],
+      [ARABIC_TEXTS.appFailedTitle, RUNTIME_TEXTS.shareSubject, RUNTIME_TEXTS.firstStartOffline],
     ],
     [
       ['en-GB', 'fr'],
-      [
-        ENGLISH_TEXTS.appFailedTitle,
-        RUNTIME_TEXTS.shareSubject,
-        RUNTIME_TEXTS.needsFirstOnlineStart,
-      ],
+      [ENGLISH_TEXTS.appFailedTitle, RUNTIME_TEXTS.shareSubject, RUNTIME_TEXTS.firstStartOffline],
     ],
   ])('a French app on a %j device', (preferred, shown) => {
     const texts = textsForDevice(preferred, 'fr', french);
-    expect([texts.appFailedTitle, texts.shareSubject, texts.needsFirstOnlineStart]).toEqual(shown);
+    expect([texts.appFailedTitle, texts.shareSubject, texts.firstStartOffline]).toEqual(shown);
   });
 });
 

@@ -270,7 +270,7 @@ export interface RuntimeTexts {
    * The launch screen's note when the app's files cannot load before its first online start;
    * the page shows it before the app's code runs.
    */
-  readonly needsFirstOnlineStart: string;
+  readonly firstStartOffline: string;
 }
 
 export const RUNTIME_TEXTS: RuntimeTexts = {
@@ -314,7 +314,7 @@ export const RUNTIME_TEXTS: RuntimeTexts = {
   audioPlayerPage: 'Audio player page',
   webViewPage: 'Web view page',
   aboutPage: 'About page',
-  needsFirstOnlineStart:
+  firstStartOffline:
     'The app needs an internet connection the first time it starts. Connect to the internet, then open the app again; after that it works offline.',
 };
 
