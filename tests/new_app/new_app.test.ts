@@ -123,6 +123,14 @@ test('a French device is given the dashboard prerendered in French, which the ap
   expect(redrawn).toEqual([]);
 });
 
+test('offline before any online start, the launch screen says so in French', async ({ page }) => {
+  await page.route('**/static/**', (route) => route.abort('internetdisconnected'));
+  await page.goto(`${origin}/`);
+  const note = page.locator('#launch').getByText(FR.firstStartOffline);
+  await expect(note).toBeVisible();
+  await expect(note).toHaveAttribute('lang', 'fr');
+});
+
 test('a new French app opens on its dashboard in French, plays, reads its page and shows about', async ({
   page,
 }) => {
