@@ -20,8 +20,8 @@ import { appPagePlugin } from './scripts/build/app_page.ts';
 import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
 import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
 import { pageScriptElement, pageScriptsPlugin } from './scripts/build/page_scripts.ts';
-import { offlineStartNotes } from './scripts/build/offline_start_notes.ts';
-import { firstScreenVariants } from './src/builder/first_screen_variants.ts';
+import type { OfflineStartNotes } from './src/page_scripts/offline_start_note.ts';
+import type { FirstScreenVariant } from './src/builder/first_screen_variants.ts';
 import {
   configuredPrecacheIgnores,
   filesKeptWhenPlayerOpened,
@@ -64,6 +64,14 @@ async function configuredManifest(document: AppDocument): Promise<WebManifest> {
   return module.configuredManifest(document);
 }
 
+/** The launch screen's note in each language it may be shown in, as the app picks its texts. */
+async function launchNotes(document: AppDocument): Promise<OfflineStartNotes> {
+  const { module } = await runnerImport<{
+    offlineStartNotes: (document: AppDocument) => OfflineStartNotes;
+  }>('./scripts/build/offline_start_notes.ts');
+  return module.offlineStartNotes(document);
+}
+
 /** The colour behind opaque icons: the first screen's bar, else the app's primary colour. */
 function firstScreenBarColour(document: AppDocument): string {
   const first = document.activities.find((a) => a.model.route === document.initialRoute);
@@ -104,14 +112,16 @@ function firstScreenPrerender(): Plugin {
         runnerImport<{
           prerenderFirstScreen: (deviceLanguage: string) => string;
           firstScreenRoute: string;
+          appFirstScreens: readonly FirstScreenVariant[];
         }>('./src/builder/prerender_first_screen.tsx', {
           mode,
           configFile: false,
           logLevel: 'warn',
           plugins: [appDocumentPlugin(app)],
         });
-      const variants = firstScreenVariants(appDocument.settings.language);
-      const loaded = await Promise.all(variants.map(load));
+      const first = await load();
+      const variants = first.module.appFirstScreens;
+      const loaded = [first, ...(await Promise.all(variants.slice(1).map(load)))];
       const templates = variants.map(
         ({ deviceLanguage, name }, index) =>
           `<template id="first-screen-${name}">${loaded[index]!.module.prerenderFirstScreen(deviceLanguage)}</template>`,
@@ -145,7 +155,7 @@ export default defineConfig(async ({ command, mode }) => ({
     appPagePlugin(appDocument, barColour),
     pageScriptsPlugin({
       device_direction: [],
-      offline_start_note: [offlineStartNotes(appDocument)],
+      offline_start_note: [await launchNotes(appDocument)],
     }),
     react(),
     localServicesEnv(),

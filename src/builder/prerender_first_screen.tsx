@@ -1,5 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { buildAppModel, composeApp } from './composition_root';
+import { appSettings } from './config/app_settings';
+import { firstScreenVariants } from './first_screen_variants';
 import { createPrerenderPlatform } from './prerender_platform';
 
 /** The first screen's markup for a device language, as the app draws it before anything works. */
@@ -16,3 +18,6 @@ export function prerenderFirstScreen(deviceLanguage: string): string {
 
 /** The screen that is prerendered: the app's initial route. */
 export const firstScreenRoute = buildAppModel().initialRoute;
+
+/** The first screens this app's page carries, the one of its own language first. */
+export const appFirstScreens = firstScreenVariants(appSettings.language);
