@@ -20,6 +20,8 @@ import { appPagePlugin } from './scripts/build/app_page.ts';
 import { entryAfterPicturePlugin } from './scripts/build/entry_after_picture.ts';
 import { inlinePageCssPlugin } from './scripts/build/inline_page_css.ts';
 import { pageScriptElement, pageScriptsPlugin } from './scripts/build/page_scripts.ts';
+import type { OfflineStartNotes } from './src/page_scripts/offline_start_note.ts';
+import type { FirstScreenVariant } from './src/builder/first_screen_variants.ts';
 import {
   configuredPrecacheIgnores,
   filesKeptWhenPlayerOpened,
@@ -62,6 +64,14 @@ async function configuredManifest(document: AppDocument): Promise<WebManifest> {
   return module.configuredManifest(document);
 }
 
+/** The launch screen's note in each language it may be shown in, as the app picks its texts. */
+async function launchNotes(document: AppDocument): Promise<OfflineStartNotes> {
+  const { module } = await runnerImport<{
+    offlineStartNotes: (document: AppDocument) => OfflineStartNotes;
+  }>('./scripts/build/offline_start_notes.ts');
+  return module.offlineStartNotes(document);
+}
+
 /** The colour behind opaque icons: the first screen's bar, else the app's primary colour. */
 function firstScreenBarColour(document: AppDocument): string {
   const first = document.activities.find((a) => a.model.route === document.initialRoute);
@@ -83,8 +93,9 @@ for (const warning of contrastWarnings(
 const barColour = firstScreenBarColour(appDocument);
 
 /**
- * The launch screen is the dashboard itself: rendered here in both directions, the page
- * puts the one for the device's direction in place before its first paint and the app
+ * The launch screen is the dashboard itself: rendered here in the app's own language and in
+ * the one most other devices get (src/builder/first_screen_variants.ts), the page puts the
+ * one for the device's direction and language in place before its first paint and the app
  * hydrates it, so what is drawn first is never replaced.
  */
 function firstScreenPrerender(): Plugin {
@@ -96,28 +107,30 @@ function firstScreenPrerender(): Plugin {
       mode = config.mode;
     },
     async transformIndexHtml(html) {
-      // Each direction in a fresh module graph: the app's services start once per process.
+      // Each screen in a fresh module graph: the app's services start once per process.
       const load = () =>
         runnerImport<{
-          prerenderFirstScreen: (direction: 'ltr' | 'rtl') => string;
-          firstScreenName: (direction: 'ltr' | 'rtl') => string;
+          prerenderFirstScreen: (deviceLanguage: string) => string;
           firstScreenRoute: string;
+          appFirstScreens: readonly FirstScreenVariant[];
         }>('./src/builder/prerender_first_screen.tsx', {
           mode,
           configFile: false,
           logLevel: 'warn',
           plugins: [appDocumentPlugin(app)],
         });
-      const [rtl, ltr] = await Promise.all([load(), load()]);
-      const module = rtl.module;
-      const template = (direction: 'ltr' | 'rtl') =>
-        `<template id="first-screen-${module.firstScreenName(direction)}">${(direction === 'rtl' ? rtl : ltr).module.prerenderFirstScreen(direction)}</template>`;
+      const first = await load();
+      const variants = first.module.appFirstScreens;
+      const loaded = [first, ...(await Promise.all(variants.slice(1).map(load)))];
+      const templates = variants.map(
+        ({ deviceLanguage, name }, index) =>
+          `<template id="first-screen-${name}">${loaded[index]!.module.prerenderFirstScreen(deviceLanguage)}</template>`,
+      );
       const placeScript = await pageScriptElement('place_first_screen', {
-        route: module.firstScreenRoute,
+        route: loaded[0]!.module.firstScreenRoute,
       });
-      return html.replace(
-        '<!-- first-screen -->',
-        () => `${template('rtl')}\n    ${template('ltr')}\n    ${placeScript}`,
+      return html.replace('<!-- first-screen -->', () =>
+        [...templates, placeScript].join('\n    '),
       );
     },
   };
@@ -140,7 +153,10 @@ export default defineConfig(async ({ command, mode }) => ({
     iconFontsPlugin(app),
     appFilesPlugin(app, barColour),
     appPagePlugin(appDocument, barColour),
-    pageScriptsPlugin(),
+    pageScriptsPlugin({
+      device_direction: [],
+      offline_start_note: [await launchNotes(appDocument)],
+    }),
     react(),
     localServicesEnv(),
     chunkSizeBudget(),

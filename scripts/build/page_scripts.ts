@@ -81,34 +81,39 @@ export async function pageScriptElement<Name extends PageScriptName>(
   return `<script>(function(){${code}\n${BINDING}(${args});})();</script>`;
 }
 
-/** Page scripts that take no data, which index.html names by a comment in their place. */
-type PageScriptWithoutData = {
-  [Name in PageScriptName]: PageScriptData<Name> extends [] ? Name : never;
-}[PageScriptName];
-const WITHOUT_DATA: readonly PageScriptWithoutData[] = ['device_direction', 'offline_start_note'];
+/** The page scripts that index.html names by a comment in their place. */
+type IndexPageScriptName = 'device_direction' | 'offline_start_note';
+/** The data of each page script of index.html, which the build takes from the app's document. */
+export type IndexPageScriptData = {
+  readonly [Name in IndexPageScriptName]: PageScriptData<Name>;
+};
+const INDEX_SCRIPTS: readonly IndexPageScriptName[] = ['device_direction', 'offline_start_note'];
 const PLACEHOLDER = /<!-- page script: (\w+) -->/g;
 
-function isWithoutData(name: string): name is PageScriptWithoutData {
-  return (WITHOUT_DATA as readonly string[]).includes(name);
+function isIndexScript(name: string): name is IndexPageScriptName {
+  return (INDEX_SCRIPTS as readonly string[]).includes(name);
 }
 
-/** Puts each page script that index.html names (`<!-- page script: name -->`) in its place. */
-export async function withPageScripts(html: string): Promise<string> {
+/**
+ * Puts each page script that index.html names (`<!-- page script: name -->`) in its place,
+ * with its data.
+ */
+export async function withPageScripts(html: string, data: IndexPageScriptData): Promise<string> {
   const named = new Set(Array.from(html.matchAll(PLACEHOLDER), (match) => match[1]!));
-  const unknown = [...named].filter((name) => !isWithoutData(name));
+  const unknown = [...named].filter((name) => !isIndexScript(name));
   if (unknown.length > 0) {
     throw new Error(`index.html names an unknown page script: ${unknown.join(', ')}`);
   }
-  const names = WITHOUT_DATA.filter((name) => named.has(name));
+  const element = <Name extends IndexPageScriptName>(name: Name) =>
+    pageScriptElement(name, ...data[name]);
+  const names = INDEX_SCRIPTS.filter((name) => named.has(name));
   const elements = new Map(
-    await Promise.all(names.map(async (name) => [name, await pageScriptElement(name)] as const)),
+    await Promise.all(names.map(async (name) => [name, await element(name)] as const)),
   );
-  return html.replace(PLACEHOLDER, (_, name: string) =>
-    elements.get(name as PageScriptWithoutData)!,
-  );
+  return html.replace(PLACEHOLDER, (_, name: string) => elements.get(name as IndexPageScriptName)!);
 }
 
-export function pageScriptsPlugin(): Plugin {
+export function pageScriptsPlugin(data: IndexPageScriptData): Plugin {
   return {
     name: 'page-scripts',
     // The dev server compiles them again after a change to the sources they may import.
@@ -117,6 +122,6 @@ export function pageScriptsPlugin(): Plugin {
         if (file.startsWith(SOURCES)) forgetCompiledPageScripts();
       });
     },
-    transformIndexHtml: { order: 'pre', handler: withPageScripts },
+    transformIndexHtml: { order: 'pre', handler: (html) => withPageScripts(html, data) },
   };
 }

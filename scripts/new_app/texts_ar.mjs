@@ -5,6 +5,7 @@ export const ARABIC_RUNTIME_TEXTS = {
   searchFailed: 'تعذّر جلب نتائج البحث',
   noMatches: 'لا توجد نتائج',
   share: 'مشاركة',
+  shareSubject: 'جرّب تطبيق {appName} على متجر جوجل بلاي!',
   linkCopied: 'نُسخ الرابط',
   refresh: 'تحديث',
   refreshing: 'جارٍ التحديث',
@@ -40,4 +41,6 @@ export const ARABIC_RUNTIME_TEXTS = {
   audioPlayerPage: 'صفحة المشغّل الصوتي',
   webViewPage: 'صفحة الويب',
   aboutPage: 'صفحة حول التطبيق',
+  firstStartOffline:
+    'يحتاج التطبيق إلى الاتصال بالإنترنت عند تشغيله أول مرة. اتصل بالإنترنت ثم أعد فتح التطبيق، وبعدها يعمل دون اتصال.',
 };

@@ -41,6 +41,7 @@ export const FRENCH_TEXTS = {
   searchFailed: 'Impossible de charger les résultats de la recherche',
   noMatches: 'Aucun résultat',
   share: 'Partager',
+  shareSubject: 'Découvrez {appName} sur Google Play !',
   linkCopied: 'Lien copié dans le presse-papiers',
   refresh: 'Actualiser',
   refreshing: 'Actualisation',
@@ -103,4 +104,11 @@ export const FRENCH_TEXTS = {
   startRepeat: 'Répéter',
   stopRepeat: 'Arrêter la répétition',
   closePanel: 'Fermer',
+  screenFailedTitle: "Cette page n'a pas pu être affichée",
+  screenFailedMessage: "Une erreur s'est produite. Vous pouvez revenir en arrière ou réessayer.",
+  appFailedTitle: "L'application n'a pas pu être affichée",
+  appFailedMessage: "Une erreur s'est produite. Vous pouvez réessayer.",
+  retryFailed: 'Réessayer',
+  firstStartOffline:
+    "L'application a besoin d'une connexion à Internet à son premier lancement. Connectez-vous à Internet, puis rouvrez l'application : elle fonctionnera ensuite hors connexion.",
 };

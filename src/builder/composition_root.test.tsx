@@ -103,7 +103,7 @@ describe('the composition root', () => {
       'the app',
       () => main({ container: document.createElement('div'), platform: currentPlatform() }),
     ],
-    ['the build-time render of the first screen', () => prerenderFirstScreen('rtl')],
+    ['the build-time render of the first screen', () => prerenderFirstScreen('ar')],
   ])('puts %s together in the same steps and order', async (_start, start) => {
     await start();
     expect(steps).toEqual([

@@ -13,6 +13,8 @@ import { installPlatform, type Platform } from '../platform/platform';
 import * as config from './config/app_config';
 import { appSettings } from './config/app_settings';
 import { AppFailureBoundary } from './app_failure_boundary';
+import { textsForDevice } from '../builder_base/texts/app_texts';
+import { textDirection } from '../locale/app_locale';
 import { supportedLocales } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 
@@ -94,11 +96,14 @@ export function composeApp({ platform }: CompositionOptions): ComposedApp {
     model,
     appointments,
     createApp: () => {
-      const { languageCode } = supportedLocales(platform.deviceInfo.preferredLocales())[0]!;
+      const preferred = platform.deviceInfo.preferredLocales();
+      const direction = textDirection(supportedLocales(preferred)[0]!);
+      // Picked as the app picks its texts, which the panel stands in for.
+      const texts = textsForDevice(preferred, model.language ?? 'en', model.texts ?? {});
       const reporter = () => platform.crashReporter;
       return (
         <StrictMode>
-          <AppFailureBoundary languageCode={languageCode} reporter={reporter}>
+          <AppFailureBoundary texts={texts} direction={direction} reporter={reporter}>
             <MyApp appModel={model} platform={platform} />
           </AppFailureBoundary>
         </StrictMode>

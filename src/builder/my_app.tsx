@@ -100,11 +100,10 @@ export function MyApp({ appModel, platform, history }: MyAppProps) {
   );
   const screenFailure = useMemo<ScreenFailureSettings>(
     () => ({
-      languageCode: locale.languageCode,
       report: (error, route, componentStack) =>
         reportRenderFailure(platform.crashReporter, error, route, componentStack),
     }),
-    [locale.languageCode, platform],
+    [platform],
   );
   const reading = useMemo<Reading>(
     () => ({ direction, languageCode: locale.languageCode }),

@@ -12,6 +12,8 @@ import { NavigatorView } from '../builder_base/services/navigation/navigator_vie
 import type { CaptureHint, CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { renderInApp } from '../test_support/render_in_app';
 import { AppFailureBoundary } from './app_failure_boundary';
+import { appTexts } from '../builder_base/texts/app_texts';
+import { ControlTextsContext } from '../builder_base/texts/control_texts';
 import { buildAppModel } from './composition_root';
 import { renderFailureRootOptions, reportRenderFailure } from './render_failure_reporting';
 
@@ -60,15 +62,16 @@ function renderStack(languageCode: string) {
     ['/about', () => appModel.activityFor('/about')!.getActivity()],
   ]);
   renderInApp(
-    <NavigatorView
-      navigator={navigator}
-      routeTable={routeTable}
-      fallback={<p>Loading</p>}
-      screenFailure={{
-        languageCode,
-        report: (error, route, stack) => reportRenderFailure(reporter, error, route, stack),
-      }}
-    />,
+    <ControlTextsContext.Provider value={appTexts(languageCode, 'ar', {})}>
+      <NavigatorView
+        navigator={navigator}
+        routeTable={routeTable}
+        fallback={<p>Loading</p>}
+        screenFailure={{
+          report: (error, route, stack) => reportRenderFailure(reporter, error, route, stack),
+        }}
+      />
+    </ControlTextsContext.Provider>,
     { appModel },
   );
   return { navigator, captured };
@@ -149,7 +152,11 @@ describe('the root', () => {
     );
     await act(async () =>
       root.render(
-        <AppFailureBoundary languageCode="ar" reporter={() => reporter}>
+        <AppFailureBoundary
+          texts={appTexts('ar', 'ar', {})}
+          direction="rtl"
+          reporter={() => reporter}
+        >
           <Boom />
         </AppFailureBoundary>,
       ),

@@ -17,6 +17,7 @@ import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import type { DashboardModel } from './dashboard_model';
 import { sharePlayStoreButton } from './share_play_store_button';
+import { useControlTexts } from '../builder_base/texts/control_texts';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
 
 const ignoreSearch = () => {};
@@ -53,9 +54,10 @@ function NestedScrollViewContainer({
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollOffset, setScrollOffset] = useState(() => savedScroll.get('dashboard') ?? 0);
   const theme = model.theme ?? appModel.theme;
+  const { shareSubject } = useControlTexts();
   const actions = useMemo(
-    () => [...model.appBarActions, sharePlayStoreButton(appModel)],
-    [model.appBarActions, appModel],
+    () => [...model.appBarActions, sharePlayStoreButton(appModel, shareSubject)],
+    [model.appBarActions, appModel, shareSubject],
   );
   const [menuContext] = useState(() => ({ navigator }));
   // Both ends of the header's expand animation are the toolbar height, so it stays 56.

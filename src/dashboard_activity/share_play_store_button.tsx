@@ -6,8 +6,8 @@ import { AppBarIconButton } from '../builder_base/widgets/app_bar/app_bar_icon_b
 import { PlainIcon } from '../builder_base/widgets/common/plain_icon';
 import { RUNTIME_TEXTS, useControlTexts } from '../builder_base/texts/control_texts';
 
-async function shareApp(appModel: AppModel): Promise<void> {
-  const { message, subject } = shareAppMessage(appModel);
+async function shareApp(appModel: AppModel, subjectText: string): Promise<void> {
+  const { message, subject } = shareAppMessage(appModel, subjectText);
   const outcome = await ShareHelper.share(message, subject);
   // Desktop browsers have no share sheet: the link went to the clipboard instead.
   if (outcome === 'copied') SnackMessages.instance.show(RUNTIME_TEXTS.linkCopied);
@@ -21,15 +21,18 @@ function ShareButton({ appModel }: { appModel: AppModel }) {
     <AppBarIconButton
       aria-label={texts.share}
       title={texts.share}
-      onClick={() => void shareApp(appModel)}
+      onClick={() => void shareApp(appModel, texts.shareSubject)}
     >
       <PlainIcon name="share" />
     </AppBarIconButton>
   );
 }
 
-/** The dashboard's share action: the app's store link through the share sheet. */
-export function sharePlayStoreButton(appModel: AppModel): AppBarAction {
+/**
+ * The dashboard's share action: the app's store link through the share sheet, with the
+ * subject of the texts shown (`shareSubject`).
+ */
+export function sharePlayStoreButton(appModel: AppModel, subject: string): AppBarAction {
   return {
     key: 'share-play-store',
     appBarItem: () => <ShareButton appModel={appModel} />,
@@ -37,7 +40,7 @@ export function sharePlayStoreButton(appModel: AppModel): AppBarAction {
       label: RUNTIME_TEXTS.share,
       icon: <PlainIcon name="share" />,
       height: 48,
-      run: () => shareApp(appModel),
+      run: () => shareApp(appModel, subject),
     },
   };
 }

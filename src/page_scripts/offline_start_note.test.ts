@@ -4,11 +4,21 @@ import explainOfflineStart from './offline_start_note';
 
 const note = () => document.getElementById('launch-offline')!;
 
-function startPage({ online }: { online: boolean }) {
+const NOTES = {
+  byLanguage: {
+    ar: 'يحتاج التطبيق إلى الاتصال بالإنترنت',
+    fr: "L'application a besoin d'Internet",
+  },
+  otherwise: 'The app needs an internet connection',
+};
+
+/** The page as the build writes it, its `lang` as the direction script left it. */
+function startPage({ online, lang = 'ar-EG' }: { online: boolean; lang?: string }) {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  document.documentElement.lang = lang;
   document.body.innerHTML =
-    '<div id="launch"><p id="launch-offline" hidden>Needs a network</p></div><div id="root"></div>';
-  explainOfflineStart();
+    '<div id="launch"><p id="launch-offline" hidden></p></div><div id="root"></div>';
+  explainOfflineStart(NOTES);
 }
 
 function failToLoad(tag: 'script' | 'link' | 'img', attributes: Record<string, string> = {}) {
@@ -30,6 +40,23 @@ describe('the offline start note', () => {
     expect(note().hidden).toBe(true);
     document.dispatchEvent(new Event('DOMContentLoaded'));
     expect(note().hidden).toBe(false);
+  });
+
+  it.each([
+    ['ar-EG', NOTES.byLanguage.ar, 'ar', 'rtl'],
+    ['fr-CA', NOTES.byLanguage.fr, 'fr', 'ltr'],
+    ['en-US', NOTES.otherwise, 'en', 'ltr'],
+    // A language of no note of its own, even one named like a property of every object.
+    ['constructor', NOTES.otherwise, 'en', 'ltr'],
+  ])('on a page in %s says %j, in %s, %s', (lang, text, noteLang, dir) => {
+    startPage({ online: false, lang });
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    expect([note().textContent, note().lang, note().dir, note().hidden]).toEqual([
+      text,
+      noteLang,
+      dir,
+      false,
+    ]);
   });
 
   it('stays hidden online while the app files load', () => {

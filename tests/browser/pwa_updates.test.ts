@@ -11,7 +11,7 @@ import {
 import { withoutInterstitials } from '../support/quiet_ads';
 import { playerOf } from '../support/app_document';
 import { ARABIC_TEXTS as AR } from '../../src/builder_base/texts/control_texts';
-import { T } from '../support/shown_texts';
+import { shownTexts, T } from '../support/shown_texts';
 
 const UPDATE_MESSAGE = 'يتوفر إصدار جديد من التطبيق';
 const RELOAD = 'تحديث الآن';
@@ -265,15 +265,27 @@ test('with the storage full nothing is kept and the app runs from the network', 
   expect(errors).toEqual([]);
 });
 
-test('offline before any online start, the launch screen says one is needed', async ({ page }) => {
-  await page.route('**/static/**', (route) => route.abort('internetdisconnected'));
-  await page.goto('/');
-  const launch = page.locator('#launch');
-  await expect(launch).toBeVisible();
-  await expect(
-    launch.getByText('يحتاج التطبيق إلى الاتصال بالإنترنت عند تشغيله أول مرة'),
-  ).toBeVisible();
-});
+for (const [locale, language, dir] of [
+  ['ar-EG', 'ar', 'rtl'],
+  ['en-US', 'en', 'ltr'],
+] as const) {
+  test.describe(`on a ${locale} device`, () => {
+    test.use({ locale });
+
+    test('offline before any online start, the launch screen says one is needed', async ({
+      page,
+    }) => {
+      const texts = shownTexts(locale);
+      await page.route('**/static/**', (route) => route.abort('internetdisconnected'));
+      await page.goto('/');
+      const note = page.locator('#launch').getByText(texts.firstStartOffline);
+      await expect(note).toBeVisible();
+      // Marked with its language and drawn in its direction.
+      await expect(note).toHaveAttribute('lang', language);
+      await expect(note).toHaveAttribute('dir', dir);
+    });
+  });
+}
 
 test('online, the launch screen gives way to the dashboard without that notice', async ({
   page,

@@ -8,10 +8,7 @@ import {
   uniqueMarker,
 } from '../support/crash_ingest';
 import { withoutInterstitials } from '../support/quiet_ads';
-import { screenFailureTexts } from '../../src/builder_base/widgets/screen_failure/screen_failure_texts';
 import { T } from '../support/shown_texts';
-
-const TEXTS = screenFailureTexts('ar');
 
 test.beforeEach(async ({ page }) => withoutInterstitials(page));
 
@@ -32,16 +29,16 @@ test('a screen whose code fails gives way to the failure panel, is reported once
   await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto('/#/about');
 
-  const panel = page.getByRole('alert').filter({ hasText: TEXTS.screenTitle });
+  const panel = page.getByRole('alert').filter({ hasText: T.screenFailedTitle });
   await expect(panel).toBeVisible();
-  await expect(panel).toContainText(TEXTS.message);
+  await expect(panel).toContainText(T.screenFailedMessage);
   expect(await settledCount(request, marker)).toBe(1);
   const [event] = await crashEventsWith(request, marker);
   expect(event!.extra).toMatchObject({ route: '/about', exception: 'Error when showing /about' });
   // The path of components that gave way, which makes the report fixable.
   expect(event!.extra!.componentStack).toEqual(expect.stringMatching(/\n\s*at \S/));
 
-  await panel.getByRole('button', { name: TEXTS.back }).click();
+  await panel.getByRole('button', { name: T.back }).click();
   await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await expect(panel).toHaveCount(0);
 });
@@ -74,7 +71,7 @@ async function failOnceThenRestore(page: Page, chunk: string, route: string) {
   await page.goto('/');
   await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
   await page.goto(`/#${route}`);
-  const panel = page.getByRole('alert').filter({ hasText: TEXTS.screenTitle });
+  const panel = page.getByRole('alert').filter({ hasText: T.screenFailedTitle });
   await expect(panel).toBeVisible();
   expect(network.failed).toBeGreaterThan(0);
   network.down = false;
@@ -85,14 +82,14 @@ for (const { chunk, route, label } of LAZY_SCREENS) {
   test.describe(`the code of ${label} (${chunk}) failing once`, () => {
     test('"Try again" loads it again', async ({ page }) => {
       const panel = await failOnceThenRestore(page, chunk, route);
-      await panel.getByRole('button', { name: TEXTS.retry }).click();
+      await panel.getByRole('button', { name: T.retryFailed }).click();
       await expect(visibleScreen(page).getByLabel(label)).toBeVisible();
       await expect(panel).toHaveCount(0);
     });
 
     test('leaving and coming back loads it again', async ({ page }) => {
       const panel = await failOnceThenRestore(page, chunk, route);
-      await panel.getByRole('button', { name: TEXTS.back }).click();
+      await panel.getByRole('button', { name: T.back }).click();
       await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
       await page.goto(`/#${route}`);
       await expect(visibleScreen(page).getByLabel(label)).toBeVisible();
@@ -150,9 +147,9 @@ test.describe('a version that is no longer deployed', () => {
     await page.goto('/');
     await expect(page.getByLabel(T.dashboardPage)).toBeVisible();
     await page.goto('/#/about');
-    const panel = page.getByRole('alert').filter({ hasText: TEXTS.screenTitle });
+    const panel = page.getByRole('alert').filter({ hasText: T.screenFailedTitle });
     await expect(panel).toBeVisible();
-    await panel.getByRole('button', { name: TEXTS.retry }).click();
+    await panel.getByRole('button', { name: T.retryFailed }).click();
     await expect(panel).toBeVisible();
     await page.waitForTimeout(500);
     expect(loads).toBe(2);

@@ -93,6 +93,44 @@ test('the scaffold refuses the name of an app that exists', () => {
   ]);
 });
 
+test('a French device is given the dashboard prerendered in French, which the app takes over as it is', async ({
+  page,
+}) => {
+  const redrawn: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('First screen drawn again')) redrawn.push(message.text());
+  });
+  // What the page drew before the app's code ran.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const root = document.getElementById('root');
+      (window as unknown as { __drawn?: unknown }).__drawn = {
+        prerendered: root?.getAttribute('data-first-screen') ?? null,
+        labels: Array.from(root?.querySelectorAll('[aria-label]') ?? [], (element) =>
+          element.getAttribute('aria-label'),
+        ),
+      };
+    });
+  });
+  await page.goto(`${origin}/`);
+  await expect(page.getByLabel(FR.dashboardPage)).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  const drawn = await page.evaluate(() => (window as unknown as { __drawn?: unknown }).__drawn);
+  expect(drawn).toMatchObject({
+    prerendered: 'prerendered',
+    labels: expect.arrayContaining([FR.dashboardPage, FR.openNavigationMenu]),
+  });
+  expect(redrawn).toEqual([]);
+});
+
+test('offline before any online start, the launch screen says so in French', async ({ page }) => {
+  await page.route('**/static/**', (route) => route.abort('internetdisconnected'));
+  await page.goto(`${origin}/`);
+  const note = page.locator('#launch').getByText(FR.firstStartOffline);
+  await expect(note).toBeVisible();
+  await expect(note).toHaveAttribute('lang', 'fr');
+});
+
 test('a new French app opens on its dashboard in French, plays, reads its page and shows about', async ({
   page,
 }) => {

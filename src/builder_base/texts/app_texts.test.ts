@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textsLocale } from '../../locale/app_locale';
-import { appTexts, shownText } from './app_texts';
+import { appTexts, shownText, textsForDevice } from './app_texts';
 import { ARABIC_TEXTS, ENGLISH_TEXTS, RUNTIME_TEXTS } from './control_texts';
 
 describe('textsLocale', () => {
@@ -39,6 +39,31 @@ describe('appTexts', () => {
   ])("in %s, another language than the app's, keeps the runtime's own", (code, back) => {
     const texts = appTexts(code, 'fr', french);
     expect([texts.sleepTimer, texts.back]).toEqual([RUNTIME_TEXTS.sleepTimer, back]);
+  });
+});
+
+describe('textsForDevice', () => {
+  // What the page and the root show before the app works: the failure panel, the share
+  // subject and the launch note, picked by the same rule as every other text.
+  const french = {
+    appFailedTitle: "L'application n'a pas pu être affichée",
+    shareSubject: 'Découvrez {appName} sur Google Play !',
+    firstStartOffline: "L'application a besoin d'Internet",
+  };
+
+  it.each([
+    [['fr-FR'], [french.appFailedTitle, french.shareSubject, french.firstStartOffline]],
+    [
+      ['ar-EG', 'fr'],
+      [ARABIC_TEXTS.appFailedTitle, RUNTIME_TEXTS.shareSubject, RUNTIME_TEXTS.firstStartOffline],
+    ],
+    [
+      ['en-GB', 'fr'],
+      [ENGLISH_TEXTS.appFailedTitle, RUNTIME_TEXTS.shareSubject, RUNTIME_TEXTS.firstStartOffline],
+    ],
+  ])('a French app on a %j device', (preferred, shown) => {
+    const texts = textsForDevice(preferred, 'fr', french);
+    expect([texts.appFailedTitle, texts.shareSubject, texts.firstStartOffline]).toEqual(shown);
   });
 });
 

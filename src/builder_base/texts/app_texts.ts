@@ -1,4 +1,4 @@
-import { parseLocale } from '../../locale/app_locale';
+import { parseLocale, textsLocale } from '../../locale/app_locale';
 import {
   RUNTIME_TEXTS,
   TEXT_KEYS,
@@ -28,6 +28,15 @@ export function appTexts(
 ): AppTexts {
   const own = languageCode === parseLocale(appLanguage).languageCode;
   return { ...controlTextsFor(languageCode), ...RUNTIME_TEXTS, ...(own ? documentTexts : {}) };
+}
+
+/** The texts shown on a device whose languages are `preferred`, by the app's one rule. */
+export function textsForDevice(
+  preferred: readonly string[],
+  appLanguage: string,
+  documentTexts: DocumentTexts,
+): AppTexts {
+  return appTexts(textsLocale(preferred, appLanguage).languageCode, appLanguage, documentTexts);
 }
 
 const keyOfDefault = new Map<string, keyof RuntimeTexts>(

@@ -74,6 +74,13 @@ export interface ControlTexts {
   readonly startRepeat: string;
   readonly stopRepeat: string;
   readonly closePanel: string;
+  /** The panel in place of a screen that failed to draw, which offers back and a retry. */
+  readonly screenFailedTitle: string;
+  readonly screenFailedMessage: string;
+  /** The panel in place of the whole app when it failed to draw, which offers a retry. */
+  readonly appFailedTitle: string;
+  readonly appFailedMessage: string;
+  readonly retryFailed: string;
 }
 
 export const ARABIC_TEXTS: ControlTexts = {
@@ -137,6 +144,11 @@ export const ARABIC_TEXTS: ControlTexts = {
   startRepeat: 'كرِّر',
   stopRepeat: 'إيقاف التكرار',
   closePanel: 'إغلاق',
+  screenFailedTitle: 'تعذّر عرض هذه الصفحة',
+  screenFailedMessage: 'حدث خطأ غير متوقع. يمكنك الرجوع أو المحاولة مرة أخرى.',
+  appFailedTitle: 'تعذّر عرض التطبيق',
+  appFailedMessage: 'حدث خطأ غير متوقع. يمكنك المحاولة مرة أخرى.',
+  retryFailed: 'حاول مرة أخرى',
 };
 
 export const ENGLISH_TEXTS: ControlTexts = {
@@ -201,6 +213,11 @@ export const ENGLISH_TEXTS: ControlTexts = {
   startRepeat: 'Repeat',
   stopRepeat: 'Stop repeating',
   closePanel: 'Close',
+  screenFailedTitle: 'This page could not be shown',
+  screenFailedMessage: 'Something went wrong. You can go back or try again.',
+  appFailedTitle: 'The app could not be shown',
+  appFailedMessage: 'Something went wrong. You can try again.',
+  retryFailed: 'Try again',
 };
 
 /**
@@ -212,6 +229,8 @@ export interface RuntimeTexts {
   readonly searchFailed: string;
   readonly noMatches: string;
   readonly share: string;
+  /** The subject of the share-the-app message; "{appName}" stands for the app's name. */
+  readonly shareSubject: string;
   readonly linkCopied: string;
   readonly refresh: string;
   readonly refreshing: string;
@@ -247,6 +266,11 @@ export interface RuntimeTexts {
   readonly audioPlayerPage: string;
   readonly webViewPage: string;
   readonly aboutPage: string;
+  /**
+   * The launch screen's note when the app's files cannot load before its first online start;
+   * the page shows it before the app's code runs.
+   */
+  readonly firstStartOffline: string;
 }
 
 export const RUNTIME_TEXTS: RuntimeTexts = {
@@ -254,6 +278,7 @@ export const RUNTIME_TEXTS: RuntimeTexts = {
   searchFailed: 'Error retrieving search data',
   noMatches: 'No matches found',
   share: 'Share',
+  shareSubject: 'Check out {appName} on Google Play!',
   linkCopied: 'Link copied to the clipboard',
   refresh: 'Refresh',
   refreshing: 'Refreshing',
@@ -289,6 +314,8 @@ export const RUNTIME_TEXTS: RuntimeTexts = {
   audioPlayerPage: 'Audio player page',
   webViewPage: 'Web view page',
   aboutPage: 'About page',
+  firstStartOffline:
+    'The app needs an internet connection the first time it starts. Connect to the internet, then open the app again; after that it works offline.',
 };
 
 /** Every key an app's document may give in its `texts`. */

@@ -2,16 +2,15 @@ import { Suspense, useEffect, useRef, type ReactElement } from 'react';
 import { useCubitState } from '../../../state/use_cubit';
 import { FailureBoundary } from '../../widgets/screen_failure/failure_boundary';
 import { ScreenFailurePanel } from '../../widgets/screen_failure/screen_failure_panel';
-import { screenFailureTexts } from '../../widgets/screen_failure/screen_failure_texts';
+import { useControlTexts } from '../../texts/control_texts';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { focusScreen, trackScreenFocus } from './screen_focus';
 
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 
-/** What a screen that fails to draw needs: where to report it and the language of its panel. */
+/** What a screen that fails to draw needs: where to report it. */
 export interface ScreenFailureSettings {
-  readonly languageCode: string;
   readonly report: (error: unknown, route: string, componentStack: string) => void;
 }
 
@@ -39,7 +38,7 @@ export function NavigatorView({
   const routes = useCubitState(navigator);
   const pages = routes.filter((route) => route.kind === 'page');
   const topPage = pages[pages.length - 1];
-  const texts = screenFailureTexts(screenFailure.languageCode);
+  const texts = useControlTexts();
   const canGoBack = pages.length > 1;
 
   // The keyboard's place follows the screens: a screen that comes to the top takes the focus.
@@ -81,9 +80,9 @@ export function NavigatorView({
                 }
                 fallback={(retry) => (
                   <ScreenFailurePanel
-                    title={texts.screenTitle}
-                    message={texts.message}
-                    retryLabel={texts.retry}
+                    title={texts.screenFailedTitle}
+                    message={texts.screenFailedMessage}
+                    retryLabel={texts.retryFailed}
                     onRetry={retry}
                     backLabel={texts.back}
                     onBack={canGoBack ? () => void navigator.pop() : undefined}

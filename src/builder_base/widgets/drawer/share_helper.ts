@@ -9,12 +9,16 @@ export const ShareHelper = {
   },
 };
 
-/** The share-the-app message: the store page of the app and a sentence naming it. */
+/**
+ * The share-the-app message: the store page of the app and a sentence naming it, the texts'
+ * `shareSubject` with the app's name for its "{appName}".
+ */
 export function shareAppMessage(
   appModel: Pick<AppModel, 'appName' | 'packageName' | 'storeAppDetailsUrl'>,
+  subject: string,
 ) {
   return {
     message: appModel.storeAppDetailsUrl + encodeURIComponent(appModel.packageName),
-    subject: `Check out ${appModel.appName} on Google Play!`,
+    subject: subject.replaceAll('{appName}', () => appModel.appName),
   };
 }
