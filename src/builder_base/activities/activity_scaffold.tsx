@@ -43,7 +43,7 @@ export function ActivityScaffold({
   // The drawer's code arrives once the screen is idle, so the first tap opens it at once; not
   // before the first screen works, whose own start has the link to itself until then.
   useEffect(
-    () => (hasDrawer ? prefetchAfterFirstScreen(codePrefetch, loadDrawer) : undefined),
+    () => (hasDrawer ? prefetchAfterFirstScreen(codePrefetch, AppDrawerView.load) : undefined),
     [hasDrawer, codePrefetch],
   );
 

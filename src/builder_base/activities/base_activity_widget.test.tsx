@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { overridePlatform } from '../../test_support/test_platform';
 import { AboutModel } from '../../about_activity/about_model';
 import { renderInApp } from '../../test_support/render_in_app';
@@ -75,11 +75,13 @@ describe('BaseActivityWidget', () => {
       return loads;
     }
 
-    it('is fetched ahead by the platform on a screen with a drawer', async () => {
+    it('is fetched ahead on a screen with a drawer, which its first opening then draws at once', async () => {
       const loads = recordingPrefetch();
       await renderFrame({ appBarLeading: 'drawer' });
       await waitFor(() => expect(loads).toHaveLength(1));
-      await expect(loads[0]!()).resolves.toHaveProperty('AppDrawerView');
+      await loads[0]!();
+      act(() => screen.getByRole('button', { name: AR.openNavigationMenu }).click());
+      expect(screen.getByLabelText(AR.navigationMenu, { exact: true })).toBeTruthy();
     });
 
     it('is not fetched on a screen without one', async () => {

@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 import type { InAppWebViewPlatform, InAppWebViewProps, PullToRefreshController } from './web_view';
 import { WebPullToRefreshController } from './pull_to_refresh';
 import { retryingImport } from '../module_loading/retrying_import';
-import { retryingLazy } from '../module_loading/retrying_lazy';
+import { retryingLazy, type RetryingLazy } from '../module_loading/retrying_lazy';
 
 // The frame's code stays out of the first screen; the web view screen preloads it.
 const loadFrame = retryingImport(() => import('./frame'));
-const LazyWebViewFrame: ComponentType<InAppWebViewProps> = retryingLazy(() =>
+const LazyWebViewFrame: RetryingLazy<ComponentType<InAppWebViewProps>> = retryingLazy(() =>
   loadFrame().then((module) => ({ default: module.WebViewFrame })),
 );
 
@@ -14,8 +14,9 @@ const LazyWebViewFrame: ComponentType<InAppWebViewProps> = retryingLazy(() =>
 export class BrowserInAppWebView implements InAppWebViewPlatform {
   readonly View = LazyWebViewFrame;
 
+  // Through the lazy component itself, so its first draw finds the code and does not wait.
   preload(): Promise<unknown> {
-    return loadFrame();
+    return LazyWebViewFrame.load();
   }
 
   createPullToRefreshController(options: {
