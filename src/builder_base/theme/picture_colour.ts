@@ -6,6 +6,13 @@ import { imageUrl } from '../widgets/common/image_url';
 
 const SAMPLE = 16;
 
+/**
+ * The colours found, by picture and ground: a screen opened again draws in its colour at
+ * once instead of reading the picture and drawing a second time.
+ */
+const found = new Map<string, Argb>();
+const foundKey = (url: string, under: Argb) => `${under}|${url}`;
+
 /** The mean colour of a drawn picture's pixels, each over `under`; null when unreadable. */
 export function meanColour(pixels: Uint8ClampedArray, under: Argb): Argb | null {
   let r = 0;
@@ -32,17 +39,19 @@ export function meanColour(pixels: Uint8ClampedArray, under: Argb): Argb | null 
  * picture cannot be read (no canvas, a picture from elsewhere that the page may not read).
  */
 export function usePictureColour(picture: ImageSource | undefined, under: Argb): Argb {
-  const [found, setFound] = useState<{ url: string; colour: Argb } | null>(null);
   const url = picture ? imageUrl(picture) : null;
+  const [, noteFound] = useState(0);
   useEffect(() => {
-    if (!url) return;
+    if (!url || found.has(foundKey(url, under))) return;
     let live = true;
     const image = new Image();
     image.crossOrigin = 'anonymous';
     image.onload = () => {
-      if (!live) return;
-      const colour = sampled(image, under);
-      if (colour !== null) setFound({ url, colour });
+      void sampled(image, under).then((colour) => {
+        if (colour === null) return;
+        found.set(foundKey(url, under), colour);
+        if (live) noteFound((count) => count + 1);
+      });
     };
     image.src = url;
     return () => {
@@ -50,17 +59,27 @@ export function usePictureColour(picture: ImageSource | undefined, under: Argb):
       image.onload = null;
     };
   }, [url, under]);
-  return found && found.url === url ? found.colour : under;
+  return (url === null ? undefined : found.get(foundKey(url, under))) ?? under;
 }
 
-function sampled(image: HTMLImageElement, under: Argb): Argb | null {
+/**
+ * The picture's mean colour from a copy of a few pixels. The browser scales it down off the
+ * main thread where it can (`createImageBitmap`): drawing a large picture to a canvas decodes
+ * and scales it in one long task.
+ */
+async function sampled(image: HTMLImageElement, under: Argb): Promise<Argb | null> {
   try {
     const canvas = document.createElement('canvas');
     canvas.width = SAMPLE;
     canvas.height = SAMPLE;
-    const context = canvas.getContext('2d');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return null;
-    context.drawImage(image, 0, 0, SAMPLE, SAMPLE);
+    const small =
+      typeof createImageBitmap === 'function'
+        ? await createImageBitmap(image, { resizeWidth: SAMPLE, resizeHeight: SAMPLE })
+        : image;
+    context.drawImage(small, 0, 0, SAMPLE, SAMPLE);
+    if ('close' in small) small.close();
     return meanColour(context.getImageData(0, 0, SAMPLE, SAMPLE).data, under);
   } catch {
     return null;
