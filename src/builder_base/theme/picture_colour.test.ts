@@ -14,13 +14,13 @@ function redPictures() {
     class {
       crossOrigin = '';
       onload: (() => void) | null = null;
+      decode = () => Promise.resolve();
       set src(url: string) {
         loads.push(url);
         queueMicrotask(() => this.onload?.());
       }
     },
   );
-  vi.stubGlobal('createImageBitmap', () => Promise.resolve({ close() {} }));
   const red = new Uint8ClampedArray(16 * 16 * 4).map((_, i) =>
     i % 4 === 0 || i % 4 === 3 ? 255 : 0,
   );
@@ -63,7 +63,12 @@ describe('usePictureColour', () => {
 
   it('keeps the ground for a picture it cannot read', async () => {
     redPictures();
-    vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('tainted')));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage() {},
+      getImageData: () => {
+        throw new DOMException('tainted', 'SecurityError');
+      },
+    } as unknown as CanvasRenderingContext2D);
     const { result } = renderHook(() => usePictureColour(assetImage('bg/elsewhere.jpg'), WHITE));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(result.current).toBe(WHITE);

@@ -63,9 +63,8 @@ export function usePictureColour(picture: ImageSource | undefined, under: Argb):
 }
 
 /**
- * The picture's mean colour from a copy of a few pixels. The browser scales it down off the
- * main thread where it can (`createImageBitmap`): drawing a large picture to a canvas decodes
- * and scales it in one long task.
+ * The picture's mean colour from a copy of a few pixels. It is decoded first, off the main
+ * thread (`decode`): drawing a picture not yet decoded to a canvas decodes it in one long task.
  */
 async function sampled(image: HTMLImageElement, under: Argb): Promise<Argb | null> {
   try {
@@ -74,12 +73,8 @@ async function sampled(image: HTMLImageElement, under: Argb): Promise<Argb | nul
     canvas.height = SAMPLE;
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return null;
-    const small =
-      typeof createImageBitmap === 'function'
-        ? await createImageBitmap(image, { resizeWidth: SAMPLE, resizeHeight: SAMPLE })
-        : image;
-    context.drawImage(small, 0, 0, SAMPLE, SAMPLE);
-    if ('close' in small) small.close();
+    await image.decode();
+    context.drawImage(image, 0, 0, SAMPLE, SAMPLE);
     return meanColour(context.getImageData(0, 0, SAMPLE, SAMPLE).data, under);
   } catch {
     return null;
