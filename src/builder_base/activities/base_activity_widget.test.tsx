@@ -84,6 +84,16 @@ describe('BaseActivityWidget', () => {
       expect(screen.getByLabelText(AR.navigationMenu, { exact: true })).toBeTruthy();
     });
 
+    it("opens without restyling the page's root, which never scrolls", async () => {
+      const loads = recordingPrefetch();
+      await renderFrame({ appBarLeading: 'drawer' });
+      await waitFor(() => expect(loads).toHaveLength(1));
+      await loads[0]!();
+      act(() => screen.getByRole('button', { name: AR.openNavigationMenu }).click());
+      expect(screen.getByLabelText(AR.navigationMenu, { exact: true })).toBeTruthy();
+      expect(document.body.getAttribute('style') ?? '').toBe('');
+    });
+
     it('is not fetched on a screen without one', async () => {
       const loads = recordingPrefetch();
       await renderFrame({ appBarLeading: 'backButton' });

@@ -75,6 +75,9 @@ export function AppDrawerView({ open, onClose }: { open: boolean; onClose: () =>
       onClose={onClose}
       // "left" is the start edge: under a right-to-left layout the toolkit mirrors it.
       anchor="left"
+      // The page itself never scrolls (each screen scrolls inside its own column), so there is
+      // nothing to lock; locking restyles the page's root and lays the whole page out again.
+      ModalProps={{ disableScrollLock: true }}
       slotProps={{
         paper: {
           sx: {
