@@ -17,6 +17,8 @@ const TRACKS_LABEL = 'المقاطع';
 const BACK_LABEL = 'رجوع';
 const DRAWER_LABEL = 'فتح قائمة التنقل';
 const POSITION_LABEL = 'موضع التشغيل';
+// The speed button's name begins with the speed shown ("1.0x سرعة التشغيل").
+const SPEED_LABEL = 'سرعة التشغيل';
 const BLANK_PAGE = 'bench-blank.html';
 
 /** Notes every event the browser times, with its interaction, and when the page sounded. */
@@ -162,7 +164,7 @@ async function round(browser, baseUrl) {
     await page.getByRole('dialog', { name: LABELS.sleepTimer }).waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
     figures.speedMenu = (
-      await timedTap(page, screen.getByRole('button', { name: LABELS.changePlaybackSpeed }), () =>
+      await timedTap(page, screen.getByRole('button', { name: SPEED_LABEL }), () =>
         page.getByRole('menu').waitFor(),
       )
     ).duration;

@@ -12,7 +12,6 @@ const RUNTIME_LABELS = {
   aboutPage: 'About page',
   sleepTimer: 'Sleep timer',
   cancel: 'Cancel',
-  changePlaybackSpeed: 'Change playback speed',
 };
 
 /** The screen names of `app` on a device whose first language is `locale`. */
