@@ -161,8 +161,9 @@ async function round(browser, baseUrl) {
       .click();
     await page.getByRole('dialog', { name: LABELS.sleepTimer }).waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
+    // Its name starts with the speed it shows; the hint it carries is the fixed part.
     figures.speedMenu = (
-      await timedTap(page, screen.getByRole('button', { name: LABELS.changePlaybackSpeed }), () =>
+      await timedTap(page, screen.getByTitle(LABELS.changePlaybackSpeed, { exact: true }), () =>
         page.getByRole('menu').waitFor(),
       )
     ).duration;
