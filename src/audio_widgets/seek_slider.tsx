@@ -23,7 +23,7 @@ const SLIDER_SX = {
 
 /**
  * The slider of the timeline: the one part of the player redrawn with the position. A drag
- * shows the finger's place, a key's seek its target, until the player reports again.
+ * shows the finger's place; a seek by key or drag shows its target until the player reports.
  */
 export function SeekSlider({
   max,
@@ -35,13 +35,15 @@ export function SeekSlider({
   const texts = useControlTexts();
   const positionMs = usePlayerPosition();
   const [dragValue, setDragValue] = useState<number | null>(null);
-  const [dragging, setDragging] = useState(false);
-  // A key's seek is shown at once and held until the player reports a position again.
-  const [keyed, setKeyed] = useState<{ target: number; from: number } | null>(null);
-  const keyedValue = keyed !== null && keyed.from === positionMs ? keyed.target : null;
-  const value = Math.min(dragValue ?? keyedValue ?? positionMs, max);
-  // A value left from a finished drag is shown once more, then the position takes over.
-  if (dragValue !== null && !dragging) queueMicrotask(() => setDragValue(null));
+  // A seek by key or by a finished drag is shown at once and held until the player reports a
+  // position again.
+  const [held, setHeld] = useState<{ target: number; from: number } | null>(null);
+  const heldValue = held !== null && held.from === positionMs ? held.target : null;
+  const value = Math.min(dragValue ?? heldValue ?? positionMs, max);
+  const seek = (target: number) => {
+    setHeld({ target, from: positionMs });
+    if (target !== value) onChangeEnd(target);
+  };
 
   // The slider's own keys step by its millisecond step; these keys seek by the track's measure.
   const onKeyDownCapture = (event: KeyboardEvent) => {
@@ -50,8 +52,7 @@ export function SeekSlider({
     if (target === null) return;
     event.preventDefault();
     event.stopPropagation();
-    setKeyed({ target, from: positionMs });
-    if (target !== value) onChangeEnd(target);
+    seek(target);
   };
 
   return (
@@ -65,13 +66,11 @@ export function SeekSlider({
       // Read in whole seconds: the text a reader hears changes once a second, not per report.
       getAriaValueText={(v) => spokenPosition(v, max, texts.positionOfDuration)}
       onKeyDownCapture={onKeyDownCapture}
-      onChange={(_event, next) => {
-        setDragging(true);
-        setDragValue(next);
-      }}
+      onChange={(_event, next) => setDragValue(next)}
       onChangeCommitted={(_event, next) => {
+        setDragValue(null);
         onChangeEnd(Math.round(next));
-        setDragging(false);
+        setHeld({ target: Math.round(next), from: positionMs });
       }}
       sx={SLIDER_SX}
     />
