@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseText } from 'media-captions';
 import { launchChromium, median, throttle } from './lib/browser.mjs';
+import { mainThreadBusyShare } from './lib/main_thread_busy.mjs';
 import { LABELS } from './lib/screen_labels.mjs';
 
 /** The app whose screens and files this benchmark drives. */
@@ -13,7 +14,8 @@ export const onlyFor = 'ajurrumiyya';
 const RECITATIONS = '/audioplayer_1693510321_886109171a';
 const RUNS = 2;
 
-async function lineLags(browser, baseUrl, vtt, starts, cpuSlowdown) {
+/** The recitations player playing its first track, served the tests' cue file. */
+async function playingPage(browser, baseUrl, vtt, cpuSlowdown) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     locale: 'ar-EG',
@@ -46,6 +48,16 @@ async function lineLags(browser, baseUrl, vtt, starts, cpuSlowdown) {
       .first()
       .click();
     await page.locator('[data-testid="current-line"]').waitFor();
+    return { context, page };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+async function lineLags(browser, baseUrl, vtt, starts, cpuSlowdown) {
+  const { context, page } = await playingPage(browser, baseUrl, vtt, cpuSlowdown);
+  try {
     await page.evaluate(() => {
       window.__shown = [];
       const element = () => window.__elements.at(-1);
@@ -74,6 +86,23 @@ async function lineLags(browser, baseUrl, vtt, starts, cpuSlowdown) {
         return start === undefined ? null : (at - start) * 1000;
       })
       .filter((lag) => lag !== null && lag >= -50);
+  } finally {
+    await context.close();
+  }
+}
+
+/** How long the main thread's share is traced while the track plays. */
+const BUSY_SPAN_MS = 4000;
+
+/** The share of the main thread's time taken while a track plays and nothing is touched. */
+async function busyWhilePlaying(browser, baseUrl, vtt, cpuSlowdown) {
+  const { context, page } = await playingPage(browser, baseUrl, vtt, cpuSlowdown);
+  try {
+    await page.waitForTimeout(500);
+    const share = await mainThreadBusyShare(browser, page, BUSY_SPAN_MS);
+    const stillPlaying = await page.evaluate(() => !window.__elements.at(-1).paused);
+    if (!stillPlaying) throw new Error('the track ended while the main thread was traced');
+    return share;
   } finally {
     await context.close();
   }
@@ -111,6 +140,14 @@ export async function run({ baseUrl, chromiumPath, projectRoot }) {
         },
       );
     }
+    const shares = [];
+    for (let i = 0; i < RUNS; i++) shares.push(await busyWhilePlaying(browser, baseUrl, vtt, 4));
+    figures.push({
+      name: `Main thread busy while a track plays, median of ${RUNS} (4× CPU slowdown)`,
+      value: median(shares) * 100,
+      unit: '%',
+      goal: 'reported',
+    });
   } finally {
     await browser.close();
   }

@@ -27,6 +27,7 @@ import { ReadAlongSessions } from '../read_along/read_along_cubit';
 import { INITIAL_ACTIVE_PLAYER_STATE, type ActivePlayerState } from './active_player_state';
 import * as texts from './active_player_texts';
 import { currentPlatform } from '../../platform/platform';
+import { LatestPerFrame, shownFrames, type RequestFrame } from '../../platform/shown_frames';
 
 /** Ends the reset this many milliseconds before the end of the last track. */
 export const END_OF_LIST_MARGIN_MS = 200;
@@ -43,6 +44,8 @@ export interface ActivePlayerCubitOptions {
   readonly tempFiles?: () => TempFiles;
   readonly loadDefaultArtwork?: () => Promise<Uint8Array>;
   readonly readAlong?: ReadAlongSessions;
+  /** When a new position is published; the page's next frame while it is shown by default. */
+  readonly requestFrame?: RequestFrame;
 }
 
 function isTimeout(error: unknown): boolean {
@@ -66,6 +69,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private readonly _tempFiles: () => TempFiles;
   private readonly _loadDefaultArtwork: () => Promise<Uint8Array>;
   private readonly _readAlong: ReadAlongSessions;
+  /** The position is only drawn: several reports within one frame publish one state. */
+  private readonly _positions: LatestPerFrame<number>;
   private _globalSubscription: Subscription | null = null;
   private _combined: Subscription | null = null;
   private _duration: Subscription | null = null;
@@ -91,6 +96,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this._tempFiles = options.tempFiles ?? (() => currentPlatform().tempFiles);
     this._loadDefaultArtwork = options.loadDefaultArtwork ?? loadDefaultArtworkBytes;
     this._readAlong = options.readAlong ?? ReadAlongSessions.instance;
+    this._positions = new LatestPerFrame(options.requestFrame ?? shownFrames(), (positionMs) =>
+      this._patch({ positionMs }),
+    );
   }
 
   /**
@@ -327,7 +335,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this._position = (handler.positionStream ?? handler.player.positionStream).subscribe(
       (positionMs) => {
         if (!this.endReached) this._checkEndOfList(positionMs);
-        this._patch({ positionMs });
+        this._positions.push(positionMs);
       },
     );
   }
@@ -473,6 +481,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this._playing?.unsubscribe();
     this._duration?.unsubscribe();
     this._position?.unsubscribe();
+    this._positions.cancel();
     this._errors?.unsubscribe();
   }
 }
