@@ -161,10 +161,10 @@ async function round(browser, baseUrl) {
       .click();
     await page.getByRole('dialog', { name: LABELS.sleepTimer }).waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
+    // The speed button's name starts with the speed it shows ("1.0x"), in every language.
+    const speed = screen.getByRole('button', { name: /^\d+(\.\d+)?x\s/ });
     figures.speedMenu = (
-      await timedTap(page, screen.getByRole('button', { name: LABELS.changePlaybackSpeed }), () =>
-        page.getByRole('menu').waitFor(),
-      )
+      await timedTap(page, speed, () => page.getByRole('menu').waitFor())
     ).duration;
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
