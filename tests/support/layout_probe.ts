@@ -39,7 +39,7 @@ export interface ControlFault {
  * Controls that cannot be used where they are or once scrolled to: each is scrolled into view
  * in turn (as a user would scroll to it), then its visible part must lie in the window, clear
  * of the banner strip, and a tap at its centre must reach it. Controls hidden, inert or under
- * a modal layer (aria-hidden) are not looked at.
+ * a modal layer (aria-hidden, or beneath the browser's own modal box) are not looked at.
  */
 export function unusableControls(page: Page, insets: Insets = NO_INSETS): Promise<ControlFault[]> {
   return page.evaluate(
@@ -49,7 +49,9 @@ export function unusableControls(page: Page, insets: Insets = NO_INSETS): Promis
       );
       // A modal layer over the screen covers the banner too: then it takes no tap.
       const banner =
-        strip && !strip.closest('[aria-hidden="true"], [inert]')
+        strip &&
+        !strip.closest('[aria-hidden="true"], [inert]') &&
+        !document.querySelector('dialog:modal')
           ? strip.getBoundingClientRect()
           : undefined;
       const width = document.documentElement.clientWidth;
@@ -82,9 +84,12 @@ export function unusableControls(page: Page, insets: Insets = NO_INSETS): Promis
         };
       };
       // An open modal dialog leaves only its own controls to use.
-      const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((m) =>
-        m.checkVisibility(),
-      );
+      const modals = Array.from(
+        document.querySelectorAll(
+          // The toolkit marks its modal layers; the browser's own modal box is one by itself.
+          '[aria-modal="true"], dialog:modal',
+        ),
+      ).filter((m) => m.checkVisibility());
       const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
         (element) =>
           !element.closest(
@@ -154,9 +159,12 @@ export function touchTargets(where: Page | Frame): Promise<TouchTarget[]> {
     const width = document.documentElement.clientWidth;
     const height = document.documentElement.clientHeight;
     const targets: { control: string; width: number; height: number }[] = [];
-    const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((m) =>
-      m.checkVisibility(),
-    );
+    const modals = Array.from(
+      document.querySelectorAll(
+        // The toolkit marks its modal layers; the browser's own modal box is one by itself.
+        '[aria-modal="true"], dialog:modal',
+      ),
+    ).filter((m) => m.checkVisibility());
     const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
       (element) =>
         !element.closest('[inert], [aria-hidden="true"], .route-page[hidden], .MuiSlider-root') &&
@@ -215,11 +223,15 @@ export interface TextFault {
 export function textFaults(where: Page | Frame): Promise<TextFault[]> {
   return where.evaluate((selector) => {
     const faults: { what: string; detail: string }[] = [];
-    // The ad in the banner is the ad network's drawing, not the app's.
+    // The ad in the banner is the ad network's drawing, not the app's. Beneath the browser's
+    // own modal box the page is inert, as beneath the toolkit's hidden layers.
+    const nativeModal = Array.from(document.querySelectorAll('dialog:modal')).at(-1);
     const shown = (element: Element) =>
       !element.closest(
         '[inert], [aria-hidden="true"], .route-page[hidden], [data-testid="bottom-banner"]',
-      ) && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      ) &&
+      (nativeModal === undefined || nativeModal.contains(element)) &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     /** What the element's box leaves to be seen once its clipping ancestors have cut it. */
     const seenPart = (element: Element, rect: DOMRect) => {
       let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
@@ -358,6 +370,8 @@ export interface TextSize {
 export function textSizes(page: Page): Promise<TextSize[]> {
   return page.evaluate(() => {
     const sizes: { text: string; size: number }[] = [];
+    // Beneath the browser's own modal box the page is inert: its texts are not shown.
+    const nativeModal = Array.from(document.querySelectorAll('dialog:modal')).at(-1);
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
@@ -369,6 +383,7 @@ export function textSizes(page: Page): Promise<TextSize[]> {
         )
       )
         continue;
+      if (nativeModal !== undefined && !nativeModal.contains(parent)) continue;
       if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       sizes.push({ text: text.slice(0, 40), size: parseFloat(getComputedStyle(parent).fontSize) });
     }
