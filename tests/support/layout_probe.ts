@@ -65,7 +65,12 @@ export function unusableControls(page: Page, insets: Insets = NO_INSETS): Promis
       const visiblePart = (element: Element): Box => {
         const rect = element.getBoundingClientRect();
         let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-        for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        // The browser's own modal box lies in the top layer: no ancestor of it clips it.
+        for (
+          let parent = element.parentElement;
+          parent;
+          parent = parent.matches(':modal') ? null : parent.parentElement
+        ) {
           const style = getComputedStyle(parent);
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
           const clip = parent.getBoundingClientRect();
@@ -235,7 +240,12 @@ export function textFaults(where: Page | Frame): Promise<TextFault[]> {
     /** What the element's box leaves to be seen once its clipping ancestors have cut it. */
     const seenPart = (element: Element, rect: DOMRect) => {
       let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-      for (let parent: Element | null = element; parent; parent = parent.parentElement) {
+      // The browser's own modal box lies in the top layer: no ancestor of it clips it.
+      for (
+        let parent: Element | null = element;
+        parent;
+        parent = parent.matches(':modal') ? null : parent.parentElement
+      ) {
         const style = getComputedStyle(parent);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = parent.getBoundingClientRect();
@@ -273,7 +283,11 @@ export function textFaults(where: Page | Frame): Promise<TextFault[]> {
     // Cut texts: the text reaches past an ancestor that hides what overflows.
     const wholeTexts = new Set(texts.map((t) => t.text));
     for (const { element, box, text } of texts) {
-      for (let clip: Element | null = element; clip; clip = clip.parentElement) {
+      for (
+        let clip: Element | null = element;
+        clip;
+        clip = clip.matches(':modal') ? null : clip.parentElement
+      ) {
         const style = getComputedStyle(clip);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) break;

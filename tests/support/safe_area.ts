@@ -94,8 +94,13 @@ export function controlsOutsideSafeArea(page: Page, insets: Insets): Promise<Str
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const rect = element.getBoundingClientRect();
       let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-      // What an ancestor's overflow cuts off is not seen.
-      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      // What an ancestor's overflow cuts off is not seen; the browser's own modal box lies in
+      // the top layer, where no ancestor of it clips it.
+      for (
+        let parent = element.parentElement;
+        parent;
+        parent = parent.matches(':modal') ? null : parent.parentElement
+      ) {
         const style = getComputedStyle(parent);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = parent.getBoundingClientRect();
