@@ -142,19 +142,19 @@ async function settled(page: Page) {
   );
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) =>
-                a.playState === 'running' &&
-                a.effect?.getTiming().iterations !== Infinity &&
-                !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest(
-                  '[aria-hidden="true"], [inert]',
-                ),
-            ).length,
-      ),
+      page.evaluate(() => {
+        // The page beneath the browser's own modal box is inert, as beneath the toolkit's.
+        const nativeModal = Array.from(document.querySelectorAll('dialog:modal')).at(-1);
+        return document.getAnimations().filter((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
+          return (
+            a.playState === 'running' &&
+            a.effect?.getTiming().iterations !== Infinity &&
+            !target?.closest('[aria-hidden="true"], [inert]') &&
+            !(nativeModal !== undefined && target && !nativeModal.contains(target))
+          );
+        }).length;
+      }),
     )
     .toBe(0);
   await page.waitForTimeout(400);
