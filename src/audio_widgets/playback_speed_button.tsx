@@ -21,6 +21,10 @@ export const SPEED_CHOICES: readonly { value: number; label: string }[] = [
   { value: 2.0, label: '2x' },
 ];
 
+const ENTRY_HEIGHT = 48;
+/** The menu's own padding above and below its entries. */
+const MENU_PADDING = 8;
+
 /**
  * The speed button and its menu. The menu is the browser's own modal box, drawn whole in its
  * final place in the frame after the tap (no toolkit menu, no entry transition): the arrow
@@ -47,6 +51,7 @@ export function PlaybackSpeedButton() {
         button.getBoundingClientRect(),
         { width: view.clientWidth, height: view.clientHeight },
         getComputedStyle(button).direction === 'rtl',
+        SPEED_CHOICES.length * ENTRY_HEIGHT + 2 * MENU_PADDING,
       ),
     );
   };

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { menuPlace } from './speed_menu_place';
 
+/** Eight entries of 48 px and the menu's padding. */
+const MENU_HEIGHT = 400;
+
 describe('menuPlace', () => {
   const phone = { width: 412, height: 915 };
   const landscape = { width: 780, height: 360 };
@@ -34,7 +37,14 @@ describe('menuPlace', () => {
       rightToLeft: false,
       place: { bottom: 0, start: 0, maxHeight: 352 },
     },
+    {
+      what: 'a menu that fits above its button opens above it, though there is more room below',
+      button: { left: 20, right: 84, top: 420, bottom: 468 },
+      window: phone,
+      rightToLeft: false,
+      place: { bottom: 503, start: 20, maxHeight: 404 },
+    },
   ])('$what', ({ button, window, rightToLeft, place }) => {
-    expect(menuPlace(button, window, rightToLeft)).toEqual(place);
+    expect(menuPlace(button, window, rightToLeft, MENU_HEIGHT)).toEqual(place);
   });
 });

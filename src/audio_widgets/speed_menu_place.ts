@@ -2,9 +2,10 @@
 const GAP = 8;
 
 /**
- * Where the speed menu unfolds: on the side of its button with more room (above when equal),
- * from the button's start edge, and never taller than that room, so on a landscape phone or
- * with large text it scrolls inside the window rather than running past its edge.
+ * Where the speed menu unfolds: above its button, from the button's start edge, unless it
+ * does not fit there (`height`, its natural height) and there is more room below. It is
+ * never taller than the room it has, so on a landscape phone or with large text it scrolls
+ * inside the window rather than running past its edge.
  */
 export interface MenuPlace {
   /** From the window's bottom edge when the menu opens above the button. */
@@ -25,11 +26,12 @@ export function menuPlace(
   },
   window: { readonly width: number; readonly height: number },
   rightToLeft: boolean,
+  height: number,
 ): MenuPlace {
   const above = button.top - 2 * GAP;
   const below = window.height - button.bottom - 2 * GAP;
   const start = Math.max(0, rightToLeft ? window.width - button.right : button.left);
-  if (above >= below) {
+  if (above >= height || above >= below) {
     const bottom = Math.max(0, window.height - button.top + GAP);
     return { bottom, start, maxHeight: Math.max(0, window.height - bottom - GAP) };
   }
