@@ -86,6 +86,8 @@ export function PlaybackSpeedButton() {
           aria-haspopup="menu"
           aria-expanded={open}
           onClick={(event) => openMenu(event.currentTarget)}
+          // The menu drawn in the next frame is the tap's answer: no ripple frame before it.
+          disableTouchRipple
           sx={{ textTransform: 'none', minWidth: 64 }}
         >
           {label}
