@@ -17,8 +17,6 @@ const TRACKS_LABEL = 'المقاطع';
 const BACK_LABEL = 'رجوع';
 const DRAWER_LABEL = 'فتح قائمة التنقل';
 const POSITION_LABEL = 'موضع التشغيل';
-// The speed button's name begins with the speed shown ("1.0x سرعة التشغيل").
-const SPEED_LABEL = 'سرعة التشغيل';
 const BLANK_PAGE = 'bench-blank.html';
 
 /** Notes every event the browser times, with its interaction, and when the page sounded. */
@@ -163,10 +161,10 @@ async function round(browser, baseUrl) {
       .click();
     await page.getByRole('dialog', { name: LABELS.sleepTimer }).waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
+    // The speed button's name starts with the speed it shows ("1.0x"), in every language.
+    const speed = screen.getByRole('button', { name: /^\d+(\.\d+)?x\s/ });
     figures.speedMenu = (
-      await timedTap(page, screen.getByRole('button', { name: SPEED_LABEL }), () =>
-        page.getByRole('menu').waitFor(),
-      )
+      await timedTap(page, speed, () => page.getByRole('menu').waitFor())
     ).duration;
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });

@@ -61,6 +61,8 @@ export function SleepTimerButton() {
             : texts.sleepTimer
         }
         onClick={() => (running ? cancel() : setSheetOpen(true))}
+        // The sheet drawn in the next frame is the tap's answer: no ripple frame before it.
+        disableTouchRipple
         sx={{ textTransform: 'none' }}
       >
         {running ? sleepTimerLabel(remainingMs, texts) : texts.sleepTimer}

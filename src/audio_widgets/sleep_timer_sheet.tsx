@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Box, Button, Drawer, MenuItem, TextField } from '@mui/material';
 import { useModalRoute } from '../builder_base/services/navigation/use_modal_route';
 import { useControlTexts } from '../builder_base/texts/control_texts';
-import { LeftToRight } from '../builder_base/theme/direction_scope';
-import { OnPaper } from '../builder_base/theme/readable_scope';
+import { usePaperPalette } from '../builder_base/theme/readable_scope';
+import { LightDialog } from '../builder_base/widgets/common/light_dialog';
 
 const UNITS = [
   { key: 'hours', count: 24, ms: 3_600_000 },
@@ -15,7 +14,9 @@ type Parts = Record<(typeof UNITS)[number]['key'], number>;
 
 /**
  * The duration picker sheet. It always opens at zero and reports every change; "Cancel"
- * only closes it, so the last picked time stays stored with the button.
+ * only closes it, so the last picked time stays stored with the button. It is the browser's
+ * own modal box with the platform's own pickers, so it opens in the frame after the tap on
+ * a slow phone; the back button closes it, as it closes every modal.
  */
 export function SleepTimerSheet({
   open,
@@ -30,19 +31,17 @@ export function SleepTimerSheet({
 }) {
   const texts = useControlTexts();
   useModalRoute(open, onCancel);
+  const palette = usePaperPalette();
   return (
-    <Drawer
-      anchor="bottom"
+    <LightDialog
       open={open}
       onClose={onCancel}
-      slotProps={{ paper: { 'aria-label': texts.sleepTimer, role: 'dialog' } as object }}
+      label={texts.sleepTimer}
+      className="light-sheet"
+      style={{ backgroundColor: palette.background.paper, color: palette.text.primary }}
     >
-      {open ? (
-        <OnPaper>
-          <Picker onPicked={onPicked} onCancel={onCancel} onOk={onOk} />
-        </OnPaper>
-      ) : null}
-    </Drawer>
+      <Picker onPicked={onPicked} onCancel={onCancel} onOk={onOk} />
+    </LightDialog>
   );
 }
 
@@ -56,6 +55,7 @@ function Picker({
   onOk: () => void;
 }) {
   const texts = useControlTexts();
+  const palette = usePaperPalette();
   const [parts, setParts] = useState<Parts>({ hours: 0, minutes: 0, seconds: 0 });
   const change = (key: keyof Parts, value: number) => {
     const next = { ...parts, [key]: value };
@@ -63,67 +63,35 @@ function Picker({
     onPicked(UNITS.reduce((total, unit) => total + next[unit.key] * unit.ms, 0));
   };
   return (
-    <Box sx={{ p: 2, overflowY: 'auto', maxHeight: '80dvh' }}>
-      <LeftToRight>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, justifyContent: 'center' }} dir="ltr">
-          {UNITS.map((unit) => (
-            <UnitPicker
-              key={unit.key}
-              label={texts[unit.key]}
-              count={unit.count}
+    <div className="light-sheet-body">
+      {/* Hours, minutes, seconds read left to right in every language, as a clock does. */}
+      <div className="light-sheet-units" dir="ltr">
+        {UNITS.map((unit) => (
+          <label key={unit.key} className="light-field" style={{ borderColor: palette.divider }}>
+            <span style={{ color: palette.text.secondary }}>{texts[unit.key]}</span>
+            <select
               value={parts[unit.key]}
-              onChange={(value) => change(unit.key, value)}
-            />
-          ))}
-        </Box>
-      </LeftToRight>
-      {/* The buttons read as written ("Cancel", "Ok"), not in capitals. */}
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          gap: 1,
-          mt: 2,
-          '& .MuiButton-root': { textTransform: 'none' },
-        }}
-      >
-        <Button onClick={onCancel}>{texts.cancel}</Button>
-        <Button onClick={onOk}>{texts.ok}</Button>
-      </Box>
-    </Box>
-  );
-}
-
-/** One wheel of the picker; its open list is a menu that the back button closes. */
-function UnitPicker({
-  label,
-  count,
-  value,
-  onChange,
-}: {
-  label: string;
-  count: number;
-  value: number;
-  onChange: (value: number) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
-  useModalRoute(open, close);
-  return (
-    <TextField
-      select
-      label={label}
-      value={value}
-      onChange={(event) => onChange(Number(event.target.value))}
-      slotProps={{ select: { open, onOpen: () => setOpen(true), onClose: close } }}
-      // As wide as its label at the reader's text size.
-      sx={{ minWidth: '5.625rem' }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <MenuItem key={i} value={i}>
-          {String(i).padStart(2, '0')}
-        </MenuItem>
-      ))}
-    </TextField>
+              onChange={(event) => change(unit.key, Number(event.target.value))}
+              style={{ color: palette.text.primary, backgroundColor: palette.background.paper }}
+            >
+              {Array.from({ length: unit.count }, (_, i) => (
+                <option key={i} value={i}>
+                  {String(i).padStart(2, '0')}
+                </option>
+              ))}
+            </select>
+          </label>
+        ))}
+      </div>
+      {/* The buttons read as written, not in capitals. */}
+      <div className="light-sheet-actions">
+        <button type="button" onClick={onCancel} style={{ color: palette.primary.main }}>
+          {texts.cancel}
+        </button>
+        <button type="button" onClick={onOk} style={{ color: palette.primary.main }}>
+          {texts.ok}
+        </button>
+      </div>
+    </div>
   );
 }

@@ -113,6 +113,28 @@ for (const [name, open] of overlays) {
   });
 }
 
+for (const [name, open] of overlays) {
+  test(`${name} closes on a tap beside it and gives focus back`, async ({ page }) => {
+    const { trigger, overlay } = await open(page);
+    await trigger.click();
+    await expect(overlay()).toBeVisible();
+    // A corner of the window that the overlay does not cover.
+    const box = (await overlay().boundingBox())!;
+    const { width, height } = page.viewportSize()!;
+    const beside = [
+      { x: 4, y: 4 },
+      { x: width - 4, y: 4 },
+      { x: 4, y: height - 4 },
+      { x: width - 4, y: height - 4 },
+    ].find(
+      ({ x, y }) => x < box.x || x > box.x + box.width || y < box.y || y > box.y + box.height,
+    )!;
+    await page.mouse.click(beside.x, beside.y);
+    await expect(overlay()).toHaveCount(0);
+    await expect(trigger).toBeFocused();
+  });
+}
+
 test('the rate prompt takes focus when it opens', async ({ page }) => {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('rate-seeded')) return;

@@ -128,7 +128,7 @@ test('the end of the last track goes back to the first one, paused, at normal sp
   const screen = await startTrack(page, 3);
   await screen.getByRole('button', { name: AR.playbackSpeed }).click();
   await page.getByRole('menuitem', { name: '1.5x' }).click();
-  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
+  await expect(page.getByRole('menu')).toHaveCount(0);
   await clickTimeline(screen, 0.97);
   await expect(screen.getByRole('button', { name: AR.play, exact: true })).toBeVisible({
     timeout: 10_000,

@@ -29,9 +29,10 @@ async function startLesson(page: Page): Promise<Locator> {
 
 async function pick(page: Page, unit: 'hours' | 'minutes' | 'seconds', value: string) {
   const sheet = page.getByRole('dialog', { name: AR.sleepTimer });
-  await sheet.getByRole('combobox', { name: AR[unit] }).click();
-  await page.getByRole('option', { name: value, exact: true }).click();
-  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
+  // The platform's own picker: its list is the browser's, chosen from as a user's choice.
+  const picker = sheet.getByRole('combobox', { name: AR[unit] });
+  await picker.selectOption({ label: value });
+  await expect(picker).toHaveValue(String(Number(value)));
 }
 
 /** Freezes the page's clock so each tick happens only when the test says. */
@@ -74,7 +75,7 @@ test('"Cancel" keeps the picked time: reopening and "Ok" starts it', async ({ pa
   await expect(page.getByRole('dialog', { name: AR.sleepTimer })).toHaveCount(0);
   await screen.getByRole('button', { name: AR.sleepTimer }).click();
   const sheet = page.getByRole('dialog', { name: AR.sleepTimer });
-  await expect(sheet.getByRole('combobox', { name: AR.minutes })).toHaveText('00');
+  await expect(sheet.getByRole('combobox', { name: AR.minutes })).toHaveValue('0');
   await sheet.getByRole('button', { name: AR.ok }).click();
   await expect(screen.getByRole('button', { name: CANCEL_TIMER })).toHaveText(
     new RegExp(`^${timer(10, 0)}|^${timer(9, '5\\d')}`),
@@ -85,15 +86,10 @@ test('"Cancel" keeps the picked time: reopening and "Ok" starts it', async ({ pa
   expect((await lastElement(page)).paused).toBe(false);
 });
 
-test('the back button closes the open list, then the picker sheet', async ({ page }) => {
+test('the back button closes the picker sheet', async ({ page }) => {
   const screen = await startLesson(page);
   await screen.getByRole('button', { name: AR.sleepTimer }).click();
   const sheet = page.getByRole('dialog', { name: AR.sleepTimer });
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('combobox', { name: AR.seconds }).click();
-  await expect(page.getByRole('listbox')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
   await expect(sheet).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog', { name: AR.sleepTimer })).toHaveCount(0);

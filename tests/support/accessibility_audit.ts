@@ -74,7 +74,7 @@ const FOCUSABLE =
 /** The controls of the layer on top: an open modal (dialog, menu, sheet) or the visible screen. */
 async function topLayerControls(page: Page): Promise<Locator[]> {
   const count = await page.evaluate((selector) => {
-    const modals = Array.from(document.querySelectorAll('.MuiModal-root, dialog[open]')).filter(
+    const modals = Array.from(document.querySelectorAll('.MuiModal-root, dialog:modal')).filter(
       (modal) => !modal.classList.contains('MuiModal-hidden') && modal.getClientRects().length > 0,
     );
     const interstitial = document.querySelector('[data-local-ad="interstitial"]');

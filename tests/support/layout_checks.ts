@@ -92,7 +92,7 @@ export function describeLayoutChecks(appName: string, doc: AppDocument, locales:
             // A playing track moves its read-along lines on: paused, the texts compare.
             const pause = page.getByRole('button', { name: texts.pause, exact: true });
             if (
-              (await page.locator('[aria-modal="true"]').count()) === 0 &&
+              (await page.locator('[aria-modal="true"], dialog:modal').count()) === 0 &&
               (await pause.isVisible())
             )
               await pause.click();

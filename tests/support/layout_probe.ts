@@ -35,7 +35,7 @@ export interface ControlFault {
  * Controls that cannot be used where they are or once scrolled to: each is scrolled into view
  * in turn (as a user would scroll to it), then its visible part must lie in the window, clear
  * of the banner strip, and a tap at its centre must reach it. Controls hidden, inert or under
- * a modal layer (aria-hidden) are not looked at.
+ * a modal layer (aria-hidden, or beneath the browser's own modal box) are not looked at.
  */
 export async function unusableControls(
   page: Page,
@@ -49,7 +49,9 @@ export async function unusableControls(
       );
       // A modal layer over the screen covers the banner too: then it takes no tap.
       const banner =
-        strip && !strip.closest('[aria-hidden="true"], [inert]')
+        strip &&
+        !strip.closest('[aria-hidden="true"], [inert]') &&
+        !document.querySelector('dialog:modal')
           ? strip.getBoundingClientRect()
           : undefined;
       const width = document.documentElement.clientWidth;
@@ -60,9 +62,12 @@ export async function unusableControls(
           element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? ''
         }"`;
       // An open modal dialog leaves only its own controls to use.
-      const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((m) =>
-        m.checkVisibility(),
-      );
+      const modals = Array.from(
+        document.querySelectorAll(
+          // The toolkit marks its modal layers; the browser's own modal box is one by itself.
+          '[aria-modal="true"], dialog:modal',
+        ),
+      ).filter((m) => m.checkVisibility());
       const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
         (element) =>
           !element.closest(
@@ -134,9 +139,12 @@ export function touchTargets(where: Page | Frame): Promise<TouchTarget[]> {
     const width = document.documentElement.clientWidth;
     const height = document.documentElement.clientHeight;
     const targets: { control: string; width: number; height: number }[] = [];
-    const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((m) =>
-      m.checkVisibility(),
-    );
+    const modals = Array.from(
+      document.querySelectorAll(
+        // The toolkit marks its modal layers; the browser's own modal box is one by itself.
+        '[aria-modal="true"], dialog:modal',
+      ),
+    ).filter((m) => m.checkVisibility());
     const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
       (element) =>
         !element.closest('[inert], [aria-hidden="true"], .route-page[hidden], .MuiSlider-root') &&
@@ -195,15 +203,24 @@ export interface TextFault {
 export function textFaults(where: Page | Frame): Promise<TextFault[]> {
   return where.evaluate((selector) => {
     const faults: { what: string; detail: string }[] = [];
-    // The ad in the banner is the ad network's drawing, not the app's.
+    // The ad in the banner is the ad network's drawing, not the app's. Beneath the browser's
+    // own modal box the page is inert, as beneath the toolkit's hidden layers.
+    const nativeModal = Array.from(document.querySelectorAll('dialog:modal')).at(-1);
     const shown = (element: Element) =>
       !element.closest(
         '[inert], [aria-hidden="true"], .route-page[hidden], [data-testid="bottom-banner"]',
-      ) && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      ) &&
+      (nativeModal === undefined || nativeModal.contains(element)) &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     /** What the element's box leaves to be seen once its clipping ancestors have cut it. */
     const seenPart = (element: Element, rect: DOMRect) => {
       let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-      for (let parent: Element | null = element; parent; parent = parent.parentElement) {
+      // The browser's own modal box lies in the top layer: no ancestor of it clips it.
+      for (
+        let parent: Element | null = element;
+        parent;
+        parent = parent.matches(':modal') ? null : parent.parentElement
+      ) {
         const style = getComputedStyle(parent);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = parent.getBoundingClientRect();
@@ -241,7 +258,11 @@ export function textFaults(where: Page | Frame): Promise<TextFault[]> {
     // Cut texts: the text reaches past an ancestor that hides what overflows.
     const wholeTexts = new Set(texts.map((t) => t.text));
     for (const { element, box, text } of texts) {
-      for (let clip: Element | null = element; clip; clip = clip.parentElement) {
+      for (
+        let clip: Element | null = element;
+        clip;
+        clip = clip.matches(':modal') ? null : clip.parentElement
+      ) {
         const style = getComputedStyle(clip);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) break;
@@ -338,6 +359,8 @@ export interface TextSize {
 export function textSizes(page: Page): Promise<TextSize[]> {
   return page.evaluate(() => {
     const sizes: { text: string; size: number }[] = [];
+    // Beneath the browser's own modal box the page is inert: its texts are not shown.
+    const nativeModal = Array.from(document.querySelectorAll('dialog:modal')).at(-1);
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
@@ -349,6 +372,7 @@ export function textSizes(page: Page): Promise<TextSize[]> {
         )
       )
         continue;
+      if (nativeModal !== undefined && !nativeModal.contains(parent)) continue;
       if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       sizes.push({ text: text.slice(0, 40), size: parseFloat(getComputedStyle(parent).fontSize) });
     }

@@ -157,19 +157,23 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) =>
-                a.playState === 'running' &&
-                a.effect?.getTiming().iterations !== Infinity &&
-                !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest(
-                  '[aria-hidden="true"], [inert], .MuiSlider-root',
-                ),
-            ).length,
-      ),
+      page.evaluate(() => {
+        // The page beneath the browser's own modal box is inert, as beneath the toolkit's.
+        const nativeModal = Array.from(document.querySelectorAll('dialog:modal')).at(-1);
+        const beneathNativeModal = (target: Element | null) =>
+          nativeModal !== undefined && target !== null && !nativeModal.contains(target);
+        return document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' &&
+              a.effect?.getTiming().iterations !== Infinity &&
+              !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest(
+                '[aria-hidden="true"], [inert], .MuiSlider-root',
+              ) &&
+              !beneathNativeModal((a.effect as KeyframeEffect | null)?.target ?? null),
+          ).length;
+      }),
     )
     .toBe(0);
   await page.waitForTimeout(400);

@@ -20,8 +20,13 @@ export function visiblePartIn(where: Page | Frame): Promise<JSHandle<VisiblePart
   return where.evaluateHandle(() => (element: Element) => {
     const rect = element.getBoundingClientRect();
     let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-    // What an ancestor's overflow cuts off is not seen.
-    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    // What an ancestor's overflow cuts off is not seen; the browser's own modal box lies in
+    // the top layer, where no ancestor of it clips it.
+    for (
+      let parent = element.parentElement;
+      parent;
+      parent = parent.matches(':modal') ? null : parent.parentElement
+    ) {
       const style = getComputedStyle(parent);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const clip = parent.getBoundingClientRect();

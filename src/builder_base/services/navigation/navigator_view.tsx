@@ -1,9 +1,10 @@
-import { Suspense, useEffect, useRef, type ReactElement } from 'react';
+import { memo, Suspense, useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { useCubitState } from '../../../state/use_cubit';
 import { FailureBoundary } from '../../widgets/screen_failure/failure_boundary';
 import { ScreenFailurePanel } from '../../widgets/screen_failure/screen_failure_panel';
-import { useControlTexts } from '../../texts/control_texts';
+import { useControlTexts, type ControlTexts } from '../../texts/control_texts';
 import type { AppNavigator } from './app_navigator';
+import type { AppRoute } from './app_route';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { focusScreen, trackScreenFocus } from './screen_focus';
 
@@ -58,45 +59,79 @@ export function NavigatorView({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {pages.map((route) => {
-        const build = route.name ? routeTable.get(route.name) : route.build;
-        const visible = route.id === topPage?.id;
-        return (
-          <div
-            key={route.id}
-            className="route-page"
-            data-route={route.name ?? 'page'}
-            hidden={!visible}
-            inert={!visible}
-            ref={(element) => {
-              if (element) pageElements.current.set(route.id, element);
-              else pageElements.current.delete(route.id);
-            }}
-          >
-            <RouteContext.Provider value={route}>
-              <FailureBoundary
-                onError={(error, componentStack) =>
-                  screenFailure.report(error, route.name ?? 'page', componentStack)
-                }
-                fallback={(retry) => (
-                  <ScreenFailurePanel
-                    title={texts.screenFailedTitle}
-                    message={texts.screenFailedMessage}
-                    retryLabel={texts.retryFailed}
-                    onRetry={retry}
-                    backLabel={texts.back}
-                    onBack={canGoBack ? () => void navigator.pop() : undefined}
-                  />
-                )}
-              >
-                <Suspense fallback={fallback}>
-                  <RouteBody build={build} />
-                </Suspense>
-              </FailureBoundary>
-            </RouteContext.Provider>
-          </div>
-        );
-      })}
+      {pages.map((route) => (
+        <RoutePage
+          key={route.id}
+          route={route}
+          build={route.name ? routeTable.get(route.name) : route.build}
+          visible={route.id === topPage?.id}
+          canGoBack={canGoBack}
+          navigator={navigator}
+          report={screenFailure.report}
+          texts={texts}
+          fallback={fallback}
+          pageElements={pageElements}
+        />
+      ))}
     </NavigatorContext.Provider>
   );
 }
+
+/**
+ * One page of the stack. It draws again only when what it shows changes: a modal's route
+ * (a menu, a sheet) coming or going changes no page, so opening one redraws no screen.
+ */
+const RoutePage = memo(function RoutePage({
+  route,
+  build,
+  visible,
+  canGoBack,
+  navigator,
+  report,
+  texts,
+  fallback,
+  pageElements,
+}: {
+  route: AppRoute;
+  build: (() => ReactElement) | undefined;
+  visible: boolean;
+  canGoBack: boolean;
+  navigator: AppNavigator;
+  report: ScreenFailureSettings['report'];
+  texts: ControlTexts;
+  fallback: ReactElement;
+  pageElements: RefObject<Map<number, HTMLElement>>;
+}) {
+  return (
+    <div
+      className="route-page"
+      data-route={route.name ?? 'page'}
+      hidden={!visible}
+      inert={!visible}
+      ref={(element) => {
+        if (element) pageElements.current.set(route.id, element);
+        else pageElements.current.delete(route.id);
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        <FailureBoundary
+          onError={(error, componentStack) => report(error, route.name ?? 'page', componentStack)}
+          fallback={(retry) => (
+            <ScreenFailurePanel
+              title={texts.screenFailedTitle}
+              message={texts.screenFailedMessage}
+              retryLabel={texts.retryFailed}
+              onRetry={retry}
+              backLabel={texts.back}
+              onBack={canGoBack ? () => void navigator.pop() : undefined}
+            />
+          )}
+        >
+          <Suspense fallback={fallback}>
+            <RouteBody build={build} />
+          </Suspense>
+        </FailureBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
