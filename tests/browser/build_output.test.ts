@@ -33,9 +33,10 @@ test('the served output holds no source map and names none', () => {
 
 test('every served script has its map in the folder beside the output', () => {
   expect(existsSync(maps)).toBe(true);
-  // The bundler's own runtime helpers have no source to map.
+  // The bundler's own runtime helpers, and the players' track lists (the document's data,
+  // with no code), have no source to map.
   const scripts = filesUnder(join(dist, 'static')).filter(
-    (file) => file.endsWith('.js') && !/rolldown-runtime-/.test(file),
+    (file) => file.endsWith('.js') && !/rolldown-runtime-|\/tracks_\d+-/.test(file),
   );
   expect(scripts.length).toBeGreaterThan(0);
   const missing = scripts
