@@ -131,7 +131,7 @@ export async function run({ baseUrl, chromiumPath, distDir }) {
         value: js / 1024,
         unit: 'KB gz',
         goal: '≤ 110',
-        met: js / 1024 <= 130,
+        met: js / 1024 <= 110,
       },
       { name: 'CSS before the first screen', value: css / 1024, unit: 'KB gz', goal: 'reported' },
       {

@@ -113,9 +113,12 @@ describe('AppNavigator', () => {
 });
 
 describe('AppNavigator and screens that are not ready', () => {
-  function navigatorWaitingFor(readyRoute: (name: string) => Promise<unknown>) {
+  function navigatorWaitingFor(
+    readyRoute: (name: string) => Promise<unknown>,
+    history = new FakeSessionHistory(),
+  ) {
     const navigator = new AppNavigator({
-      history: new FakeSessionHistory(),
+      history,
       initialRoute: '/home',
       hasRoute: (name) => ROUTES.has(name),
       readyRoute,
@@ -140,6 +143,22 @@ describe('AppNavigator and screens that are not ready', () => {
     await pushedB;
     expect(names(navigator)).toEqual(['/home', '/a', '/b']);
     expect(asked).toEqual(['/a', '/b']);
+  });
+
+  it('opens a typed address once its screen is ready', async () => {
+    let ready = () => {};
+    const history = new FakeSessionHistory();
+    const navigator = navigatorWaitingFor(
+      () => new Promise<void>((resolve) => (ready = resolve)),
+      history,
+    );
+    history.push(null, '/a');
+    history.traverse(0);
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    ready();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/a']);
   });
 
   it.each([

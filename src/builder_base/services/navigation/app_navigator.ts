@@ -255,6 +255,7 @@ export class AppNavigator extends Cubit<readonly AppRoute[]> {
         this.history.replace(this.saved(this.routes), this.addressOf(this.routes));
         return;
       }
+      await this.whenReady(linked);
       const route: AppRoute = { id: this.nextId++, name: linked, kind: 'page' };
       const previous = this.top;
       const routes = [...this.routes, route];
